@@ -1,0 +1,82 @@
+// Sample students. The SMS code for every number is SAMPLE_SMS_CODE.
+export const SAMPLE_SMS_CODE = "123456";
+
+export type DevUser = Record<string, unknown> & { id: number; phone: string; remember_token: string };
+
+let nextId = 1003;
+
+function base(id: number, phone: string): DevUser {
+  return {
+    id,
+    phone,
+    name: null,
+    sex: null,
+    email: null,
+    email_verified_at: null,
+    activation_key: null,
+    status: 1,
+    open_id: null,
+    img: null,
+    ip: "127.0.0.1",
+    brief_introduction: null,
+    registration_platform: "app",
+    version: "1.0.0",
+    created_at: "2026-09-01 10:00:00",
+    updated_at: "2026-12-30 21:15:00",
+    remember_token: `tok-${id}-${Math.random().toString(36).slice(2, 12)}`,
+    user_role: 0,
+    jg_name: `lumora_${id}`,
+    jg_pdw: `imp-${id}`,
+    deadline: null,
+    birthday: null,
+    score: null,
+    groupId: "",
+    live_id: "",
+  };
+}
+
+/** A returning student with a complete profile. */
+export function returningStudent(): DevUser {
+  return {
+    ...base(1001, "13800138000"),
+    name: "林晓雨",
+    sex: "2",
+    img: "/sample/avatar-lin.png",
+    user_role: 0,
+    deadline: new Date("2027-06-12T00:00:00+08:00").getTime(),
+    birthday: new Date("2005-03-18T00:00:00+08:00").getTime(),
+    score: 550,
+    groupId: "grp_cet4_2027a",
+    live_id: "live_1001",
+  };
+}
+
+/** A student signing in for the first time: the app asks for the first profile. */
+export function newStudent(phone: string): DevUser {
+  return { ...base(nextId++, phone), user_role: 1 };
+}
+
+export class UserStore {
+  private readonly byPhone = new Map<string, DevUser>();
+  private readonly byToken = new Map<string, DevUser>();
+
+  constructor() {
+    this.save(returningStudent());
+  }
+
+  save(user: DevUser): DevUser {
+    const old = this.byPhone.get(user.phone);
+    if (old) this.byToken.delete(old.remember_token);
+    this.byPhone.set(user.phone, user);
+    this.byToken.set(user.remember_token, user);
+    return user;
+  }
+
+  findByPhone(phone: string): DevUser | undefined {
+    return this.byPhone.get(phone);
+  }
+
+  findByToken(token: string | undefined | null): DevUser | undefined {
+    return token ? this.byToken.get(token) : undefined;
+  }
+}

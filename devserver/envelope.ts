@@ -1,0 +1,14 @@
+/** The server's answer envelope. */
+export interface Envelope {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+export function ok(data: unknown = null, msg = "success"): Envelope {
+  return { code: 200, msg, data };
+}
+
+export function fail(code: number, msg: string, data: unknown = null): Envelope {
+  return { code, msg, data };
+}

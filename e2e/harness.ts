@@ -1,0 +1,80 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type RunningDevServer, startDevServer } from "../devserver/listen";
+
+export const ARTIFACTS = join(process.cwd(), "e2e-artifacts");
+
+export interface Journey {
+  server: RunningDevServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Saves a screenshot under e2e-artifacts/ (git-ignored). */
+  shot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface JourneyOptions {
+  /** "android" | "ios" | "other": the platform the app believes it runs on. */
+  platform?: "android" | "ios" | "other";
+  /** Preferences present before the app starts (key → value as the app stores it). */
+  prefs?: Record<string, string | boolean | number>;
+  /** Consent already given (most journeys start past the consent page). */
+  consented?: boolean;
+}
+
+export async function openJourney(options: JourneyOptions = {}): Promise<Journey> {
+  const server = await startDevServer();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    isMobile: true,
+    locale: "zh-CN",
+    timezoneId: "Asia/Shanghai",
+  });
+  const prefs: Record<string, string | boolean | number> = { ...(options.prefs ?? {}) };
+  if (options.consented ?? true) prefs["com.kq.cache.firstprotocolalert"] = true;
+  await context.addInitScript(
+    ({ platform, prefs }) => {
+      const w = window as unknown as { __LUMORA_PLATFORM__?: string };
+      if (platform) w.__LUMORA_PLATFORM__ = platform;
+      // Capacitor Preferences keeps its values in localStorage under this prefix in the browser.
+      if (!sessionStorage.getItem("__lumora_seeded")) {
+        for (const [k, v] of Object.entries(prefs))
+          localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+        sessionStorage.setItem("__lumora_seeded", "1");
+      }
+    },
+    { platform: options.platform, prefs },
+  );
+  const page = await context.newPage();
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return {
+    server,
+    browser,
+    context,
+    page,
+    async shot(name) {
+      const file = join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

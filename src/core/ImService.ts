@@ -1,0 +1,65 @@
+import { type ImSdk, imSdk } from "@/platform/im";
+import { platformId } from "@/platform/platform";
+import { AppGlobals } from "./AppGlobals";
+import { BuildSettings } from "./BuildSettings";
+
+let sdk: ImSdk = imSdk;
+
+/** The IM SDK facade: set-up at start-up and the sign-in of the user's IM account. */
+export const ImService = {
+  setup(): void {
+    sdk.setDebugMode(false);
+    sdk.init({
+      isOpenMessageRoaming: true,
+      appkey: BuildSettings.vendorAppKey,
+      isProduction: true,
+      channel: AppGlobals.platformTag,
+    });
+    if (platformId() === "ios") sdk.applyPushAuthority({ sound: true, alert: true, badge: false });
+  },
+
+  /** Asks for the current IM user and, when there is one, requests the logout without waiting. */
+  async logoutIfLoggedIn(): Promise<void> {
+    try {
+      const me = await sdk.getMyInfo();
+      if (me) void sdk.logout().catch(() => undefined);
+    } catch {
+      // The SDK's failures are not the user's concern.
+    }
+  },
+
+  /** Signs the given account in; the call completes before the login does. */
+  async login(name: string | undefined, password: string | undefined): Promise<void> {
+    try {
+      const me = await sdk.getMyInfo();
+      if (me) await ImService.logoutIfLoggedIn();
+    } catch {
+      // Carry on to the login: a failed look-up must not keep the student out of chat.
+    }
+    sdk.login({ username: name ?? "", password: password ?? "" }).then(
+      () => console.log("极光登陆成功"),
+      () => console.log("极光登陆失败"),
+    );
+  },
+
+  /** Signs in with `name` unless that account is the one already signed in. */
+  async switchTo(name: string | undefined, password: string | undefined): Promise<void> {
+    let me: { username: string } | null = null;
+    try {
+      me = await sdk.getMyInfo();
+    } catch {
+      me = null;
+    }
+    if (me && me.username === (name ?? "")) return;
+    await ImService.login(name, password);
+  },
+
+  get sdk(): ImSdk {
+    return sdk;
+  },
+};
+
+/** Tests only. */
+export function setImSdkForTest(next: ImSdk): void {
+  sdk = next;
+}

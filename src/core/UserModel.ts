@@ -1,0 +1,60 @@
+import { ImService } from "./ImService";
+import { OWEventBus, OWEventType } from "./OWEventBus";
+import { type UserInfo, UserInfoCodec } from "./UserInfo";
+
+type Listener = () => void;
+
+/** The app-state notifier holding the signed-in student for the whole run. */
+export class UserModel {
+  private current: UserInfo | undefined;
+  private readonly listeners = new Set<Listener>();
+  private changes = 0;
+
+  /** Counts the announced changes, so that a screen can rebuild on each of them. */
+  get version(): number {
+    return this.changes;
+  }
+
+  get user(): UserInfo | undefined {
+    return this.current;
+  }
+
+  get isLoggedIn(): boolean {
+    const token = this.current?.remember_token;
+    return token !== undefined && token.length > 0;
+  }
+
+  setUser(user: UserInfo | undefined): void {
+    this.current = user;
+    UserInfoCodec.persist(user);
+    if (this.isLoggedIn) {
+      // The previous student's IM account must not stay signed in on this phone.
+      void ImService.switchTo(user?.jg_name, user?.jg_pdw);
+      OWEventBus.instance.emit(OWEventType.login);
+    } else if (user === undefined) {
+      void ImService.logoutIfLoggedIn();
+    }
+    this.notify();
+  }
+
+  logout(): void {
+    this.setUser(undefined);
+  }
+
+  /** Loads the stored record without notifying: runs before the main tab page's first build. */
+  loadStored(): void {
+    this.current = UserInfoCodec.loadStored();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private notify(): void {
+    this.changes++;
+    for (const l of [...this.listeners]) l();
+  }
+}

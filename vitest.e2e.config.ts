@@ -1,0 +1,14 @@
+import { defineConfig } from "vitest/config";
+
+process.env.TZ = "Asia/Shanghai";
+
+export default defineConfig({
+  test: {
+    environment: "node",
+    include: ["e2e/**/*.e2e.ts"],
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    maxWorkers: 4,
+    fileParallelism: true,
+  },
+});

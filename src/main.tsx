@@ -4,20 +4,7 @@ import { PrefsStore } from "@/core/PrefsStore";
 import { ScreenScale } from "@/core/ScreenScale";
 import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
-
-function Shell() {
-  return (
-    <main style={{ padding: 24, fontSize: 16 }}>
-      <h1 style={{ color: "#4eac6c" }}>Lumora</h1>
-      <p>四六级备考，从今天开始。</p>
-      <nav style={{ display: "flex", gap: 24 }}>
-        <span>首页</span>
-        <span>上课</span>
-        <span>我的</span>
-      </nav>
-    </main>
-  );
-}
+import { RootApp } from "./app/RootApp";
 
 async function main(): Promise<void> {
   await PrefsStore.instance();
@@ -27,7 +14,7 @@ async function main(): Promise<void> {
   if (!root) return;
   createRoot(root).render(
     <UserModelProvider model={new UserModel()}>
-      <Shell />
+      <RootApp />
     </UserModelProvider>,
   );
 }

@@ -6,7 +6,7 @@ import type { UserModel } from "./UserModel";
 
 /** The navigator of the main tab page, as far as app-wide code needs it. */
 export interface RootNavigator {
-  push(routeName: string, argument?: unknown): Promise<unknown>;
+  pushNamed(routeName: string, argument?: unknown): Promise<unknown>;
 }
 
 /** What the main tab page registers so that app-wide code can navigate and find the user. */

@@ -1,0 +1,10 @@
+export {
+  type BackHandler,
+  type GeneratedRoute,
+  Navigator,
+  type RouteEntry,
+  type RouteGenerator,
+  type RouteOptions,
+  type RouteSettings,
+} from "./Navigator";
+export { NavigatorView, useBackHandler, useNavigator, useRoute } from "./NavigatorView";

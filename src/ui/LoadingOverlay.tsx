@@ -1,9 +1,11 @@
 import { SpinLoading } from "antd-mobile";
-import { useSyncExternalStore } from "react";
+import { type ReactNode, useSyncExternalStore } from "react";
 
 type Listener = () => void;
 const listeners = new Set<Listener>();
 let showing = false;
+let indicator: ReactNode | undefined;
+let barrierColor = "rgba(0,0,0,0.38)";
 
 function changed(): void {
   for (const l of [...listeners]) l();
@@ -13,6 +15,11 @@ function changed(): void {
 export const LoadingOverlay = {
   get showing(): boolean {
     return showing;
+  },
+  /** Start-up sets the indicator (the loading animation) and the barrier colour. */
+  configure(options: { indicator?: ReactNode; barrierColor?: string }): void {
+    indicator = options.indicator;
+    if (options.barrierColor) barrierColor = options.barrierColor;
   },
   show(): void {
     if (showing) return;
@@ -43,14 +50,14 @@ export function LoadingOverlayHost() {
       style={{
         position: "fixed",
         inset: 0,
-        background: "rgba(0,0,0,0.38)",
+        background: barrierColor,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
         zIndex: 2000,
       }}
     >
-      <SpinLoading color="white" />
+      {indicator ?? <SpinLoading color="white" />}
     </div>
   );
 }

@@ -2,6 +2,14 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncEx
 import type { BackHandler, Navigator, RouteEntry } from "./Navigator";
 
 const NavigatorContext = createContext<Navigator | null>(null);
+
+let appNav: Navigator | undefined;
+
+/** The root navigator, for app-wide code outside the page tree (dialogs, the 401 handler). */
+export function appNavigator(): Navigator {
+  if (!appNav) throw new Error("no navigator mounted yet");
+  return appNav;
+}
 const RouteContext = createContext<RouteEntry | null>(null);
 
 export function useNavigator(): Navigator {
@@ -74,6 +82,7 @@ function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
 
 /** Draws the stack: every route stays mounted; only those a user can see are visible. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  appNav ??= navigator;
   const routes = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.routes,

@@ -7,4 +7,4 @@ export {
   type RouteOptions,
   type RouteSettings,
 } from "./Navigator";
-export { NavigatorView, useBackHandler, useNavigator, useRoute } from "./NavigatorView";
+export { appNavigator, NavigatorView, useBackHandler, useNavigator, useRoute } from "./NavigatorView";

@@ -1,6 +1,280 @@
+import { ImageViewer } from "antd-mobile";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { ScreenProps } from "@/app/ScreenProps";
-import { PlaceholderPage } from "@/ui/PlaceholderPage";
+import { AppGlobals } from "@/core/AppGlobals";
+import { h, sp, sw, w } from "@/core/ScreenScale";
+import { ApiClient, envelopeData, errorMessage } from "@/net/ApiClient";
+import { readPackageInfo } from "@/platform/packageInfo";
+import { type PickedPhoto, pickPhoto } from "@/platform/photoPicker";
+import {
+  ImageUploaderGrid,
+  OWImgUploaderItemStatus,
+  OWImgUploaderItemType,
+  type UploaderItem,
+} from "@/ui/images/ImageUploaderGrid";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { useNavigator, useRoute } from "@/ui/navigator";
+import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
+import { showToast } from "@/ui/toast";
+import { AssetImage } from "./AccountImages";
+import { showAccountDialog } from "./accountDialogs";
+import { pickFromList } from "./accountPickers";
+import {
+  chosenTypeLabel,
+  type FeedbackType,
+  feedbackCheck,
+  feedbackForm,
+  MAX_PICTURES,
+  readFeedbackTypes,
+} from "./feedbackForm";
 
+const PAD = 15;
+
+interface Picture {
+  item: UploaderItem;
+  blob: Blob;
+}
+
+/** "问题反馈": a problem type, a short description and up to six pictures, sent as one form. */
 export default function FeedbackPage(_props: ScreenProps<unknown>) {
-  return <PlaceholderPage title="意见反馈" />;
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [status, setStatus] = useState(OWScaffoldState.loading);
+  const [types, setTypes] = useState<FeedbackType[]>([]);
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+  const [description, setDescription] = useState("");
+  const [pictures, setPictures] = useState<Picture[]>([]);
+  const submitting = useRef(false);
+
+  const loadTypes = useCallback(async () => {
+    setStatus(OWScaffoldState.loading);
+    try {
+      const body = await ApiClient.instance.get("api/v1/FeedbackTypeLists");
+      setTypes(readFeedbackTypes(envelopeData(body)));
+      setStatus(OWScaffoldState.normal);
+    } catch {
+      setStatus(OWScaffoldState.error);
+    }
+  }, []);
+
+  useEffect(() => {
+    void loadTypes();
+  }, [loadTypes]);
+
+  const pickType = async () => {
+    if (types.length === 0) {
+      showToast("暂无选项");
+      return;
+    }
+    const picked = await pickFromList(
+      navigator,
+      types.map((t) => t.title ?? ""),
+      "请选择",
+      selectedIndex,
+    );
+    if (picked !== undefined) setSelectedIndex(picked);
+  };
+
+  const addImage = (file: PickedPhoto) => {
+    setPictures((list) =>
+      list.length >= MAX_PICTURES
+        ? list
+        : [
+            ...list,
+            {
+              item: {
+                type: OWImgUploaderItemType.path,
+                status: OWImgUploaderItemStatus.success,
+                path: file.path,
+              },
+              blob: file.blob,
+            },
+          ],
+    );
+  };
+
+  const pickImage = async () => {
+    let file: PickedPhoto | null = null;
+    try {
+      file = await pickPhoto("gallery");
+    } catch {
+      file = null;
+    }
+    if (file) addImage(file);
+  };
+
+  const removeImage = (index: number) => setPictures((list) => list.filter((_, i) => i !== index));
+
+  const previewImage = (index: number) => {
+    const p = pictures[index];
+    if (p) ImageViewer.show({ image: p.item.path });
+  };
+
+  const submit = async () => {
+    if (submitting.current) return;
+    const problem = feedbackCheck(selectedIndex, description);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    submitting.current = true;
+    try {
+      let version = "";
+      try {
+        version = (await readPackageInfo()).version;
+      } catch {
+        version = AppGlobals.instance.packageInfo?.version ?? "";
+      }
+      const bytes: Uint8Array[] = [];
+      try {
+        for (const p of pictures) bytes.push(new Uint8Array(await p.blob.arrayBuffer()));
+      } catch {
+        showToast("图片读取失败，请重新选择");
+        return;
+      }
+      const fields = feedbackForm({
+        type: types[selectedIndex],
+        description,
+        platform: AppGlobals.platformTag,
+        version,
+        pictures: bytes,
+      });
+      LoadingOverlay.show();
+      try {
+        await ApiClient.instance.postForm("api/v1/Feedback", fields);
+      } catch (e) {
+        LoadingOverlay.hide();
+        showToast(errorMessage(e));
+        return;
+      }
+      LoadingOverlay.hide();
+      await showAccountDialog(navigator, "感谢您的反馈，我们会尽快处理", [{ key: "ok", text: "好的" }]);
+      // Sent: whichever way the dialog closes, the form must not invite a second send.
+      route.pop();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const label = chosenTypeLabel(types, selectedIndex);
+  const tileSize = (sw(1) - 2 * w(PAD) - 2 * w(10)) / 3;
+
+  return (
+    <OWScaffold title="问题反馈" resizeForKeyboard={false} backgroundColor="#f9f9f9">
+      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <div style={{ flex: 1, overflowY: "auto", background: "#f9f9f9" }}>
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              height: h(50),
+              padding: `0 ${w(PAD)}px`,
+              background: "#fff",
+            }}
+          >
+            <span style={{ flex: "none", fontSize: sp(14), fontWeight: 700, color: "#262626" }}>
+              问题类型
+            </span>
+            <button
+              type="button"
+              data-testid="feedback-type"
+              onClick={() => void pickType()}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                height: "100%",
+                margin: 0,
+                padding: `0 0 0 ${w(12)}px`,
+                border: "none",
+                background: "transparent",
+                textAlign: "right",
+                fontSize: sp(12),
+                color: label === undefined ? "#c6c6c6" : "#333333",
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                cursor: "pointer",
+              }}
+            >
+              {label ?? "请选择"}
+            </button>
+            {status === OWScaffoldState.error ? (
+              <button
+                type="button"
+                onClick={() => void loadTypes()}
+                style={{
+                  flex: "none",
+                  marginLeft: w(8),
+                  padding: 0,
+                  border: "none",
+                  background: "transparent",
+                  color: "#4eac6c",
+                  fontSize: sp(12),
+                  cursor: "pointer",
+                }}
+              >
+                点击重试
+              </button>
+            ) : null}
+            <AssetImage
+              name="assets/img/icon_right_arrow.png"
+              style={{ flex: "none", width: w(16), height: w(16), marginLeft: w(4) }}
+            />
+          </div>
+          <div style={{ padding: `${h(14)}px ${w(PAD)}px ${h(8)}px`, fontSize: sp(14), color: "#262626" }}>
+            问题描述
+          </div>
+          <div style={{ background: "#fff", padding: `${w(12)}px ${w(PAD)}px ${w(PAD)}px` }}>
+            <style>{".ow-feedback-text::placeholder{color:#c6c6c6}"}</style>
+            <textarea
+              className="ow-feedback-text"
+              value={description}
+              maxLength={100}
+              rows={5}
+              placeholder="请简单描述您的反馈问题"
+              onChange={(e) => setDescription(e.target.value)}
+              style={{
+                width: "100%",
+                boxSizing: "border-box",
+                border: "none",
+                outline: "none",
+                resize: "none",
+                padding: 0,
+                fontSize: sp(14),
+                color: "#333333",
+                fontFamily: "inherit",
+                background: "transparent",
+              }}
+            />
+            <div style={{ marginTop: w(10) }}>
+              <ImageUploaderGrid
+                items={pictures.map((p) => p.item)}
+                tileSize={tileSize}
+                onAdd={() => void pickImage()}
+                onDelete={removeImage}
+                onTap={previewImage}
+              />
+            </div>
+          </div>
+        </div>
+        <button
+          type="button"
+          onClick={() => void submit()}
+          style={{
+            flex: "none",
+            width: "100%",
+            height: h(55),
+            margin: 0,
+            border: "none",
+            background: "#4eac6c",
+            color: "#fff",
+            fontSize: sp(18),
+            cursor: "pointer",
+          }}
+        >
+          提交反馈
+        </button>
+      </div>
+    </OWScaffold>
+  );
 }

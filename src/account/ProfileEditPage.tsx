@@ -1,6 +1,293 @@
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
 import type { ScreenProps } from "@/app/ScreenProps";
-import { PlaceholderPage } from "@/ui/PlaceholderPage";
+import { h, sp, w } from "@/core/ScreenScale";
+import { useUserModel } from "@/core/UserModelProvider";
+import { ApiClient, envelopeData, errorMessage, type FormFields } from "@/net/ApiClient";
+import { type PickedPhoto, pickPhoto as pickPlatformPhoto } from "@/platform/photoPicker";
+import { hasAsset } from "@/ui/assets";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { useNavigator, useRoute } from "@/ui/navigator";
+import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { showToast } from "@/ui/toast";
+import { AssetImage, NetworkImage } from "./AccountImages";
+import { AvatarPickerSheet } from "./AvatarPickerSheet";
+import { pickDate, pickFromList } from "./accountPickers";
+import { avatarPart } from "./profileAvatarFile";
+import {
+  formatDate,
+  genderTexts,
+  initialProfileFields,
+  type ProfileFields,
+  profileForm,
+  savedUser,
+} from "./profileEditForm";
 
+const THEME = "#4eac6c";
+const EARLIEST = new Date(1970, 0, 1);
+const LATEST = new Date(2049, 11, 31);
+
+/** The profile editor: nickname, gender, birthday, exam date, target score and avatar. */
 export default function ProfileEditPage(_props: ScreenProps<unknown>) {
-  return <PlaceholderPage title="编辑资料" />;
+  const userModel = useUserModel();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [fields, setFields] = useState<ProfileFields>(() => initialProfileFields(userModel.user));
+  const [avatarUrl] = useState(() => userModel.user?.img);
+  const [genderIndex, setGenderIndex] = useState(-1);
+  const [birthday, setBirthday] = useState<Date | undefined>();
+  const [examDate, setExamDate] = useState<Date | undefined>();
+  const [pickedPhoto, setPickedPhotoState] = useState<PickedPhoto | undefined>();
+  const [chosenDefaultAvatar, setChosenDefaultAvatar] = useState<string | undefined>();
+  const saving = useRef(false);
+
+  const set = (patch: Partial<ProfileFields>) => setFields((f) => ({ ...f, ...patch }));
+
+  const setPickedPhoto = (file: PickedPhoto) => {
+    setPickedPhotoState(file);
+    setChosenDefaultAvatar(undefined);
+  };
+  const setDefaultAvatar = (path: string) => {
+    setChosenDefaultAvatar(path);
+    setPickedPhotoState(undefined);
+  };
+
+  const pickGender = async () => {
+    const i = await pickFromList(navigator, [...genderTexts], "请选择性别", genderIndex);
+    if (i === undefined) return;
+    setGenderIndex(i);
+    set({ gender: genderTexts[i] });
+  };
+
+  const pickBirthday = async () => {
+    const now = new Date();
+    const d = await pickDate(navigator, { min: EARLIEST, max: now, start: birthday ?? now });
+    if (!d) return;
+    setBirthday(d);
+    set({ birthday: formatDate(d) });
+  };
+
+  const pickExamDate = async () => {
+    const now = new Date();
+    const d = await pickDate(navigator, { min: now, max: LATEST, start: examDate ?? now });
+    if (!d) return;
+    setExamDate(d);
+    set({ examDate: formatDate(d) });
+  };
+
+  const pickPhoto = async () => {
+    let file: PickedPhoto | null = null;
+    try {
+      file = await pickPlatformPhoto("gallery");
+    } catch {
+      file = null;
+    }
+    if (file) setPickedPhoto(file);
+  };
+
+  const openAvatarSheet = () => {
+    void AvatarPickerSheet.show(
+      (avatar) => setDefaultAvatar(avatar.hiResAssetPath),
+      () => void pickPhoto(),
+      navigator,
+    );
+  };
+
+  const save = async () => {
+    if (saving.current) return;
+    const built = profileForm(fields, genderIndex);
+    if ("error" in built) {
+      showToast(built.error);
+      return;
+    }
+    const form: FormFields = built.fields;
+    saving.current = true;
+    try {
+      if (chosenDefaultAvatar || pickedPhoto) {
+        try {
+          form.img = await avatarPart(
+            chosenDefaultAvatar
+              ? { kind: "default", assetPath: chosenDefaultAvatar }
+              : { kind: "photo", blob: (pickedPhoto as PickedPhoto).blob },
+          );
+        } catch {
+          // The avatar could not be prepared: the save ends here, before anything is shown.
+          return;
+        }
+      }
+      if (Object.keys(form).length === 0) {
+        showToast("您尚未修改内容");
+        return;
+      }
+      LoadingOverlay.show();
+      let body: unknown;
+      try {
+        body = await ApiClient.instance.postForm("api/v1/profile", form);
+      } catch (e) {
+        LoadingOverlay.hide();
+        showToast(errorMessage(e));
+        return;
+      }
+      LoadingOverlay.hide();
+      showToast("已保存");
+      const user = userModel.user;
+      if (user) userModel.setUser(savedUser(user, form, genderIndex, envelopeData(body)));
+      route.pop();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <OWScaffold title="" appBarColor="#fafafa" backgroundColor="#fafafa">
+      <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fafafa" }}>
+        <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(20)}px` }}>
+          <div style={{ paddingTop: h(10), fontSize: sp(16), fontWeight: 700, color: "#363636" }}>
+            请填写您的信息
+          </div>
+          <button
+            type="button"
+            data-testid="profile-avatar"
+            onClick={openAvatarSheet}
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              width: "100%",
+              margin: `${h(16)}px 0 ${h(6)}px`,
+              padding: 0,
+              border: "none",
+              background: "transparent",
+              cursor: "pointer",
+            }}
+          >
+            <span
+              style={{
+                width: w(80),
+                height: w(80),
+                borderRadius: "50%",
+                overflow: "hidden",
+                background: "#979999",
+              }}
+            >
+              <AvatarImage photo={pickedPhoto} asset={chosenDefaultAvatar} url={avatarUrl} />
+            </span>
+            <span style={{ marginTop: h(8), fontSize: sp(14), color: THEME }}>上传头像</span>
+          </button>
+          <FormRow
+            label="昵称"
+            value={fields.nickname}
+            maxLength={15}
+            onChange={(v) => set({ nickname: v })}
+          />
+          <FormRow label="性别" value={fields.gender} placeholder="请选择" readOnly onTap={pickGender} />
+          <FormRow label="生日" value={fields.birthday} placeholder="请选择" readOnly onTap={pickBirthday} />
+          <FormRow
+            label="预计考试时间"
+            value={fields.examDate}
+            placeholder="请选择"
+            readOnly
+            onTap={pickExamDate}
+          />
+          <FormRow label="目标分" value={fields.score} numeric onChange={(v) => set({ score: v })} />
+          <div style={{ height: h(30) }} />
+        </div>
+        <button
+          type="button"
+          onClick={() => void save()}
+          style={{
+            flex: "none",
+            width: "100%",
+            height: h(55),
+            margin: 0,
+            border: "none",
+            background: THEME,
+            color: "#fff",
+            fontSize: sp(18),
+            cursor: "pointer",
+            marginBottom: "env(safe-area-inset-bottom)",
+          }}
+        >
+          保存
+        </button>
+      </div>
+    </OWScaffold>
+  );
+}
+
+function AvatarImage({ photo, asset, url }: { photo?: PickedPhoto; asset?: string; url?: string }) {
+  const photoUrl = useMemo(() => {
+    if (!photo) return undefined;
+    return typeof URL.createObjectURL === "function" ? URL.createObjectURL(photo.blob) : photo.path;
+  }, [photo]);
+  useEffect(
+    () => () => {
+      if (photoUrl?.startsWith("blob:")) URL.revokeObjectURL(photoUrl);
+    },
+    [photoUrl],
+  );
+  const cover: CSSProperties = { width: "100%", height: "100%", objectFit: "cover" };
+  if (photoUrl)
+    return <img src={photoUrl} alt="" data-testid="avatar-photo" style={{ display: "block", ...cover }} />;
+  if (asset) {
+    const shown = hasAsset(asset) ? asset : asset.replace("/3.0x/", "/");
+    return <AssetImage name={shown} style={cover} />;
+  }
+  return <NetworkImage url={url} />;
+}
+
+interface FormRowProps {
+  label: string;
+  value: string;
+  placeholder?: string;
+  maxLength?: number;
+  readOnly?: boolean;
+  numeric?: boolean;
+  onChange?: (value: string) => void;
+  onTap?: () => void;
+}
+
+function FormRow({
+  label,
+  value,
+  placeholder = "请输入",
+  maxLength = 100,
+  readOnly,
+  numeric,
+  onChange,
+  onTap,
+}: FormRowProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <label style={{ display: "block", marginTop: h(18) }}>
+      <span style={{ display: "block", fontSize: 14, color: "#979999" }}>{label}</span>
+      <input
+        aria-label={label}
+        value={value}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        readOnly={readOnly}
+        inputMode={numeric ? "numeric" : "text"}
+        onChange={(e) => onChange?.(e.target.value)}
+        onClick={readOnly ? onTap : undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        className="ow-profile-input"
+        style={{
+          display: "block",
+          width: "100%",
+          boxSizing: "border-box",
+          height: h(40),
+          border: "none",
+          borderBottom: `${w(1)}px solid ${focused ? THEME : "#efefef"}`,
+          outline: "none",
+          background: "transparent",
+          textAlign: "center",
+          fontSize: sp(16),
+          color: "#363636",
+          cursor: readOnly ? "pointer" : "text",
+          fontFamily: "inherit",
+        }}
+      />
+    </label>
+  );
 }

@@ -1,6 +1,143 @@
+import { lazy, Suspense, useEffect, useState } from "react";
+import { RouteId } from "@/app/RouteIds";
 import type { ScreenProps } from "@/app/ScreenProps";
-import { PlaceholderPage } from "@/ui/PlaceholderPage";
+import { AppUtil } from "@/core/AppUtil";
+import { sp, w } from "@/core/ScreenScale";
+import type { UserModel } from "@/core/UserModel";
+import { useUserModel } from "@/core/UserModelProvider";
+import { type Navigator, useNavigator, useRoute } from "@/ui/navigator";
+import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from "@/ui/web/WebPageArgs";
+import { AssetImage } from "./AccountImages";
+import { confirmDialog } from "./accountDialogs";
+import { endsGroup, type SettingCell, SettingCellType, settingRows, withCacheText } from "./settingsModel";
+
+const DeveloperPage = lazy(() => import("@/app/DeveloperPage"));
+
+export interface SettingsActionDeps {
+  navigator: Navigator;
+  userModel: UserModel;
+  setCacheText: (text: string) => void;
+  /** Closes the settings page. */
+  close: () => void;
+}
+
+/** What a row does, by its type. */
+export async function onSettingCellTap(type: SettingCellType, deps: SettingsActionDeps): Promise<void> {
+  const { navigator } = deps;
+  switch (type) {
+    case SettingCellType.cache:
+      if (await confirmDialog(navigator, "清空缓存?")) {
+        // Not awaited: the row reads "0M" at once, before the files are gone.
+        void AppUtil.clearCache().catch(() => undefined);
+        deps.setCacheText("0M");
+      }
+      return;
+    case SettingCellType.userProtocol:
+      void navigator.pushNamed(RouteId.webContainer, {
+        url: userAgreementUrl(),
+        title: "用户协议",
+      } satisfies WebPageArgs);
+      return;
+    case SettingCellType.privacyProtocol:
+      void navigator.pushNamed(RouteId.webContainer, {
+        url: privacyPolicyUrl(),
+        title: "隐私保护协议",
+      } satisfies WebPageArgs);
+      return;
+    case SettingCellType.aboutUse:
+      void navigator.pushNamed(RouteId.aboutUs);
+      return;
+    case SettingCellType.logout:
+      if (await confirmDialog(navigator, "是否确认退出？")) {
+        deps.userModel.logout();
+        deps.close();
+      }
+      return;
+    case SettingCellType.develop:
+      // Not one of the named routes; no row of this type is ever listed.
+      void navigator.push(() => (
+        <Suspense fallback={null}>
+          <DeveloperPage />
+        </Suspense>
+      ));
+      return;
+  }
+}
 
 export default function SettingsPage(_props: ScreenProps<unknown>) {
-  return <PlaceholderPage title="设置" />;
+  const userModel = useUserModel();
+  const navigator = useNavigator();
+  const route = useRoute();
+  // Read once: the list does not follow a sign-in or sign-out while the page is open.
+  const [rows, setRows] = useState<SettingCell[]>(() => settingRows(userModel.isLoggedIn));
+  const setCacheText = (text: string) => setRows((r) => withCacheText(r, text));
+
+  useEffect(() => {
+    let live = true;
+    AppUtil.cacheSizeText().then(
+      (text) => {
+        if (live) setRows((r) => withCacheText(r, text));
+      },
+      () => {
+        if (live) setRows((r) => withCacheText(r, "0M"));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const deps: SettingsActionDeps = { navigator, userModel, setCacheText, close: () => route.pop() };
+
+  return (
+    <OWScaffold title="设置" backgroundColor="#fafafa">
+      <div>
+        {rows.map((cell) => (
+          <button
+            key={cell.type}
+            type="button"
+            data-testid={`setting-${cell.type}`}
+            onClick={() => void onSettingCellTap(cell.type, deps)}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              width: "100%",
+              boxSizing: "border-box",
+              height: w(52),
+              margin: 0,
+              padding: `0 ${w(16)}px`,
+              border: "none",
+              background: "#fff",
+              borderBottom: endsGroup(cell.type) ? `${w(10)}px solid #fafafa` : "1px solid #fafafa",
+              boxShadow: "none",
+              font: "inherit",
+              cursor: "pointer",
+            }}
+          >
+            <span style={{ fontSize: sp(16), color: "#363636", flex: "none" }}>{cell.title}</span>
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                textAlign: "right",
+                fontSize: sp(14),
+                color: "#b3b3b3",
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                marginLeft: w(12),
+              }}
+            >
+              {cell.value ?? ""}
+            </span>
+            <AssetImage
+              name="assets/img/icon_right_arrow.png"
+              style={{ flex: "none", width: w(16), height: w(16), marginLeft: w(4) }}
+            />
+          </button>
+        ))}
+      </div>
+    </OWScaffold>
+  );
 }

@@ -20,6 +20,14 @@ export interface ImUser {
   username: string;
 }
 
+/** A message as the SDK hands it to the received-message listeners. */
+export interface ImMessage {
+  from: string;
+  text: string;
+}
+
+export type ImMessageListener = (message: ImMessage) => void;
+
 export interface ImSdk {
   init(options?: ImInitOptions): void;
   setDebugMode(enable: boolean): void;
@@ -27,10 +35,20 @@ export interface ImSdk {
   getMyInfo(): Promise<ImUser | null>;
   login(account: { username: string; password: string }): Promise<void>;
   logout(): Promise<void>;
+  /** Unread messages over all conversations of the signed-in account (0 when none is signed in). */
+  getAllUnreadCount(): Promise<number>;
+  /** Sets the number on the app icon; it does not mark any message read. */
+  setBadge(args: { badge: number }): Promise<void>;
+  addReceiveMessageListener(listener: ImMessageListener): void;
+  removeReceiveMessageListener(listener: ImMessageListener): void;
 }
 
 export class SimulatedImSdk extends SimulatedSdk implements ImSdk {
   private me: ImUser | null = null;
+  // Unread counts belong to the account on the vendor's side, so they survive a logout.
+  private readonly unread = new Map<string, number>();
+  private readonly listeners: ImMessageListener[] = [];
+  private appBadge = 0;
 
   constructor() {
     super("im");
@@ -62,6 +80,49 @@ export class SimulatedImSdk extends SimulatedSdk implements ImSdk {
   async logout(): Promise<void> {
     this.record("logout");
     this.me = null;
+  }
+
+  async getAllUnreadCount(): Promise<number> {
+    this.record("getAllUnreadCount");
+    return this.me ? (this.unread.get(this.me.username) ?? 0) : 0;
+  }
+
+  async setBadge(args: { badge: number }): Promise<void> {
+    this.record("setBadge", args);
+    this.appBadge = args.badge;
+  }
+
+  addReceiveMessageListener(listener: ImMessageListener): void {
+    this.record("addReceiveMessageListener");
+    this.listeners.push(listener);
+  }
+
+  removeReceiveMessageListener(listener: ImMessageListener): void {
+    this.record("removeReceiveMessageListener");
+    const i = this.listeners.indexOf(listener);
+    if (i >= 0) this.listeners.splice(i, 1);
+  }
+
+  /**
+   * A message arrives for the signed-in account (tests and journeys): it counts as unread and
+   * reaches the listeners. Nothing arrives while no account is signed in.
+   */
+  receiveMessage(message: ImMessage = { from: "teacher", text: "同学们好" }): boolean {
+    if (!this.me) return false;
+    const name = this.me.username;
+    this.unread.set(name, (this.unread.get(name) ?? 0) + 1);
+    for (const l of [...this.listeners]) l(message);
+    return true;
+  }
+
+  /** The number last set on the app icon (tests). */
+  get badge(): number {
+    return this.appBadge;
+  }
+
+  /** How many listeners are registered (tests). */
+  get listenerCount(): number {
+    return this.listeners.length;
   }
 
   /** The account currently signed in (tests). */

@@ -1,0 +1,228 @@
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { UserInfo } from "@/core/UserInfo";
+import { ApiClient, ApiError, type FormFields, MultipartFile } from "@/net/ApiClient";
+import { pickPhoto } from "@/platform/photoPicker";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { showToast } from "@/ui/toast";
+import { pickDate, pickFromList } from "./accountPickers";
+import { flush, renderPage } from "./accountTestKit";
+import ProfileEditPage from "./ProfileEditPage";
+import { type AvatarSource, avatarPart } from "./profileAvatarFile";
+
+vi.mock("@/ui/toast", () => ({ showToast: vi.fn() }));
+vi.mock("@/platform/photoPicker", () => ({ pickPhoto: vi.fn() }));
+vi.mock("./accountPickers", () => ({ pickFromList: vi.fn(), pickDate: vi.fn() }));
+vi.mock("./profileAvatarFile", () => ({ avatarPart: vi.fn() }));
+
+const stored: UserInfo = {
+  id: 1001,
+  phone: "13800138000",
+  name: "林 晓雨",
+  sex: "女",
+  img: "https://cdn.example.com/avatar/lin.png",
+  remember_token: "tok-1001",
+  birthday: new Date(2005, 2, 18, 9, 30).getTime(),
+  deadline: new Date(2027, 5, 12).getTime(),
+  score: 550,
+};
+
+let posted: FormFields[];
+let answer: () => Promise<unknown>;
+
+beforeEach(() => {
+  posted = [];
+  answer = async () => ({ code: 200, msg: "", data: { img: "https://cdn.example.com/avatar/new.png" } });
+  vi.spyOn(ApiClient.instance, "postForm").mockImplementation(async (_p, fields) => {
+    posted.push({ ...fields });
+    return answer();
+  });
+  vi.mocked(avatarPart).mockImplementation(
+    async (s: AvatarSource) =>
+      new MultipartFile(new Uint8Array([1]), s.kind === "default" ? s.assetPath : "photo", "image/png"),
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.mocked(showToast).mockClear();
+  vi.mocked(avatarPart).mockReset();
+  LoadingOverlay.hide();
+});
+
+async function openEditor(user: UserInfo) {
+  const kit = renderPage(() => <div />, user);
+  act(() => void kit.navigator.push(() => <ProfileEditPage />));
+  await flush();
+  return kit;
+}
+
+const save = async () => {
+  fireEvent.click(screen.getByText("保存"));
+  await flush();
+  await flush();
+};
+
+describe("ProfileEditPage", () => {
+  it("fills the fields from the stored user", async () => {
+    await openEditor(stored);
+    expect(screen.getByLabelText("昵称")).toHaveValue("林 晓雨");
+    expect(screen.getByLabelText("性别")).toHaveValue("女");
+    expect(screen.getByLabelText("生日")).toHaveValue("2005-03-18");
+    expect(screen.getByLabelText("预计考试时间")).toHaveValue("2027-06-12");
+    expect(screen.getByLabelText("目标分")).toHaveValue("550");
+  });
+
+  it("says nothing was changed for an empty form and sends nothing", async () => {
+    await openEditor({ remember_token: "t", phone: "13800138000" });
+    await save();
+    expect(showToast).toHaveBeenCalledWith("您尚未修改内容");
+    expect(posted).toHaveLength(0);
+    expect(LoadingOverlay.showing).toBe(false);
+  });
+
+  it("re-sends the stored values, the name without spaces, and stores what was sent", async () => {
+    const kit = await openEditor(stored);
+    fireEvent.change(screen.getByLabelText("目标分"), { target: { value: "" } });
+    await save();
+    expect(posted).toEqual([
+      {
+        name: "林晓雨",
+        deadline: new Date(2027, 5, 12).getTime(),
+        birthday: new Date(2005, 2, 18).getTime(),
+      },
+    ]);
+    expect(showToast).toHaveBeenCalledWith("已保存");
+    expect(kit.userModel.user).toMatchObject({
+      name: "林晓雨",
+      sex: "女",
+      score: 550,
+      birthday: new Date(2005, 2, 18).getTime(),
+      img: "https://cdn.example.com/avatar/new.png",
+    });
+    expect(kit.navigator.routes).toHaveLength(1);
+    expect(LoadingOverlay.showing).toBe(false);
+  });
+
+  it("sends the gender picked, starting the first pick on 未知", async () => {
+    const kit = await openEditor(stored);
+    vi.mocked(pickFromList).mockResolvedValueOnce(0);
+    fireEvent.click(screen.getByLabelText("性别"));
+    await flush();
+    expect(pickFromList).toHaveBeenCalledWith(kit.navigator, ["未知", "男", "女"], "请选择性别", -1);
+    expect(screen.getByLabelText("性别")).toHaveValue("未知");
+    vi.mocked(pickFromList).mockResolvedValueOnce(1);
+    fireEvent.click(screen.getByLabelText("性别"));
+    await flush();
+    expect(pickFromList).toHaveBeenLastCalledWith(kit.navigator, ["未知", "男", "女"], "请选择性别", 0);
+    await save();
+    expect(posted[0].sex).toBe("1");
+    expect(kit.userModel.user?.sex).toBe("男");
+  });
+
+  it("bounds the date pickers by today and sends the picked day's midnight", async () => {
+    const kit = await openEditor({ remember_token: "t" });
+    const before = Date.now();
+    vi.mocked(pickDate).mockResolvedValueOnce(new Date(2004, 10, 5, 17, 20));
+    fireEvent.click(screen.getByLabelText("生日"));
+    await flush();
+    const birthdayRange = vi.mocked(pickDate).mock.calls[0][1];
+    expect(birthdayRange.min).toEqual(new Date(1970, 0, 1));
+    expect(birthdayRange.max.getTime()).toBeGreaterThanOrEqual(before);
+    expect(screen.getByLabelText("生日")).toHaveValue("2004-11-05");
+
+    vi.mocked(pickDate).mockResolvedValueOnce(undefined);
+    fireEvent.click(screen.getByLabelText("预计考试时间"));
+    await flush();
+    const examRange = vi.mocked(pickDate).mock.calls[1][1];
+    expect(examRange.min.getTime()).toBeGreaterThanOrEqual(before);
+    expect(examRange.max).toEqual(new Date(2049, 11, 31));
+    expect(screen.getByLabelText("预计考试时间")).toHaveValue("");
+
+    await save();
+    expect(posted).toEqual([{ birthday: new Date(2004, 10, 5).getTime() }]);
+    expect(kit.userModel.user?.birthday).toBe(new Date(2004, 10, 5).getTime());
+  });
+
+  it("uploads the photo picked after a default avatar was chosen", async () => {
+    vi.mocked(pickPhoto).mockResolvedValue({
+      path: "/tmp/p.jpg",
+      name: "p.jpg",
+      blob: new Blob([new Uint8Array([9])]),
+    });
+    await openEditor({ remember_token: "t" });
+    fireEvent.click(screen.getByTestId("profile-avatar"));
+    await flush();
+    fireEvent.click(screen.getByLabelText("头像4"));
+    fireEvent.click(screen.getByText("确定"));
+    await flush();
+    expect(screen.queryByLabelText("头像4")).toBeNull();
+
+    fireEvent.click(screen.getByTestId("profile-avatar"));
+    await flush();
+    const sheet = screen.getByLabelText("头像1").parentElement!.parentElement!;
+    fireEvent.click(within(sheet).getByText("上传头像"));
+    await flush();
+    expect(screen.getByTestId("avatar-photo")).toBeInTheDocument();
+    await save();
+    expect(vi.mocked(avatarPart).mock.calls.map((c) => c[0].kind)).toEqual(["photo"]);
+    expect(posted[0].img).toBeInstanceOf(MultipartFile);
+  });
+
+  it("sends the chosen default avatar's 3.0x picture; confirming with none selected changes nothing", async () => {
+    await openEditor({ remember_token: "t" });
+    fireEvent.click(screen.getByTestId("profile-avatar"));
+    await flush();
+    fireEvent.click(screen.getByText("确定"));
+    await flush();
+    await save();
+    expect(showToast).toHaveBeenCalledWith("您尚未修改内容");
+
+    fireEvent.click(screen.getByTestId("profile-avatar"));
+    await flush();
+    fireEvent.click(screen.getByLabelText("头像3"));
+    fireEvent.click(screen.getByText("确定"));
+    await flush();
+    await save();
+    expect(vi.mocked(avatarPart).mock.calls[0][0]).toEqual({
+      kind: "default",
+      assetPath: "assets/img/3.0x/login_default_head3.png",
+    });
+    expect(posted).toHaveLength(1);
+  });
+
+  it("ends the save quietly when the avatar cannot be prepared", async () => {
+    vi.mocked(avatarPart).mockRejectedValue(new Error("disk full"));
+    const kit = await openEditor(stored);
+    fireEvent.click(screen.getByTestId("profile-avatar"));
+    await flush();
+    fireEvent.click(screen.getByLabelText("头像2"));
+    fireEvent.click(screen.getByText("确定"));
+    await flush();
+    await save();
+    expect(posted).toHaveLength(0);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(kit.navigator.routes).toHaveLength(2);
+  });
+
+  it("shows a failed save's message and keeps the page and its entries", async () => {
+    answer = () => Promise.reject(new ApiError("服务器内部错误"));
+    const kit = await openEditor(stored);
+    fireEvent.change(screen.getByLabelText("昵称"), { target: { value: "小林" } });
+    await save();
+    expect(showToast).toHaveBeenCalledWith("服务器内部错误");
+    expect(kit.navigator.routes).toHaveLength(2);
+    expect(screen.getByLabelText("昵称")).toHaveValue("小林");
+    expect(kit.userModel.user?.name).toBe("林 晓雨");
+    expect(LoadingOverlay.showing).toBe(false);
+  });
+
+  it("refuses a score that is not a whole number", async () => {
+    await openEditor(stored);
+    fireEvent.change(screen.getByLabelText("目标分"), { target: { value: "55.5" } });
+    await save();
+    expect(showToast).toHaveBeenCalledWith("目标分请填写整数");
+    expect(posted).toHaveLength(0);
+  });
+});

@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react"
 import type { ScreenProps } from "@/app/ScreenProps";
 import { h, sp, w } from "@/core/ScreenScale";
 import { useUserModel } from "@/core/UserModelProvider";
-import { ApiClient, envelopeData, errorMessage, type FormFields } from "@/net/ApiClient";
+import { ApiClient, envelopeData, errorMessage, type FormValue } from "@/net/ApiClient";
 import { type PickedPhoto, pickPhoto as pickPlatformPhoto } from "@/platform/photoPicker";
 import { hasAsset } from "@/ui/assets";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
@@ -99,7 +99,7 @@ export default function ProfileEditPage(_props: ScreenProps<unknown>) {
       showToast(built.error);
       return;
     }
-    const form: FormFields = built.fields;
+    const form: Record<string, FormValue> = { ...built.fields };
     saving.current = true;
     try {
       if (chosenDefaultAvatar || pickedPhoto) {

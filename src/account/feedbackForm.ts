@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { stripSpaces } from "@/core/text";
-import { type FormFields, MultipartFile } from "@/net/ApiClient";
+import { type FormFields, type FormValue, MultipartFile } from "@/net/ApiClient";
 
 const feedbackTypeSchema = z.object({
   id: z.number().int().nullish(),
@@ -51,7 +51,7 @@ export interface FeedbackInput {
  */
 export function feedbackForm(input: FeedbackInput): FormFields {
   const now = input.now ?? Date.now;
-  const fields: FormFields = {
+  const fields: Record<string, FormValue> = {
     title: "反馈",
     // The server takes the type by its id.
     type: input.type.id ?? null,

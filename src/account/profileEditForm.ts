@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import { stripSpaces } from "@/core/text";
 import type { UserInfo } from "@/core/UserInfo";
-import type { FormFields } from "@/net/ApiClient";
+import type { FormFields, FormValue } from "@/net/ApiClient";
 
 export const genderTexts = ["未知", "男", "女"] as const;
 
@@ -47,7 +47,7 @@ export type ProfileFormResult = { fields: FormFields } | { error: string };
  * a whole number is refused with a message rather than sent.
  */
 export function profileForm(f: ProfileFields, genderIndex: number): ProfileFormResult {
-  const fields: FormFields = {};
+  const fields: Record<string, FormValue> = {};
   const name = stripSpaces(f.nickname);
   if (name !== "") fields.name = name;
   if (genderIndex >= 0) fields.sex = String(genderIndex);

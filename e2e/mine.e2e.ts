@@ -160,7 +160,7 @@ describe("mine tab", () => {
     );
     for (const name of ["screen-1.png", "screen-2.png"]) {
       const chooser = page.waitForEvent("filechooser");
-      await page.getByRole("button", { name: /添加|上传/ }).first().click();
+      await page.getByText("添加", { exact: true }).click();
       await (await chooser).setFiles({ name, mimeType: "image/png", buffer: png });
     }
     await j.shot("feedback-filled");
@@ -171,7 +171,9 @@ describe("mine tab", () => {
     const files = (sent.form ?? []).filter((p) => p.name === "files[]");
     expect(files).toHaveLength(2);
     expect(files.every((f) => f.type === "image/jpg")).toBe(true);
-    const fields = Object.fromEntries((sent.form ?? []).filter((p) => p.value !== undefined).map((p) => [p.name, p.value]));
+    const fields = Object.fromEntries(
+      (sent.form ?? []).filter((p) => p.value !== undefined).map((p) => [p.name, p.value]),
+    );
     expect(fields).toMatchObject({ title: "反馈", type: "2", description: "直播课进不去，一直转圈" });
     const inbox = (await (await fetch(`${server.origin}/__dev/feedback`)).json()) as { files: object }[];
     expect(Object.keys(inbox[0].files)).toHaveLength(2);

@@ -145,10 +145,11 @@ describe("ProfileEditPage", () => {
     expect(kit.userModel.user?.birthday).toBe(new Date(2004, 10, 5).getTime());
   });
 
-  it("uploads the photo picked after a default avatar was chosen", async () => {
+  it("uploads the photo picked after a default avatar was chosen, logging nothing of it", async () => {
+    const logs = [vi.spyOn(console, "log"), vi.spyOn(console, "info"), vi.spyOn(console, "warn")];
     vi.mocked(pickPhoto).mockResolvedValue({
-      path: "/tmp/p.jpg",
-      name: "p.jpg",
+      path: "/storage/emulated/0/DCIM/Camera/IMG_0001.jpg",
+      name: "IMG_0001.jpg",
       blob: new Blob([new Uint8Array([9])]),
     });
     await openEditor({ remember_token: "t" });
@@ -168,6 +169,8 @@ describe("ProfileEditPage", () => {
     await save();
     expect(vi.mocked(avatarPart).mock.calls.map((c) => c[0].kind)).toEqual(["photo"]);
     expect(posted[0].img).toBeInstanceOf(MultipartFile);
+    const printed = logs.flatMap((s) => s.mock.calls.map((c) => c.join(" "))).join("\n");
+    expect(printed).not.toContain("IMG_0001");
   });
 
   it("sends the chosen default avatar's 3.0x picture; confirming with none selected changes nothing", async () => {

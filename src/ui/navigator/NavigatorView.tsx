@@ -7,6 +7,7 @@ import {
   useLayoutEffect,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import { BuildSettings } from "@/core/BuildSettings";
@@ -122,8 +123,7 @@ function RouteLayer({
 }) {
   const { entry, phase } = layer;
   // Built once per route: the page keeps its state while covered.
-  const page = useRef<ReactNode>(null);
-  if (page.current === null) page.current = entry.build();
+  const [page] = useState<ReactNode>(() => entry.build());
   const el = useRef<HTMLDivElement>(null);
   const latest = useRef(layer);
   latest.current = layer;
@@ -167,7 +167,7 @@ function RouteLayer({
             overflow: "hidden",
           }}
         >
-          {page.current}
+          {page}
         </div>
       </ClosingContext.Provider>
     </RouteContext.Provider>

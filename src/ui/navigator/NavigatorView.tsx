@@ -1,3 +1,4 @@
+import { reduceMotion } from "antd-mobile";
 import {
   createContext,
   type ReactNode,
@@ -85,6 +86,11 @@ function motionAllowed(): boolean {
   if (typeof window === "undefined" || typeof Element === "undefined") return false;
   if (typeof Element.prototype.animate !== "function") return false;
   return !window.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
+}
+
+// Dialogs, sheets and toasts follow the same wish for less motion.
+if (typeof window !== "undefined" && window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) {
+  reduceMotion();
 }
 
 function runTransition(el: HTMLElement, layer: Layer): Animation | undefined {

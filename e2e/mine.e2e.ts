@@ -101,6 +101,7 @@ describe("mine tab", () => {
     if (defaultAvatarsDrawn) {
       await page.getByTestId("profile-avatar").click();
       await page.getByLabel("头像2").click();
+      await j.shot("avatar-sheet");
       await page.locator(".adm-popup-body").getByText("确定", { exact: true }).click();
     }
     await j.shot("profile-edit");

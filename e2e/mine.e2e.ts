@@ -150,8 +150,9 @@ describe("mine tab", () => {
     await page.getByText("问题类型").waitFor();
 
     await page.getByTestId("feedback-type").click();
+    await page.getByText("请选择", { exact: true }).last().waitFor();
     await page.locator(".adm-picker-view-column").nth(0).getByText("直播课无法进入").dispatchEvent("click");
-    await page.locator(".adm-picker-header-button", { hasText: "确定" }).click();
+    await page.getByRole("button", { name: "确定", exact: true }).click();
     await expect.poll(() => page.getByTestId("feedback-type").textContent()).toBe("直播课无法进入");
     await page.getByPlaceholder("请简单描述您的反馈问题").fill("直播 课 进不去，一直转圈");
 

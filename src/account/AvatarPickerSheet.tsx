@@ -1,7 +1,7 @@
-import { Popup } from "antd-mobile";
 import { useState } from "react";
 import { h, sp, w } from "@/core/ScreenScale";
-import { appNavigator, type Navigator, useRoute } from "@/ui/navigator";
+import { showBottomSheet } from "@/ui/dialogs";
+import { useRoute } from "@/ui/navigator";
 import { AssetImage } from "./AccountImages";
 import { type DefaultAvatar, defaultAvatars } from "./DefaultAvatar";
 
@@ -15,13 +15,14 @@ export interface AvatarPickerSheetProps {
 /** The bottom sheet of the six default avatars with "上传头像" and "确定". */
 export const AvatarPickerSheet = {
   /** Opens the sheet; resolves when it closes, however it closes. */
-  async show(
-    onPick?: (avatar: DefaultAvatar) => void,
-    onUpload?: () => void,
-    navigator: Navigator = appNavigator(),
-  ): Promise<void> {
-    await navigator.push(() => <AvatarPickerSheetView onPick={onPick} onUpload={onUpload} />, {
-      transparent: true,
+  async show(onPick?: (avatar: DefaultAvatar) => void, onUpload?: () => void): Promise<void> {
+    await showBottomSheet(() => <AvatarPickerSheetView onPick={onPick} onUpload={onUpload} />, {
+      bodyStyle: {
+        borderTopLeftRadius: w(20),
+        borderTopRightRadius: w(20),
+        background: "#fff",
+        overflow: "hidden",
+      },
     });
   },
 };
@@ -54,18 +55,7 @@ export function AvatarPickerSheetView({ onPick, onUpload }: AvatarPickerSheetPro
   };
 
   return (
-    <Popup
-      visible
-      getContainer={null}
-      position="bottom"
-      onMaskClick={close}
-      bodyStyle={{
-        borderTopLeftRadius: w(20),
-        borderTopRightRadius: w(20),
-        background: "#fff",
-        overflow: "hidden",
-      }}
-    >
+    <div>
       <div
         style={{ display: "flex", justifyContent: "flex-end", padding: `${w(16)}px ${w(20)}px ${w(8)}px` }}
       >
@@ -132,6 +122,6 @@ export function AvatarPickerSheetView({ onPick, onUpload }: AvatarPickerSheetPro
       >
         确定
       </button>
-    </Popup>
+    </div>
   );
 }

@@ -107,18 +107,13 @@ describe("FeedbackPage types", () => {
   });
 
   it("starts the picker at the first type, then at the chosen one", async () => {
-    const kit = await openFeedback();
+    await openFeedback();
     fireEvent.click(screen.getByTestId("feedback-type"));
     await flush();
-    expect(pickFromList).toHaveBeenLastCalledWith(
-      kit.navigator,
-      ["课程播放问题", "账号与登录"],
-      "请选择",
-      -1,
-    );
+    expect(pickFromList).toHaveBeenLastCalledWith(["课程播放问题", "账号与登录"], "请选择", -1);
     expect(screen.getByTestId("feedback-type")).toHaveTextContent("账号与登录");
     fireEvent.click(screen.getByTestId("feedback-type"));
-    expect(pickFromList).toHaveBeenLastCalledWith(kit.navigator, ["课程播放问题", "账号与登录"], "请选择", 1);
+    expect(pickFromList).toHaveBeenLastCalledWith(["课程播放问题", "账号与登录"], "请选择", 1);
   });
 });
 

@@ -6,6 +6,7 @@ import { h, sp, sw, w } from "@/core/ScreenScale";
 import { ApiClient, envelopeData, errorMessage } from "@/net/ApiClient";
 import { readPackageInfo } from "@/platform/packageInfo";
 import { type PickedPhoto, pickPhoto } from "@/platform/photoPicker";
+import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
 import {
   ImageUploaderGrid,
   OWImgUploaderItemStatus,
@@ -13,11 +14,10 @@ import {
   type UploaderItem,
 } from "@/ui/images/ImageUploaderGrid";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
-import { useNavigator, useRoute } from "@/ui/navigator";
+import { useRoute } from "@/ui/navigator";
 import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 import { showToast } from "@/ui/toast";
 import { AssetImage } from "./AccountImages";
-import { showAccountDialog } from "./accountDialogs";
 import { pickFromList } from "./accountPickers";
 import {
   chosenTypeLabel,
@@ -37,7 +37,6 @@ interface Picture {
 
 /** "问题反馈": a problem type, a short description and up to six pictures, sent as one form. */
 export default function FeedbackPage(_props: ScreenProps<unknown>) {
-  const navigator = useNavigator();
   const route = useRoute();
   const [status, setStatus] = useState(OWScaffoldState.loading);
   const [types, setTypes] = useState<FeedbackType[]>([]);
@@ -67,7 +66,6 @@ export default function FeedbackPage(_props: ScreenProps<unknown>) {
       return;
     }
     const picked = await pickFromList(
-      navigator,
       types.map((t) => t.title ?? ""),
       "请选择",
       selectedIndex,
@@ -148,9 +146,7 @@ export default function FeedbackPage(_props: ScreenProps<unknown>) {
         return;
       }
       LoadingOverlay.hide();
-      await showAccountDialog(navigator, "感谢您的反馈，我们会尽快处理", [{ key: "ok", text: "好的" }]);
-      // Sent: whichever way the dialog closes, the form must not invite a second send.
-      route.pop();
+      OWAlertDialog.show("感谢您的反馈，我们会尽快处理", "好的", OWAlertType.onlyConfirm, () => route.pop());
     } finally {
       submitting.current = false;
     }

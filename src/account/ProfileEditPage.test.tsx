@@ -110,12 +110,12 @@ describe("ProfileEditPage", () => {
     vi.mocked(pickFromList).mockResolvedValueOnce(0);
     fireEvent.click(screen.getByLabelText("性别"));
     await flush();
-    expect(pickFromList).toHaveBeenCalledWith(kit.navigator, ["未知", "男", "女"], "请选择性别", -1);
+    expect(pickFromList).toHaveBeenCalledWith(["未知", "男", "女"], "请选择性别", -1);
     expect(screen.getByLabelText("性别")).toHaveValue("未知");
     vi.mocked(pickFromList).mockResolvedValueOnce(1);
     fireEvent.click(screen.getByLabelText("性别"));
     await flush();
-    expect(pickFromList).toHaveBeenLastCalledWith(kit.navigator, ["未知", "男", "女"], "请选择性别", 0);
+    expect(pickFromList).toHaveBeenLastCalledWith(["未知", "男", "女"], "请选择性别", 0);
     await save();
     expect(posted[0].sex).toBe("1");
     expect(kit.userModel.user?.sex).toBe("男");
@@ -127,7 +127,7 @@ describe("ProfileEditPage", () => {
     vi.mocked(pickDate).mockResolvedValueOnce(new Date(2004, 10, 5, 17, 20));
     fireEvent.click(screen.getByLabelText("生日"));
     await flush();
-    const birthdayRange = vi.mocked(pickDate).mock.calls[0][1];
+    const birthdayRange = vi.mocked(pickDate).mock.calls[0][0];
     expect(birthdayRange.min).toEqual(new Date(1970, 0, 1));
     expect(birthdayRange.max.getTime()).toBeGreaterThanOrEqual(before);
     expect(screen.getByLabelText("生日")).toHaveValue("2004-11-05");
@@ -135,7 +135,7 @@ describe("ProfileEditPage", () => {
     vi.mocked(pickDate).mockResolvedValueOnce(undefined);
     fireEvent.click(screen.getByLabelText("预计考试时间"));
     await flush();
-    const examRange = vi.mocked(pickDate).mock.calls[1][1];
+    const examRange = vi.mocked(pickDate).mock.calls[1][0];
     expect(examRange.min.getTime()).toBeGreaterThanOrEqual(before);
     expect(examRange.max).toEqual(new Date(2049, 11, 31));
     expect(screen.getByLabelText("预计考试时间")).toHaveValue("");

@@ -6,7 +6,7 @@ import { ApiClient, envelopeData, errorMessage, type FormValue } from "@/net/Api
 import { type PickedPhoto, pickPhoto as pickPlatformPhoto } from "@/platform/photoPicker";
 import { hasAsset } from "@/ui/assets";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
-import { useNavigator, useRoute } from "@/ui/navigator";
+import { useRoute } from "@/ui/navigator";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { showToast } from "@/ui/toast";
 import { AssetImage, NetworkImage } from "./AccountImages";
@@ -29,7 +29,6 @@ const LATEST = new Date(2049, 11, 31);
 /** The profile editor: nickname, gender, birthday, exam date, target score and avatar. */
 export default function ProfileEditPage(_props: ScreenProps<unknown>) {
   const userModel = useUserModel();
-  const navigator = useNavigator();
   const route = useRoute();
   const [fields, setFields] = useState<ProfileFields>(() => initialProfileFields(userModel.user));
   const [avatarUrl] = useState(() => userModel.user?.img);
@@ -52,7 +51,7 @@ export default function ProfileEditPage(_props: ScreenProps<unknown>) {
   };
 
   const pickGender = async () => {
-    const i = await pickFromList(navigator, [...genderTexts], "请选择性别", genderIndex);
+    const i = await pickFromList(genderTexts, "请选择性别", genderIndex);
     if (i === undefined) return;
     setGenderIndex(i);
     set({ gender: genderTexts[i] });
@@ -60,7 +59,7 @@ export default function ProfileEditPage(_props: ScreenProps<unknown>) {
 
   const pickBirthday = async () => {
     const now = new Date();
-    const d = await pickDate(navigator, { min: EARLIEST, max: now, start: birthday ?? now });
+    const d = await pickDate({ min: EARLIEST, max: now, start: birthday ?? now });
     if (!d) return;
     setBirthday(d);
     set({ birthday: formatDate(d) });
@@ -68,7 +67,7 @@ export default function ProfileEditPage(_props: ScreenProps<unknown>) {
 
   const pickExamDate = async () => {
     const now = new Date();
-    const d = await pickDate(navigator, { min: now, max: LATEST, start: examDate ?? now });
+    const d = await pickDate({ min: now, max: LATEST, start: examDate ?? now });
     if (!d) return;
     setExamDate(d);
     set({ examDate: formatDate(d) });
@@ -88,7 +87,6 @@ export default function ProfileEditPage(_props: ScreenProps<unknown>) {
     void AvatarPickerSheet.show(
       (avatar) => setDefaultAvatar(avatar.hiResAssetPath),
       () => void pickPhoto(),
-      navigator,
     );
   };
 

@@ -5,11 +5,11 @@ import { AppUtil } from "@/core/AppUtil";
 import { sp, w } from "@/core/ScreenScale";
 import type { UserModel } from "@/core/UserModel";
 import { useUserModel } from "@/core/UserModelProvider";
+import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
 import { type Navigator, useNavigator, useRoute } from "@/ui/navigator";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from "@/ui/web/WebPageArgs";
 import { AssetImage } from "./AccountImages";
-import { confirmDialog } from "./accountDialogs";
 import { endsGroup, type SettingCell, SettingCellType, settingRows, withCacheText } from "./settingsModel";
 
 const DeveloperPage = lazy(() => import("@/app/DeveloperPage"));
@@ -23,15 +23,15 @@ export interface SettingsActionDeps {
 }
 
 /** What a row does, by its type. */
-export async function onSettingCellTap(type: SettingCellType, deps: SettingsActionDeps): Promise<void> {
+export function onSettingCellTap(type: SettingCellType, deps: SettingsActionDeps): void {
   const { navigator } = deps;
   switch (type) {
     case SettingCellType.cache:
-      if (await confirmDialog(navigator, "清空缓存?")) {
+      OWAlertDialog.show("清空缓存?", undefined, OWAlertType.normal, () => {
         // Not awaited: the row reads "0M" at once, before the files are gone.
         void AppUtil.clearCache().catch(() => undefined);
         deps.setCacheText("0M");
-      }
+      });
       return;
     case SettingCellType.userProtocol:
       void navigator.pushNamed(RouteId.webContainer, {
@@ -49,10 +49,10 @@ export async function onSettingCellTap(type: SettingCellType, deps: SettingsActi
       void navigator.pushNamed(RouteId.aboutUs);
       return;
     case SettingCellType.logout:
-      if (await confirmDialog(navigator, "是否确认退出？")) {
+      OWAlertDialog.show("是否确认退出？", undefined, OWAlertType.normal, () => {
         deps.userModel.logout();
         deps.close();
-      }
+      });
       return;
     case SettingCellType.develop:
       // Not one of the named routes; no row of this type is ever listed.
@@ -98,7 +98,7 @@ export default function SettingsPage(_props: ScreenProps<unknown>) {
             key={cell.type}
             type="button"
             data-testid={`setting-${cell.type}`}
-            onClick={() => void onSettingCellTap(cell.type, deps)}
+            onClick={() => onSettingCellTap(cell.type, deps)}
             style={{
               display: "flex",
               alignItems: "center",

@@ -1,4 +1,5 @@
 import { RouteId } from "@/app/RouteIds";
+import type { GroupChatArgs } from "@/classroom/args";
 import type { UserInfo } from "@/core/UserInfo";
 import { Banner } from "@/store/Banner";
 
@@ -127,12 +128,6 @@ export function safeImageUrl(url: string | undefined): string | undefined {
   if (!url) return undefined;
   if (url.startsWith("/") && !url.startsWith("//")) return url;
   return /^https?:\/\//i.test(url) ? url : undefined;
-}
-
-/** The group chat's argument: the classroom's group id and the page title. */
-export interface GroupChatArgs {
-  groupId: string;
-  title: string;
 }
 
 export function classroomChatArgs(user: UserInfo): GroupChatArgs {

@@ -15,25 +15,25 @@ const cacheRoutinesReady = !provisional("src/core/AppUtil.ts");
 const defaultAvatarsDrawn = existsSync("assets/img/3.0x/login_default_head2.png");
 
 type Nav = {
-  pushNamed(id: string, arg?: unknown): Promise<unknown>;
-  maybePop(): boolean;
-  top?: { settings?: { name?: string } };
+  pushNamed(id: string, arg?: unknown): void;
+  routeNames(): string[];
+  back(): boolean;
 };
 
 async function openMine(j: Journey) {
   await j.page.goto(j.server.origin);
   await j.page.waitForFunction(() => Boolean((window as unknown as { __lumoraNav?: unknown }).__lumoraNav));
   await j.page.evaluate((id) => {
-    void (window as unknown as { __lumoraNav: Nav }).__lumoraNav.pushNamed(id);
+    (window as unknown as { __lumoraNav: Nav }).__lumoraNav.pushNamed(id);
   }, MINE);
   await j.page.getByTestId("mine-header").waitFor();
 }
 
 const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumoraNav: Nav }).__lumoraNav.top?.settings?.name);
+  page.evaluate(() => (window as unknown as { __lumoraNav: Nav }).__lumoraNav.routeNames().at(-1));
 
 const back = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumoraNav: Nav }).__lumoraNav.maybePop());
+  page.evaluate(() => (window as unknown as { __lumoraNav: Nav }).__lumoraNav.back());
 
 const visible = (page: Page, text: string) => page.locator(`.ow-route:not([aria-hidden]) >> text="${text}"`);
 

@@ -34,6 +34,7 @@ export function sampleRelease(
 }
 
 const currentRelease = {
+  app_type: "android",
   version: 100,
   version_code: "1.0.0",
   upgrade_point: "",

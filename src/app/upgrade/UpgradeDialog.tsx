@@ -78,7 +78,7 @@ export function UpgradeDialogView(props: UpgradeDialogViewProps) {
     alignItems: "center",
     justifyContent: "center",
     font: "inherit",
-    fontSize: sp(16),
+    fontSize: sp(14),
     cursor: "pointer",
   } as const;
 

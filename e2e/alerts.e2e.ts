@@ -38,7 +38,9 @@ const settled = (j: Journey) =>
 
 const popupImage = (j: Journey, title: string) => j.page.getByRole("button", { name: title });
 const dialog = (j: Journey) => j.page.locator(".ow-upgrade-dialog");
-const topWebPage = (j: Journey) => j.page.locator(`.ow-route[data-route="${webContainer}"]`);
+// A page that is sliding out keeps its route mark until it is gone: only the entering one counts.
+const topWebPage = (j: Journey) =>
+  j.page.locator(`.ow-route[data-route="${webContainer}"]:not([data-phase="exiting"])`);
 
 let j: Journey | undefined;
 afterEach(async () => {

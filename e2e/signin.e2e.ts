@@ -168,6 +168,29 @@ describe("sign-in journeys", () => {
     expect(student).toMatchObject({ name: "林小雨", sex: "女" });
   });
 
+  it("a photo picked after a default avatar is compressed to PNG and uploaded instead", async () => {
+    const page = j.page;
+    await push(j, RouteId.smsLogin);
+    await signIn(j, "13712345678");
+    await page.getByRole("button", { name: "默认头像2" }).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "上传头像" }).click();
+    // A 1080 x 600 picture stands in for a photo from the album.
+    await (await chooser).setFiles(join(process.cwd(), "assets/img/login_bg_1.png"));
+    await expect.poll(() => page.locator(".ow-avatar-circle").getAttribute("src")).toMatch(/^blob:/);
+    expect(await page.getByRole("button", { name: "默认头像2" }).getAttribute("aria-pressed")).toBe("true");
+    await page.getByPlaceholder("请输入昵称").fill("小周");
+    await page.getByRole("button", { name: "保存" }).click();
+    await page.getByText("资料编辑成功").waitFor();
+
+    const img = j.server.ctx.requests.to("api/v1/profile")[0].form![0];
+    expect(img).toMatchObject({ name: "img", type: "image/png" });
+    const png = Buffer.from(img.base64!, "base64");
+    expect(png.subarray(1, 4).toString("latin1")).toBe("PNG");
+    // Scaled down until the shorter side is 100, the aspect kept.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([180, 100]);
+  });
+
   it("one sign-in removes every sign-in page that sign-outs stacked", async () => {
     const page = j.page;
     // What the client does for each envelope code 401: push a sign-in page in the fromLogout mode.

@@ -40,7 +40,7 @@ export function returningStudent(): DevUser {
   return {
     ...base(1001, "13800138000"),
     name: "林晓雨",
-    sex: "2",
+    sex: "女",
     img: "/sample/avatar-lin.png",
     user_role: 0,
     deadline: new Date("2027-06-12T00:00:00+08:00").getTime(),
@@ -56,9 +56,33 @@ export function newStudent(phone: string): DevUser {
   return { ...base(nextId++, phone), user_role: 1 };
 }
 
+/** The 25 keys of the app's user record, in its order. */
+export const USER_INFO_KEYS = Object.keys(base(0, "")) as readonly string[];
+
+/** A student as the sign-in answer carries it: exactly the user record's keys. */
+export function userInfoJson(user: DevUser): Record<string, unknown> {
+  return Object.fromEntries(USER_INFO_KEYS.map((k) => [k, user[k] ?? null]));
+}
+
+/** What the server keeps about a student beyond the user record. */
+export interface StudentExtras {
+  /** Study goals chosen on the first profile ("api/v1/studentTag" ids). */
+  tags?: number[];
+  /** The level-and-goal answer of the campaign pop-up. */
+  cetPlan?: { level: number; target: number; phone: string };
+}
+
+/** An uploaded avatar, served back under its path. */
+export interface StoredImage {
+  bytes: Uint8Array;
+  type: string;
+}
+
 export class UserStore {
   private readonly byPhone = new Map<string, DevUser>();
   private readonly byToken = new Map<string, DevUser>();
+  private readonly extras = new Map<number, StudentExtras>();
+  readonly images = new Map<string, StoredImage>();
 
   constructor() {
     this.save(returningStudent());
@@ -78,5 +102,19 @@ export class UserStore {
 
   findByToken(token: string | undefined | null): DevUser | undefined {
     return token ? this.byToken.get(token) : undefined;
+  }
+
+  /** The student of a number, registered as a new student when the number is new. */
+  signIn(phone: string): DevUser {
+    return this.findByPhone(phone) ?? this.save(newStudent(phone));
+  }
+
+  extrasOf(user: DevUser): StudentExtras {
+    let e = this.extras.get(user.id);
+    if (!e) {
+      e = {};
+      this.extras.set(user.id, e);
+    }
+    return e;
   }
 }

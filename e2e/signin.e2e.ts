@@ -1,0 +1,226 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { RouteId } from "../src/app/RouteIds";
+import { type Journey, openJourney } from "./harness";
+
+// Local builds expose the root navigator and the level-and-goal pop-up under window.__lumora once the
+// sign-in page's module has loaded; journeys load it the way the route table would.
+type Hook = {
+  navigator: {
+    pushNamed(id: string, arg?: unknown): Promise<unknown>;
+    routes: { settings?: { name?: string } }[];
+    maybePop(): boolean;
+  };
+  showLevelGoalPopup(): Promise<void>;
+};
+declare global {
+  interface Window {
+    __lumora?: Partial<Hook>;
+  }
+}
+
+async function start(j: Journey): Promise<void> {
+  await j.page.goto(j.server.origin);
+  await j.page.getByText("首页").first().waitFor();
+  const chunk = readdirSync(join(process.cwd(), "dist/assets")).find((f) => /^SmsLoginPage-.*\.js$/.test(f));
+  expect(chunk).toBeDefined();
+  // A text expression: the test runner would rewrite an import() written in a function.
+  await j.page.evaluate(`import("/assets/${chunk}").then(() => true)`);
+  await j.page.waitForFunction(() => Boolean(window.__lumora?.navigator));
+}
+
+const push = (j: Journey, id: string, arg?: unknown) =>
+  j.page.evaluate(
+    ([id, arg]) => {
+      void window.__lumora!.navigator!.pushNamed(id as string, arg);
+    },
+    [id, arg] as const,
+  );
+
+const routeNames = (j: Journey) =>
+  j.page.evaluate(() => window.__lumora!.navigator!.routes.map((r) => r.settings?.name ?? "home"));
+
+async function signIn(j: Journey, phone: string, { requestCode = true } = {}): Promise<void> {
+  const page = j.page;
+  const phoneField = page.getByPlaceholder("输入手机号注册/登录").last();
+  await phoneField.fill(phone);
+  if (requestCode) {
+    await page.getByRole("button", { name: "获取验证码" }).last().click();
+    await page.getByText(`验证码已发送至您的手机${phone}`).waitFor();
+  }
+  await page.getByPlaceholder("输入验证码").last().fill("123456");
+  const unticked = page.getByAltText("未同意").last();
+  if (await unticked.isVisible()) await unticked.click();
+  await page.getByRole("button", { name: "登录", exact: true }).last().click();
+}
+
+describe("sign-in journeys", () => {
+  let j: Journey;
+  beforeEach(async () => {
+    j = await openJourney();
+    await start(j);
+  });
+  afterEach(async () => {
+    await j?.close();
+  });
+
+  it("a returning student signs in, and the level-and-goal pop-up sends the choice with the token", async () => {
+    const page = j.page;
+    await push(j, RouteId.smsLogin);
+    await page.getByPlaceholder("输入手机号注册/登录").waitFor();
+    await j.shot("signin-empty");
+
+    // Checks come before any request.
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await page.getByText("请输入手机号码").waitFor();
+
+    await page.getByPlaceholder("输入手机号注册/登录").fill("13800138000");
+    await page.getByRole("button", { name: "获取验证码" }).click();
+    await page.getByText("验证码已发送至您的手机13800138000").waitFor();
+    await expect.poll(() => page.getByText(/^\d+s后重新获取$/).count()).toBe(1);
+    await j.shot("signin-countdown");
+    expect(j.server.ctx.requests.to("api/v1/SendSmsVerificationCode")[0].query).toEqual({
+      phone: "13800138000",
+    });
+
+    await page.getByPlaceholder("输入验证码").fill("12a3456");
+    expect(await page.getByPlaceholder("输入验证码").inputValue()).toBe("123456");
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await page.getByText("请先同意用户协议和隐私保护协议").waitFor();
+    await page.getByAltText("未同意").click();
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await page.getByText("登陆成功").waitFor();
+    await expect.poll(() => routeNames(j)).toEqual(["home"]);
+
+    const login = j.server.ctx.requests.to("api/v1/LoginWithMobileVerificationCode");
+    expect(login).toHaveLength(1);
+    expect(login[0].body).toEqual({ phone: "13800138000", code: "123456" });
+    const token = j.server.ctx.users.findByPhone("13800138000")!.remember_token;
+
+    // The home alert queue shows this pop-up for a student without a study plan.
+    await page.evaluate(() => void window.__lumora!.showLevelGoalPopup!());
+    await page.getByText("您要报考几级？").waitFor();
+    await page.getByRole("button", { name: "免费领取" }).click();
+    await page.getByText("请选择您要报考的等级").waitFor();
+    await page.getByRole("button", { name: "四级" }).click();
+    await page.getByRole("button", { name: "六级" }).click();
+    await page.getByRole("button", { name: "其他" }).click();
+    await j.shot("level-goal-popup");
+    await page.getByRole("button", { name: "免费领取" }).click();
+    await expect.poll(() => page.getByText("您要报考几级？").count()).toBe(0);
+
+    const join = j.server.ctx.requests.to("api/v1/activity/join_cet_video");
+    expect(join).toHaveLength(1);
+    expect(join[0].body).toEqual({ level: 6, target: 3, phone: "13800138000" });
+    expect(join[0].headers["x-csrf-token"]).toBe(token);
+
+    // The number and the agreement are remembered for the next sign-in.
+    await push(j, RouteId.smsLogin);
+    await expect.poll(() => page.getByPlaceholder("输入手机号注册/登录").inputValue()).toBe("13800138000");
+    await page.getByAltText("已同意").waitFor();
+  });
+
+  it("a new student signs in and completes the first profile with a default avatar", async () => {
+    const page = j.page;
+    await push(j, RouteId.smsLogin);
+    await signIn(j, "13912345678");
+    await page.getByText("选择或上传头像").waitFor();
+    await page.getByRole("button", { name: "考研" }).waitFor();
+    expect(await page.getByText("登陆成功").count()).toBe(0);
+
+    // Nothing but a save leaves this page.
+    expect(await page.evaluate(() => window.__lumora!.navigator!.maybePop())).toBe(false);
+    await page.getByRole("button", { name: "保存" }).click();
+    await page.getByText("请输入名称").waitFor();
+
+    await page.getByRole("button", { name: "默认头像3" }).click();
+    await j.shot("profile-setup-avatar");
+    await page.getByRole("button", { name: "女" }).click();
+    await page.getByPlaceholder("请输入昵称").fill("林 小雨");
+    // The read-only field lets its box take the tap.
+    await page.getByPlaceholder("请选择预计考试时间").click({ force: true });
+    await page.getByText("确定").click();
+    const today = new Date().toLocaleDateString("sv-SE", { timeZone: "Asia/Shanghai" });
+    await expect.poll(() => page.getByPlaceholder("请选择预计考试时间").inputValue()).toBe(today);
+    await page.getByRole("button", { name: "考公考编" }).click();
+    await page.getByRole("button", { name: "考研" }).click();
+    await j.shot("profile-setup");
+
+    await page.getByRole("button", { name: "保存" }).click();
+    await page.getByText("资料编辑成功").waitFor();
+    await expect.poll(() => routeNames(j)).toEqual(["home"]);
+    await page.getByText("首页").first().waitFor();
+
+    const saved = j.server.ctx.requests.to("api/v1/profile");
+    expect(saved).toHaveLength(1);
+    const form = saved[0].form!;
+    expect(form.map((p) => p.name)).toEqual(["img", "deadline", "name", "tags", "sex"]);
+    const avatar = readFileSync(join(process.cwd(), "assets/img/3.0x/login_default_head3.png"));
+    expect(form[0]).toMatchObject({ type: "image/png", base64: avatar.toString("base64") });
+    expect(form[0].filename).toMatch(/^\d{13}\.png$/);
+    expect(new Date(Number(form[1].value)).toLocaleDateString("sv-SE", { timeZone: "Asia/Shanghai" })).toBe(
+      today,
+    );
+    expect(form.slice(2).map((p) => p.value)).toEqual(["林小雨", "7,9", "2"]);
+    const student = j.server.ctx.users.findByPhone("13912345678")!;
+    expect(saved[0].headers["x-csrf-token"]).toBe(student.remember_token);
+    expect(student).toMatchObject({ name: "林小雨", sex: "女" });
+  });
+
+  it("a photo picked after a default avatar is compressed to PNG and uploaded instead", async () => {
+    const page = j.page;
+    await push(j, RouteId.smsLogin);
+    await signIn(j, "13712345678");
+    await page.getByRole("button", { name: "默认头像2" }).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "上传头像" }).click();
+    // A 1080 x 600 picture stands in for a photo from the album.
+    await (await chooser).setFiles(join(process.cwd(), "assets/img/login_bg_1.png"));
+    await expect.poll(() => page.locator(".ow-avatar-circle").getAttribute("src")).toMatch(/^blob:/);
+    expect(await page.getByRole("button", { name: "默认头像2" }).getAttribute("aria-pressed")).toBe("true");
+    await page.getByPlaceholder("请输入昵称").fill("小周");
+    await page.getByRole("button", { name: "保存" }).click();
+    await page.getByText("资料编辑成功").waitFor();
+
+    const img = j.server.ctx.requests.to("api/v1/profile")[0].form![0];
+    expect(img).toMatchObject({ name: "img", type: "image/png" });
+    const png = Buffer.from(img.base64!, "base64");
+    expect(png.subarray(1, 4).toString("latin1")).toBe("PNG");
+    // Scaled down until the shorter side is 100, the aspect kept.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([180, 100]);
+  });
+
+  it("one sign-in removes every sign-in page that sign-outs stacked", async () => {
+    const page = j.page;
+    // What the client does for each envelope code 401: push a sign-in page in the fromLogout mode.
+    await push(j, RouteId.smsLogin);
+    await push(j, RouteId.smsLogin, { enterType: "fromLogout" });
+    await push(j, RouteId.smsLogin, { enterType: "fromLogout" });
+    await expect.poll(async () => (await routeNames(j)).length).toBe(4);
+    await signIn(j, "13800138000", { requestCode: false });
+    await page.getByText("登陆成功").waitFor();
+    await expect.poll(() => routeNames(j)).toEqual(["home"]);
+  });
+
+  // The provisional HTTP client has no envelope-401 rule yet; enable once it signs out and pushes the page.
+  it.skip("two 401 answers stack two sign-in pages that one successful sign-in removes", async () => {
+    const page = j.page;
+    await push(j, RouteId.smsLogin);
+    j.server.ctx.scenario.set({
+      path: "api/v1/SendSmsVerificationCode",
+      code: 401,
+      msg: "登录已失效",
+      times: 2,
+    });
+    await page.getByPlaceholder("输入手机号注册/登录").fill("13800138000");
+    await page.getByRole("button", { name: "获取验证码" }).click();
+    await expect.poll(async () => (await routeNames(j)).length).toBe(3);
+    await page.getByPlaceholder("输入手机号注册/登录").last().fill("13800138000");
+    await page.getByRole("button", { name: "获取验证码" }).last().click();
+    await expect.poll(async () => (await routeNames(j)).length).toBe(4);
+    await signIn(j, "13800138000", { requestCode: false });
+    await page.getByText("登陆成功").waitFor();
+    await expect.poll(() => routeNames(j)).toEqual(["home"]);
+  });
+});

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { areaJsonPlugin } from "./scripts/area-json.mjs";
 
 // Tests and the app both run in the students' time zone so that dates are deterministic.
 process.env.TZ = "Asia/Shanghai";
@@ -12,7 +13,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [react()],
+  plugins: [react(), areaJsonPlugin()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: { target: "es2020", chunkSizeWarningLimit: 800 },
   test: {

@@ -22,6 +22,15 @@ export interface JourneyOptions {
   prefs?: Record<string, string | boolean | number>;
   /** Consent already given (most journeys start past the consent page). */
   consented?: boolean;
+  /** Starts signed in as the dev server's student with this phone number (e.g. "13800138000"). */
+  signedInAs?: string;
+}
+
+/** The 25-key user record the app stores, for a student the dev server knows. */
+export function storedUserRecord(server: RunningDevServer, phone: string): string {
+  const user = server.ctx.users.findByPhone(phone);
+  if (!user) throw new Error(`no sample student ${phone}`);
+  return JSON.stringify(user);
 }
 
 export async function openJourney(options: JourneyOptions = {}): Promise<Journey> {
@@ -47,6 +56,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
   });
   const prefs: Record<string, string | boolean | number> = { ...(options.prefs ?? {}) };
   if (options.consented ?? true) prefs["com.kq.cache.firstprotocolalert"] = true;
+  if (options.signedInAs) prefs["com.ow.userinfo"] = storedUserRecord(server, options.signedInAs);
   await context.addInitScript(
     ({ platform, prefs }) => {
       const w = window as unknown as { __LUMORA_PLATFORM__?: string };

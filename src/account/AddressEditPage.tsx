@@ -1,6 +1,266 @@
+import { Dialog, TextArea } from "antd-mobile";
+import { type CSSProperties, useRef, useState } from "react";
 import type { ScreenProps } from "@/app/ScreenProps";
-import { PlaceholderPage } from "@/ui/PlaceholderPage";
+import { ApiClient, errorMessage } from "@/net/ApiClient";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { useRoute } from "@/ui/navigator";
+import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { showToast } from "@/ui/toast";
+import { AreaPicker } from "./AreaPicker";
+import {
+  addressSaveBody,
+  filterDetail,
+  filterName,
+  filterPhone,
+  regionText,
+  validateAddress,
+} from "./addressForm";
+import type { AreaNode } from "./areaPath";
+import {
+  type AddressEditArgs,
+  AddressEditBackType,
+  AddressEditType,
+  ShippingAddress,
+} from "./ShippingAddress";
 
-export default function AddressEditPage(_props: ScreenProps<unknown>) {
-  return <PlaceholderPage title="编辑地址" />;
+const THEME = "#4eac6c";
+
+interface Initial {
+  mode: AddressEditType;
+  id: number;
+  name: string;
+  phone: string;
+  detail: string;
+  regionNodes: AreaNode[];
+}
+
+export function initialEditorState(arg: AddressEditArgs | undefined): Initial {
+  const init: Initial = {
+    mode: AddressEditType.add,
+    id: 0,
+    name: "",
+    phone: "",
+    detail: "",
+    regionNodes: [],
+  };
+  if (arg?.mode !== "1") return init;
+  init.mode = AddressEditType.edit;
+  init.id = arg.id ?? 0;
+  if (!arg.json) return init;
+  let a: ShippingAddress;
+  try {
+    a = ShippingAddress.fromJson(JSON.parse(arg.json));
+  } catch {
+    return init;
+  }
+  init.phone = a.contactPhone ?? "";
+  init.name = a.contactName ?? "";
+  init.detail = a.address ?? "";
+  for (const part of [a.province, a.city, a.district]) {
+    if (part) init.regionNodes.push({ cityname: part, pid: "1" });
+  }
+  return init;
+}
+
+function TrashIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M6 7h12M10 7V5h4v2M8 7l1 12h6l1-12"
+        stroke="#9e9e9e"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </svg>
+  );
+}
+
+const rowStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  height: "calc(44 * var(--h))",
+  padding: "0 calc(16 * var(--w))",
+  background: "#fff",
+  borderBottom: "0.5px solid #efefef",
+};
+const labelStyle: CSSProperties = {
+  fontWeight: "bold",
+  fontSize: "calc(14 * var(--sp))",
+  color: "#363636",
+  flexShrink: 0,
+};
+const inputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: "none",
+  outline: "none",
+  textAlign: "right",
+  fontSize: "calc(14 * var(--sp))",
+  color: "#363636",
+  background: "transparent",
+};
+
+export default function AddressEditPage({ argument }: ScreenProps<AddressEditArgs>) {
+  const route = useRoute();
+  const [init] = useState(() => initialEditorState(argument));
+  const [name, setName] = useState(init.name);
+  const [phone, setPhone] = useState(init.phone);
+  const [detail, setDetail] = useState(init.detail);
+  const [regionNodes, setRegionNodes] = useState<AreaNode[]>(init.regionNodes);
+  const busy = useRef(false);
+  const isEdit = init.mode === AddressEditType.edit;
+
+  const submit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    LoadingOverlay.show();
+    try {
+      await ApiClient.instance.post(
+        "api/v1/ShippingAddressDbOperation",
+        addressSaveBody({ name, phone, regionNodes, detail }, isEdit ? init.id : null),
+      );
+      LoadingOverlay.hide();
+      showToast(isEdit ? "编辑成功" : "添加成功");
+      route.pop({ type: isEdit ? AddressEditBackType.edit : AddressEditBackType.add });
+    } catch (e) {
+      LoadingOverlay.hide();
+      showToast(errorMessage(e));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const validate = () => {
+    const problem = validateAddress({ name, phone, regionNodes, detail });
+    if (problem) showToast(problem);
+    else void submit();
+  };
+
+  const deleteAddress = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    LoadingOverlay.show();
+    try {
+      await ApiClient.instance.delete(`api/v1/DeleteShippingAddress/${encodeURIComponent(String(init.id))}`);
+      LoadingOverlay.hide();
+      showToast("已删除");
+      route.pop({ type: AddressEditBackType.del });
+    } catch (e) {
+      LoadingOverlay.hide();
+      showToast(errorMessage(e));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const confirmDelete = () => {
+    Dialog.show({
+      title: "温馨提示",
+      content: "是否确认删除当前地址？",
+      closeOnAction: true,
+      actions: [
+        [
+          { key: "cancel", text: " 取消" },
+          { key: "delete", text: "删除", onClick: () => void deleteAddress() },
+        ],
+      ],
+    });
+  };
+
+  return (
+    <OWScaffold
+      title={isEdit ? "编辑收货地址" : "添加收货地址"}
+      resizeForKeyboard={false}
+      actions={
+        isEdit
+          ? [
+              <button
+                type="button"
+                key="delete"
+                aria-label="删除地址"
+                onClick={confirmDelete}
+                style={{
+                  border: "none",
+                  background: "none",
+                  font: "inherit",
+                  padding: "0 14px",
+                  display: "flex",
+                  alignItems: "center",
+                }}
+              >
+                <TrashIcon />
+              </button>,
+            ]
+          : undefined
+      }
+    >
+      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <div style={{ flex: 1, overflowY: "auto" }}>
+          <div style={{ height: 10 }} />
+          <label style={rowStyle}>
+            <span style={labelStyle}>收货人</span>
+            <input
+              style={inputStyle}
+              value={name}
+              placeholder="请输入"
+              onChange={(e) => setName(filterName(e.target.value))}
+            />
+          </label>
+          <label style={rowStyle}>
+            <span style={labelStyle}>手机号码</span>
+            <input
+              style={inputStyle}
+              value={phone}
+              placeholder="请输入"
+              type="tel"
+              inputMode="numeric"
+              onChange={(e) => setPhone(filterPhone(e.target.value))}
+            />
+          </label>
+          <label style={rowStyle}>
+            <span style={labelStyle}>地区</span>
+            <input
+              style={{ ...inputStyle, cursor: "pointer" }}
+              value={regionText(regionNodes)}
+              placeholder="请选择"
+              readOnly
+              onClick={() => void AreaPicker.show((nodes) => setRegionNodes(nodes ?? []))}
+            />
+          </label>
+          <div style={{ background: "#fff", padding: "calc(12 * var(--h)) calc(16 * var(--w))" }}>
+            <div style={labelStyle}>详细地址</div>
+            <TextArea
+              value={detail}
+              placeholder="请填写区域/街道和门牌号信息"
+              autoSize={{ minRows: 2 }}
+              maxLength={100}
+              showCount
+              onChange={(v) => setDetail(filterDetail(v))}
+              style={{ "--font-size": "calc(14 * var(--sp))", marginTop: 8 } as CSSProperties}
+            />
+          </div>
+        </div>
+        <button
+          type="button"
+          onClick={validate}
+          style={{
+            border: "none",
+            width: "100%",
+            height: "calc(55 * var(--h))",
+            background: THEME,
+            color: "#fff",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            fontSize: "calc(16 * var(--sp))",
+            flexShrink: 0,
+          }}
+        >
+          保存
+        </button>
+      </div>
+    </OWScaffold>
+  );
 }

@@ -1,9 +1,19 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useState } from "react";
+import { AppGlobals } from "@/core/AppGlobals";
+import { useUserModel } from "@/core/UserModelProvider";
+import { useNavigator } from "@/ui/navigator";
 
 const StoreHomePage = lazy(() => import("@/store/StoreHomePage"));
 
 /** Provisional home: the real main tab page replaces it. */
 export function MainTabPage() {
+  const navigator = useNavigator();
+  const userModel = useUserModel();
+  useState(() => {
+    AppGlobals.instance.setRootContext({ navigator, userModel });
+    userModel.loadStored();
+    return true;
+  });
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <div style={{ flex: 1 }}>

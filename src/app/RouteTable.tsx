@@ -4,7 +4,9 @@ import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { RouteId } from "./RouteIds";
 import type { ScreenProps } from "./ScreenProps";
 
-type Screen = LazyExoticComponent<ComponentType<ScreenProps<unknown>>>;
+// The table passes arguments through unread; each screen types its own argument record.
+// biome-ignore lint/suspicious/noExplicitAny: see above
+type Screen = LazyExoticComponent<ComponentType<ScreenProps<any>>>;
 
 // Compared in this order; each screen is its own lazily loaded chunk.
 const table: [string, Screen][] = [

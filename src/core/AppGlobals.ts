@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { ApiClient, envelopeData } from "@/net/ApiClient";
 import { type PackageInfo, readPackageInfo } from "@/platform/packageInfo";
 import { platformId } from "@/platform/platform";
 import { createShareSdk, type ShareSdk } from "@/platform/share";
@@ -60,6 +61,14 @@ export class AppGlobals {
     this.liveTagName = tags.live_tag_name ?? undefined;
     this.videoTagName = tags.video_tag_name ?? undefined;
     this.forbidIap = tags.forbid_iap ?? false;
+  }
+
+  /** Starts the tag-name request and returns at once; a failure leaves every value as it was. */
+  fetchTagNames(): void {
+    ApiClient.instance
+      .get("/api/v1/GetTagName")
+      .then((body) => this.applyTagConfig(envelopeData(body)))
+      .catch(() => undefined);
   }
 
   /** Tests only. */

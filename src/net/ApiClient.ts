@@ -1,99 +1,254 @@
-import axios, { type AxiosRequestConfig } from "axios";
+import axios, { type AxiosResponse, isAxiosError, isCancel } from "axios";
 import { AppGlobals } from "@/core/AppGlobals";
+import { BuildSettings } from "@/core/BuildSettings";
 import { platformId } from "@/platform/platform";
+import { ApiError } from "./ApiError";
+import { CacheInterceptor } from "./CacheInterceptor";
+import { EnvelopeInterceptor } from "./EnvelopeInterceptor";
+import { type Interceptor, runChain, type Transport } from "./Interceptor";
+import { buildFormData, type FormFields } from "./multipart";
+import { ReconnectRetrier, ReconnectRetryInterceptor } from "./ReconnectRetryInterceptor";
+import { RequestLogInterceptor } from "./RequestLogInterceptor";
+import { ServerConfig } from "./ServerConfig";
+import {
+  type ApiAnswer,
+  type ApiRequest,
+  type QueryMap,
+  type RequestHints,
+  SocketError,
+  TransportError,
+  TransportErrorKind,
+} from "./TransportError";
 
-// Provisional client: the full interceptor chain replaces the internals; the exported API stays.
+export { ApiError, ApiHttpError, ApiRequestError, ApiServerError } from "./ApiError";
+export { type FormFields, type FormValue, MultipartFile } from "./multipart";
+export { TransportError, TransportErrorKind } from "./TransportError";
 
-export class ApiError extends Error {
-  override name = "ApiError";
-  override toString(): string {
-    return this.message;
+const TIMEOUT_MS = 60_000;
+const JSON_TYPE = "application/json; charset=utf-8";
+const GET_HINTS: RequestHints = { refresh: false, noCache: true, cacheDisk: false };
+
+function queryText(value: unknown): string {
+  if (value === null) return "";
+  return typeof value === "object" ? JSON.stringify(value) : String(value);
+}
+
+/** The URL with its query; no query part at all when there is nothing to encode. */
+export function withQuery(url: string, query?: QueryMap): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(query ?? {})) {
+    for (const v of Array.isArray(value) ? value : [value]) {
+      if (v !== undefined) pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(queryText(v))}`);
+    }
   }
+  if (pairs.length === 0) return url;
+  return `${url}${url.includes("?") ? "&" : "?"}${pairs.join("&")}`;
 }
 
-/** A file part of a multipart form. */
-export class MultipartFile {
-  constructor(
-    readonly bytes: Blob | Uint8Array,
-    readonly filename: string,
-    readonly contentType: string,
-  ) {}
+// Socket-level failures: nothing answered at all.
+const SOCKET_CODES = new Set([
+  "ERR_NETWORK",
+  "ECONNREFUSED",
+  "ECONNRESET",
+  "ENOTFOUND",
+  "EHOSTUNREACH",
+  "ENETUNREACH",
+  "EAI_AGAIN",
+  "EPIPE",
+]);
+
+function failureOf(e: unknown, request: ApiRequest): TransportError {
+  if (isCancel(e) || request.signal.aborted) {
+    return new TransportError(TransportErrorKind.cancel, request, undefined, e);
+  }
+  if (isAxiosError(e) && e.code === "ETIMEDOUT") {
+    // One timer covers the whole exchange: browsers do not expose the connect phase, so a request
+    // without an answer in time is a receive time-out. "连接超时" would need a transport that can
+    // tell connecting from waiting for the answer.
+    return new TransportError(TransportErrorKind.receiveTimeout, request, undefined, e);
+  }
+  if (isAxiosError(e) && !e.response && e.code && SOCKET_CODES.has(e.code)) {
+    return new TransportError(TransportErrorKind.other, request, undefined, new SocketError(e.message));
+  }
+  return new TransportError(TransportErrorKind.other, request, undefined, e);
 }
 
-export type FormValue =
-  string | number | boolean | MultipartFile | null | undefined | FormValue[] | { [key: string]: FormValue };
+const JSON_CONTENT = /^\s*application\/(?:[\w.-]+\+)?json\s*(?:;|$)/i;
 
-export type FormFields = Record<string, FormValue>;
-
-function serverRoot(): string {
-  return window.location.origin;
+function answerHeaders(res: AxiosResponse): Record<string, string[]> {
+  const raw = (res.headers as { toJSON?: () => object }).toJSON?.() ?? res.headers;
+  const out: Record<string, string[]> = {};
+  for (const [name, value] of Object.entries(raw)) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.map(String) : [String(value)];
+  }
+  return out;
 }
 
-function headers(): Record<string, string> {
-  const h: Record<string, string> = {};
-  const token = AppGlobals.instance.rootContext?.userModel.user?.remember_token;
-  if (token) h["X-CSRF-Token"] = token;
-  h["App-Type"] = platformId() === "ios" ? "2" : "1";
-  h.platform = platformId() === "ios" ? "ios" : "android";
-  const version = AppGlobals.instance.packageInfo?.version;
-  if (version !== undefined) h.version = version;
-  return h;
+function finalUrl(res: AxiosResponse): string | undefined {
+  // Browsers tell it on the XHR; Node's redirect follower on the last response.
+  const req = res.request as { responseURL?: string; res?: { responseUrl?: string } } | undefined;
+  return req?.responseURL || req?.res?.responseUrl || undefined;
 }
 
-async function send(config: AxiosRequestConfig): Promise<unknown> {
+const http = axios.create();
+// No base headers: every header a request carries is one of ours.
+delete http.defaults.headers.common.Accept;
+
+/** axios as the plain transport: our chain decides everything else. */
+export const axiosTransport: Transport = async (request) => {
+  let res: AxiosResponse;
   try {
-    const res = await axios.request({
-      ...config,
-      headers: { ...headers(), ...(config.headers ?? {}) },
-      timeout: 60_000,
+    res = await http.request({
+      url: request.url,
+      method: request.method,
+      headers: request.headers,
+      data: request.data,
+      timeout: request.receiveTimeoutMs,
+      signal: request.signal,
+      maxRedirects: request.followRedirects ? 5 : 0,
+      // Bodies arrive as text and are decoded here, only when the answer says it is JSON.
+      responseType: "text",
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+      transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
     });
-    const body = typeof res.data === "string" ? JSON.parse(res.data) : res.data;
-    if (body?.code !== 200) throw new ApiError(body?.msg || "未知错误");
-    return res.data;
   } catch (e) {
-    if (e instanceof ApiError) throw e;
-    throw new ApiError("网络未知错误，请检查您的网络状况");
+    throw failureOf(e, request);
   }
+  const headers = answerHeaders(res);
+  let body: unknown = res.data;
+  if (typeof body === "string" && JSON_CONTENT.test(headers["content-type"]?.[0] ?? "")) {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      // Not decodable: it stays text, and the envelope check turns it down.
+    }
+  }
+  const url = finalUrl(res);
+  const answer: ApiAnswer = {
+    status: res.status,
+    headers,
+    body,
+    request,
+    redirectedTo: url && url !== request.url ? url : undefined,
+  };
+  if (res.status < 200 || res.status > 299) {
+    throw new TransportError(TransportErrorKind.response, request, answer);
+  }
+  return answer;
+};
+
+export interface ApiClientOptions {
+  /** Connect and receive time-out; tests shorten it. */
+  timeoutMs?: number;
+  reconnectRetryEnabled?: boolean;
+  transport?: Transport;
+  /** Where the request log goes (console by default). */
+  log?: (line: string) => void;
 }
 
+type Method = ApiRequest["method"];
+
+/** The one client of the server's JSON API. */
 export class ApiClient {
   private static single: ApiClient | undefined;
+
+  static init(): ApiClient {
+    void ServerConfig.instance;
+    return new ApiClient({ reconnectRetryEnabled: BuildSettings.reconnectRetryEnabled });
+  }
+
   static get instance(): ApiClient {
-    ApiClient.single ??= new ApiClient();
+    ApiClient.single ??= ApiClient.init();
     return ApiClient.single;
   }
 
+  /** The one cancel handle that every request carries; nothing in the app cancels it. */
+  readonly cancelHandle = new AbortController();
+  readonly interceptors: readonly Interceptor[];
+  private readonly timeoutMs: number;
+  private readonly transport: Transport;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? TIMEOUT_MS;
+    this.transport = options.transport ?? axiosTransport;
+    const stages: Interceptor[] = [new EnvelopeInterceptor(), new CacheInterceptor()];
+    if (options.reconnectRetryEnabled) {
+      stages.push(new ReconnectRetryInterceptor(new ReconnectRetrier((r) => this.run(r))));
+    }
+    stages.push(new RequestLogInterceptor(options.log));
+    this.interceptors = stages;
+  }
+
+  /** The headers of a request, built at the moment of the call. */
+  static headers(): Record<string, string> {
+    const h: Record<string, string> = {};
+    const token = AppGlobals.instance.rootContext?.userModel.user?.remember_token;
+    if (token !== undefined && token.length > 0) h["X-CSRF-Token"] = token;
+    const ios = platformId() === "ios";
+    h["App-Type"] = ios ? "2" : "1";
+    h.platform = ios ? "ios" : "android";
+    const version = AppGlobals.instance.packageInfo?.version;
+    if (version !== undefined) h.version = version;
+    return h;
+  }
+
+  private run(request: ApiRequest): Promise<ApiAnswer> {
+    return runChain(this.interceptors, request, this.transport);
+  }
+
+  private async send(
+    method: Method,
+    path: string,
+    extra: { query?: QueryMap; data?: unknown; hints?: RequestHints; multipart?: boolean } = {},
+  ): Promise<unknown> {
+    const headers = ApiClient.headers();
+    // A multipart body brings its own type with the boundary.
+    if (!extra.multipart) headers["Content-Type"] = JSON_TYPE;
+    const request: ApiRequest = {
+      method,
+      path,
+      query: extra.query,
+      url: withQuery(ServerConfig.url(path), extra.query),
+      headers,
+      data: extra.data,
+      responseType: "json",
+      followRedirects: true,
+      connectTimeoutMs: this.timeoutMs,
+      receiveTimeoutMs: this.timeoutMs,
+      hints: extra.hints,
+      signal: this.cancelHandle.signal,
+    };
+    return (await this.run(request)).body;
+  }
+
   get(path: string, query?: Record<string, unknown>): Promise<unknown> {
-    return send({ method: "GET", url: `${serverRoot()}/${path}`, params: query });
+    return this.send("GET", path, { query, hints: GET_HINTS });
   }
 
   post(path: string, data?: unknown, query?: Record<string, unknown>): Promise<unknown> {
-    return send({ method: "POST", url: `${serverRoot()}/${path}`, data, params: query });
+    return this.send("POST", path, { data, query });
   }
 
   postForm(path: string, fields: FormFields): Promise<unknown> {
-    const form = new FormData();
-    for (const [k, v] of Object.entries(fields)) {
-      if (v === undefined || v === null) continue;
-      if (v instanceof MultipartFile) {
-        const blob =
-          v.bytes instanceof Blob ? v.bytes : new Blob([v.bytes as BlobPart], { type: v.contentType });
-        form.append(k, blob, v.filename);
-      } else form.append(k, String(v));
-    }
-    return send({ method: "POST", url: `${serverRoot()}/${path}`, data: form });
+    return this.send("POST", path, { data: buildFormData(fields), multipart: true });
   }
 
   delete(path: string): Promise<unknown> {
-    return send({ method: "DELETE", url: `${serverRoot()}/${path}` });
+    return this.send("DELETE", path);
+  }
+
+  /** Tests only: the next `instance` is made afresh. */
+  static resetForTest(): void {
+    ApiClient.single = undefined;
   }
 }
 
 /** The message a screen shows for a failed request. */
 export function errorMessage(e: unknown): string {
+  if (e instanceof TransportError) return e.toString();
   if (e instanceof ApiError) return e.message;
-  const cause = (e as { cause?: unknown } | undefined)?.cause;
-  if (cause instanceof ApiError) return cause.message;
   return e instanceof Error ? e.message : "";
 }
 
@@ -101,10 +256,10 @@ export function errorMessage(e: unknown): string {
 export function envelopeData(body: unknown): unknown {
   if (typeof body === "string") {
     try {
-      return (JSON.parse(body) as { data?: unknown }).data;
+      return (JSON.parse(body) as { data?: unknown } | null)?.data;
     } catch {
       return undefined;
     }
   }
-  return (body as { data?: unknown } | null)?.data;
+  return (body as { data?: unknown } | null | undefined)?.data;
 }

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { BuildSettings } from "@/core/BuildSettings";
 import type { BackHandler, Navigator, RouteEntry } from "./Navigator";
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -82,7 +83,11 @@ function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
 
 /** Draws the stack: every route stays mounted; only those a user can see are visible. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  appNav ??= navigator;
+  if (!appNav) {
+    appNav = navigator;
+    // Browser journeys open routes through this handle; release builds do not carry it.
+    if (!BuildSettings.isRelease) (window as unknown as { __lumoraNav?: Navigator }).__lumoraNav = navigator;
+  }
   const routes = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.routes,

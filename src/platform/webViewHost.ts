@@ -100,7 +100,8 @@ class IframeWebView implements WebViewController {
     private readonly options: WebViewOptions,
   ) {
     const frame = document.createElement("iframe");
-    // Framed pages may run scripts and open windows but may not navigate the app itself.
+    // Framed pages may run scripts and open windows; a page of another site that the frame reaches
+    // (a link on an agreement, a campaign host) may not navigate the app itself away.
     frame.setAttribute(
       "sandbox",
       "allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox",

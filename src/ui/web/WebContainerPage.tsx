@@ -16,7 +16,7 @@ import "./WebContainerPage.css";
 export const BRIDGE_CHANNEL = "OWBridge";
 
 /** The in-app browser: agreements, vendors' privacy pages, campaigns and banners. */
-function WebContainerPage({ argument }: ScreenProps<WebPageArgs>) {
+export default function WebContainerPage({ argument }: ScreenProps<WebPageArgs>) {
   const route = useRoute();
   const [loading, setLoading] = useState(CommonWebViewLoadingState.loading);
   const [pageTitle, setPageTitle] = useState("");
@@ -96,6 +96,3 @@ function WebContainerPage({ argument }: ScreenProps<WebPageArgs>) {
     </OWScaffold>
   );
 }
-
-// The route table hands arguments over unchecked; the page reads each field of it defensively.
-export default WebContainerPage as (props: ScreenProps<unknown>) => ReturnType<typeof WebContainerPage>;

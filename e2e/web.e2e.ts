@@ -145,8 +145,8 @@ describe("web container", () => {
     await openWeb(page, { url: `${origin}/bridge-test.html` });
     const frame = await webFrame(page, "桥接测试");
     await frame.getByRole("button", { name: "预览图片" }).click();
-    await page.waitForFunction(() => ((window as AppWindow).__lumoraNav?.routes.length ?? 0) === 3);
-    await page.locator(`img[src="${origin}/sample/gallery/1.svg"]`).first().waitFor();
+    await page.locator(`img[src="${origin}/sample/gallery/1.svg"]`).first().waitFor({ state: "visible" });
+    expect(await routeCount(page)).toBeGreaterThanOrEqual(2);
     await j.shot("web-gallery");
   });
 

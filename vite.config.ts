@@ -21,6 +21,9 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["./vitest.setup.ts"],
     css: false,
+    // antd-mobile's modules import their CSS: tests in the node environment take its ES build through Vite.
+    server: { deps: { inline: [/antd-mobile/] } },
+    alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }],
     testTimeout: 20_000,
   },
 });

@@ -2,6 +2,7 @@ import { lazy, Suspense, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import { useUserModel } from "@/core/UserModelProvider";
 import { useNavigator } from "@/ui/navigator";
+import { HomeAlertQueue } from "./HomeAlertQueue";
 
 const StoreHomePage = lazy(() => import("@/store/StoreHomePage"));
 
@@ -12,6 +13,7 @@ export function MainTabPage() {
   useState(() => {
     AppGlobals.instance.setRootContext({ navigator, userModel });
     userModel.loadStored();
+    HomeAlertQueue.instance.start();
     return true;
   });
   return (

@@ -1,41 +1,78 @@
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
-import type { GeneratedRoute, RouteSettings } from "@/ui/navigator";
-import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import {
+  Component,
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useState,
+} from "react";
+import type { GeneratedRoute, RouteGenerator, RouteSettings } from "@/ui/navigator";
+import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 import { RouteId } from "./RouteIds";
 import type { ScreenProps } from "./ScreenProps";
 
-// The table passes arguments through unread; each screen types its own argument record.
-// biome-ignore lint/suspicious/noExplicitAny: see above
-type Screen = LazyExoticComponent<ComponentType<ScreenProps<any>>>;
+type AnyScreen = ComponentType<ScreenProps<unknown>>;
+type ScreenModule<A> = { default: ComponentType<ScreenProps<A>> };
+
+/** One row of the route table. */
+export interface ScreenRoute {
+  readonly id: string;
+  /** The screen's name, as its module's default export is called. */
+  readonly screen: string;
+  /** False for screens that take no argument: they are built without one, whatever was passed. */
+  readonly takesArgument: boolean;
+  readonly load: () => Promise<{ default: AnyScreen }>;
+}
+
+function route<A>(
+  id: string,
+  screen: string,
+  takesArgument: boolean,
+  load: () => Promise<ScreenModule<A>>,
+): ScreenRoute {
+  // The argument reaches the screen as it was pushed; its record type is the pusher's promise.
+  return { id, screen, takesArgument, load: load as () => Promise<{ default: AnyScreen }> };
+}
 
 // Compared in this order; each screen is its own lazily loaded chunk.
-const table: [string, Screen][] = [
-  [RouteId.productDetail, lazy(() => import("@/store/ProductDetailPage"))],
-  [RouteId.videoLessonList, lazy(() => import("@/classroom/VideoLessonListPage"))],
-  [RouteId.orderList, lazy(() => import("@/store/OrderListPage"))],
-  [RouteId.consultation, lazy(() => import("@/store/ConsultationPage"))],
-  [RouteId.liveLessonList, lazy(() => import("@/classroom/LiveLessonListPage"))],
-  [RouteId.purchaseQuestionnaire, lazy(() => import("@/store/PurchaseQuestionnairePage"))],
-  [RouteId.wordGroupList, lazy(() => import("@/supervision/WordGroupListPage"))],
-  [RouteId.checkout, lazy(() => import("@/store/CheckoutPage"))],
-  [RouteId.studyHome, lazy(() => import("@/classroom/StudyHomePage"))],
-  [RouteId.couponList, lazy(() => import("@/store/CouponListPage"))],
-  [RouteId.webContainer, lazy(() => import("@/ui/web/WebContainerPage"))],
-  [RouteId.paymentWeb, lazy(() => import("@/store/PaymentWebPage"))],
-  [RouteId.checkIn, lazy(() => import("@/supervision/CheckInPage"))],
-  [RouteId.wordDrill, lazy(() => import("@/supervision/WordDrillPage"))],
-  [RouteId.classIntro, lazy(() => import("@/store/ClassIntroPage"))],
-  [RouteId.feedback, lazy(() => import("@/account/FeedbackPage"))],
-  [RouteId.addressEdit, lazy(() => import("@/account/AddressEditPage"))],
-  [RouteId.addressList, lazy(() => import("@/account/AddressListPage"))],
-  [RouteId.paymentResult, lazy(() => import("@/store/PaymentResultPage"))],
-  [RouteId.mine, lazy(() => import("@/account/MinePage"))],
-  [RouteId.groupChat, lazy(() => import("@/classroom/GroupChatPage"))],
-  [RouteId.settings, lazy(() => import("@/account/SettingsPage"))],
-  [RouteId.aboutUs, lazy(() => import("@/account/AboutUsPage"))],
-  [RouteId.profileSetup, lazy(() => import("@/account/ProfileSetupPage"))],
-  [RouteId.smsLogin, lazy(() => import("@/account/SmsLoginPage"))],
-  [RouteId.profileEdit, lazy(() => import("@/account/ProfileEditPage"))],
+export const screenRoutes: readonly ScreenRoute[] = [
+  route(RouteId.productDetail, "ProductDetailPage", true, () => import("@/store/ProductDetailPage")),
+  route(
+    RouteId.videoLessonList,
+    "VideoLessonListPage",
+    true,
+    () => import("@/classroom/VideoLessonListPage"),
+  ),
+  route(RouteId.orderList, "OrderListPage", false, () => import("@/store/OrderListPage")),
+  route(RouteId.consultation, "ConsultationPage", false, () => import("@/store/ConsultationPage")),
+  route(RouteId.liveLessonList, "LiveLessonListPage", true, () => import("@/classroom/LiveLessonListPage")),
+  route(
+    RouteId.purchaseQuestionnaire,
+    "PurchaseQuestionnairePage",
+    false,
+    () => import("@/store/PurchaseQuestionnairePage"),
+  ),
+  route(RouteId.wordGroupList, "WordGroupListPage", true, () => import("@/supervision/WordGroupListPage")),
+  route(RouteId.checkout, "CheckoutPage", true, () => import("@/store/CheckoutPage")),
+  route(RouteId.studyHome, "StudyHomePage", false, () => import("@/classroom/StudyHomePage")),
+  route(RouteId.couponList, "CouponListPage", false, () => import("@/store/CouponListPage")),
+  route(RouteId.webContainer, "WebContainerPage", true, () => import("@/ui/web/WebContainerPage")),
+  route(RouteId.paymentWeb, "PaymentWebPage", true, () => import("@/store/PaymentWebPage")),
+  route(RouteId.checkIn, "CheckInPage", true, () => import("@/supervision/CheckInPage")),
+  route(RouteId.wordDrill, "WordDrillPage", true, () => import("@/supervision/WordDrillPage")),
+  route(RouteId.classIntro, "ClassIntroPage", true, () => import("@/store/ClassIntroPage")),
+  route(RouteId.feedback, "FeedbackPage", false, () => import("@/account/FeedbackPage")),
+  route(RouteId.addressEdit, "AddressEditPage", true, () => import("@/account/AddressEditPage")),
+  route(RouteId.addressList, "AddressListPage", false, () => import("@/account/AddressListPage")),
+  route(RouteId.paymentResult, "PaymentResultPage", true, () => import("@/store/PaymentResultPage")),
+  route(RouteId.mine, "MinePage", false, () => import("@/account/MinePage")),
+  route(RouteId.groupChat, "GroupChatPage", true, () => import("@/classroom/GroupChatPage")),
+  route(RouteId.settings, "SettingsPage", false, () => import("@/account/SettingsPage")),
+  route(RouteId.aboutUs, "AboutUsPage", false, () => import("@/account/AboutUsPage")),
+  route(RouteId.profileSetup, "ProfileSetupPage", true, () => import("@/account/ProfileSetupPage")),
+  route(RouteId.smsLogin, "SmsLoginPage", true, () => import("@/account/SmsLoginPage")),
+  route(RouteId.profileEdit, "ProfileEditPage", false, () => import("@/account/ProfileEditPage")),
 ];
 
 function NotFoundPage() {
@@ -48,21 +85,56 @@ function NotFoundPage() {
   );
 }
 
+/** A screen whose chunk failed to load (or that failed to draw) shows the scaffold's error state. */
+class ScreenBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return <OWScaffold status={{ state: OWScaffoldState.error }} onRetry={this.props.onRetry} />;
+  }
+}
+
+interface LoadedRoute {
+  readonly row: ScreenRoute;
+  first: LazyExoticComponent<AnyScreen>;
+}
+
+function LoadedScreen({ loaded, settings }: { loaded: LoadedRoute; settings: RouteSettings }) {
+  const [attempt, setAttempt] = useState(0);
+  const [Page, setPage] = useState(() => loaded.first);
+  const retry = () => {
+    const again = lazy(loaded.row.load);
+    loaded.first = again;
+    setPage(() => again);
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <ScreenBoundary key={attempt} onRetry={retry}>
+      <Suspense fallback={null}>
+        {loaded.row.takesArgument ? <Page argument={settings.argument} /> : <Page />}
+      </Suspense>
+    </ScreenBoundary>
+  );
+}
+
+/** The route generator over a table: the first equal id wins; any other name opens the unknown page. */
+export function createRouteGenerator(rows: readonly ScreenRoute[]): RouteGenerator {
+  const loaded: LoadedRoute[] = rows.map((row) => ({ row, first: lazy(row.load) }));
+  return (settings: RouteSettings): GeneratedRoute => {
+    const found = loaded.find((l) => l.row.id === settings.name);
+    if (!found) return { build: () => <NotFoundPage /> };
+    return { settings, build: () => <LoadedScreen loaded={found} settings={settings} /> };
+  };
+}
+
 export const RouteTable = {
-  ids: table.map(([id]) => id),
+  ids: screenRoutes.map((r) => r.id),
 
   /** The route for a name; never fails. The argument reaches the screen unchanged. */
-  generate(settings: RouteSettings): GeneratedRoute {
-    const found = table.find(([id]) => id === settings.name);
-    if (!found) return { build: () => <NotFoundPage /> };
-    const Page = found[1];
-    return {
-      settings,
-      build: () => (
-        <Suspense fallback={null}>
-          <Page argument={settings.argument} />
-        </Suspense>
-      ),
-    };
-  },
+  generate: createRouteGenerator(screenRoutes),
 };

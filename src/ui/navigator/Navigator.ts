@@ -36,7 +36,13 @@ export interface GeneratedRoute {
 
 export type RouteGenerator = (settings: RouteSettings) => GeneratedRoute;
 
+/** What a back action did: closed the top route, was refused by a handler, or found only the first page. */
+export type BackOutcome = "popped" | "refused" | "root";
+
 type Listener = () => void;
+
+// App-wide vetoes asked before any page (the loading overlay: back never closes it).
+const backGuards: BackHandler[] = [];
 
 /**
  * The app's navigation stack. A push resolves with the result the page pops with (undefined when it
@@ -46,6 +52,15 @@ export class Navigator {
   private stack: RouteEntry[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
+
+  /** Registers an app-wide veto on the back action of every navigator; returns its removal. */
+  static addBackGuard(guard: BackHandler): () => void {
+    backGuards.push(guard);
+    return () => {
+      const i = backGuards.indexOf(guard);
+      if (i >= 0) backGuards.splice(i, 1);
+    };
+  }
 
   constructor(
     private readonly generate: RouteGenerator,
@@ -66,7 +81,7 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
-  /** Replaces the first page (the app's home). */
+  /** Replaces the first page (the app's home); the routes above it stay. */
   setHome(home: () => ReactNode): void {
     const first = this.entry(home, undefined, false, () => undefined);
     this.stack = [first, ...this.stack.slice(1)];
@@ -88,9 +103,12 @@ export class Navigator {
     });
   }
 
-  /** Replaces the top page with a named route; the old page's push resolves with `result`. */
+  /**
+   * Replaces the top page with a named route; the old page's push resolves with `result`. With only
+   * the first page in the stack the route is pushed above it, since the first page never closes.
+   */
   replaceNamed<T = unknown>(name: string, argument?: unknown, result?: unknown): Promise<T | undefined> {
-    const old = this.top;
+    const old = this.stack.length > 1 ? this.top : undefined;
     const route = this.generate({ name, argument });
     return new Promise<T | undefined>((resolve) => {
       const next = this.entry(
@@ -99,9 +117,9 @@ export class Navigator {
         route.transparent ?? false,
         resolve as (r: unknown) => void,
       );
-      this.stack = old && this.stack.length > 1 ? [...this.stack.slice(0, -1), next] : [...this.stack, next];
+      this.stack = old ? [...this.stack.slice(0, -1), next] : [...this.stack, next];
       this.changed();
-      if (old && this.stack.includes(next) && !this.stack.includes(old)) old.complete(result);
+      old?.complete(result);
     });
   }
 
@@ -111,7 +129,7 @@ export class Navigator {
     if (top && this.stack.length > 1) this.remove(top, result);
   }
 
-  /** Closes one given route wherever it is in the stack (an overlay closing itself, for example). */
+  /** Closes one given route wherever it is in the stack (a dialog closing itself, for example). */
   remove(entry: RouteEntry, result?: unknown): void {
     if (!this.stack.includes(entry) || this.stack[0] === entry) return;
     this.stack = this.stack.filter((e) => e !== entry);
@@ -119,7 +137,7 @@ export class Navigator {
     entry.complete(result);
   }
 
-  /** Closes every page above the first. */
+  /** Closes every page above the first; each push resolves with undefined, the top one first. */
   popUntilFirst(): void {
     const closed = this.stack.slice(1).reverse();
     if (closed.length === 0) return;
@@ -128,14 +146,23 @@ export class Navigator {
     for (const e of closed) e.complete(undefined);
   }
 
-  /** The back action (system back, browser back, the app bar's back icon): false when refused. */
-  maybePop(): boolean {
+  /**
+   * The back action (system back, browser back): asks the app-wide guards, then the top route's
+   * handlers (last registered first); closes the top route unless one refuses.
+   */
+  handleBack(): BackOutcome {
     const top = this.top;
-    if (!top) return false;
-    for (let i = top.backHandlers.length - 1; i >= 0; i--) if (top.backHandlers[i]()) return false;
-    if (this.stack.length <= 1) return false;
+    if (!top) return "root";
+    for (let i = backGuards.length - 1; i >= 0; i--) if (backGuards[i]()) return "refused";
+    for (let i = top.backHandlers.length - 1; i >= 0; i--) if (top.backHandlers[i]()) return "refused";
+    if (this.stack.length <= 1) return "root";
     this.remove(top);
-    return true;
+    return "popped";
+  }
+
+  /** The back action: false when refused or when only the first page is left. */
+  maybePop(): boolean {
+    return this.handleBack() === "popped";
   }
 
   subscribe(listener: Listener): () => void {

@@ -1,8 +1,25 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { reduceMotion } from "antd-mobile";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { BuildSettings } from "@/core/BuildSettings";
+import { leaveApp, onBackButton } from "@/platform/backButton";
+import { browserHistoryPort, type HistoryPort, syncBackWithHistory } from "./historySync";
+import { animatingIndex, coveringIndex, dropLayer, type Layer, mergeLayers, settleLayer } from "./layers";
 import type { BackHandler, Navigator, RouteEntry } from "./Navigator";
 
 const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<RouteEntry | null>(null);
+const ClosingContext = createContext(false);
 
 let appNav: Navigator | undefined;
 
@@ -11,7 +28,6 @@ export function appNavigator(): Navigator {
   if (!appNav) throw new Error("no navigator mounted yet");
   return appNav;
 }
-const RouteContext = createContext<RouteEntry | null>(null);
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -19,25 +35,29 @@ export function useNavigator(): Navigator {
   return nav;
 }
 
-/** The route that holds the calling page, with a pop bound to it. */
+/**
+ * The route that holds the calling page, with a pop bound to it. `closing` is true while the route
+ * plays its exit after it left the stack (dialogs and sheets hide themselves then).
+ */
 export function useRoute(): {
   entry: RouteEntry;
   settings: RouteEntry["settings"];
   pop: (result?: unknown) => void;
   isCurrent: boolean;
+  closing: boolean;
 } {
   const nav = useNavigator();
   const entry = useContext(RouteContext);
+  const closing = useContext(ClosingContext);
   if (!entry) throw new Error("useRoute outside a route");
-  const routes = useSyncExternalStore(
-    (cb) => nav.subscribe(cb),
-    () => nav.routes,
-  );
+  const subscribe = useCallback((cb: () => void) => nav.subscribe(cb), [nav]);
+  const isCurrent = useSyncExternalStore(subscribe, () => nav.top === entry);
   return {
     entry,
     settings: entry.settings,
     pop: (result?: unknown) => nav.remove(entry, result),
-    isCurrent: routes[routes.length - 1] === entry,
+    isCurrent,
+    closing,
   };
 }
 
@@ -57,51 +77,178 @@ export function useBackHandler(handler: BackHandler): void {
   }, [entry]);
 }
 
-function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+const pageMs = 250;
+const dialogExitMs = 200;
+const pageShadow = "-4px 0 16px rgba(0, 0, 0, 0.12)";
+
+/** Page transitions run where the browser animates and the student has not asked for less motion. */
+function motionAllowed(): boolean {
+  if (typeof window === "undefined" || typeof Element === "undefined") return false;
+  if (typeof Element.prototype.animate !== "function") return false;
+  return !window.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
+}
+
+// Dialogs, sheets and toasts follow the same wish for less motion.
+if (typeof window !== "undefined" && window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) {
+  reduceMotion();
+}
+
+function runTransition(el: HTMLElement, layer: Layer): Animation | undefined {
+  if (!motionAllowed()) return undefined;
+  if (layer.phase === "entering") {
+    return el.animate([{ transform: "translateX(100%)" }, { transform: "translateX(0)" }], {
+      duration: pageMs,
+      easing: "cubic-bezier(0.2, 0.8, 0.2, 1)",
+    });
+  }
+  if (layer.phase === "exiting") {
+    const frames = layer.entry.transparent
+      ? [{ opacity: 1 }, { opacity: 0 }]
+      : [{ transform: "translateX(0)" }, { transform: "translateX(100%)" }];
+    return el.animate(frames, {
+      duration: layer.entry.transparent ? dialogExitMs : pageMs,
+      easing: "cubic-bezier(0.4, 0, 0.6, 1)",
+      fill: "forwards",
+    });
+  }
+  return undefined;
+}
+
+function RouteLayer({
+  layer,
+  index,
+  hidden,
+  inert,
+  onDone,
+}: {
+  layer: Layer;
+  index: number;
+  hidden: boolean;
+  inert: boolean;
+  onDone: (layer: Layer) => void;
+}) {
+  const { entry, phase } = layer;
   // Built once per route: the page keeps its state while covered.
-  const page = useRef<ReactNode>(null);
-  if (page.current === null) page.current = entry.build();
+  const [page] = useState<ReactNode>(() => entry.build());
+  const el = useRef<HTMLDivElement>(null);
+  const latest = useRef(layer);
+  latest.current = layer;
+  useLayoutEffect(() => {
+    if (phase === "settled" || !el.current) return;
+    const animation = runTransition(el.current, latest.current);
+    if (!animation) {
+      onDone(latest.current);
+      return;
+    }
+    let cancelled = false;
+    animation.finished.then(
+      () => {
+        if (!cancelled) onDone(latest.current);
+      },
+      () => undefined,
+    );
+    return () => {
+      cancelled = true;
+      if (phase === "entering") animation.cancel();
+    };
+  }, [phase, onDone]);
+  const exiting = phase === "exiting";
   return (
     <RouteContext.Provider value={entry}>
-      <div
-        className="ow-route"
-        data-route={entry.settings?.name ?? ""}
-        aria-hidden={hidden || undefined}
-        style={{
-          position: "absolute",
-          inset: 0,
-          visibility: hidden ? "hidden" : "visible",
-          background: entry.transparent ? "transparent" : "#fff",
-          overflow: "hidden",
-        }}
-      >
-        {page.current}
-      </div>
+      <ClosingContext.Provider value={exiting}>
+        <div
+          ref={el}
+          className="ow-route"
+          data-route={entry.settings?.name ?? ""}
+          data-phase={phase}
+          aria-hidden={hidden || exiting || undefined}
+          style={{
+            position: "absolute",
+            inset: 0,
+            zIndex: index,
+            visibility: hidden ? "hidden" : "visible",
+            pointerEvents: exiting || inert ? "none" : undefined,
+            background: entry.transparent ? "transparent" : "#fff",
+            boxShadow: !entry.transparent && phase !== "settled" ? pageShadow : undefined,
+            overflow: "hidden",
+          }}
+        >
+          {page}
+        </div>
+      </ClosingContext.Provider>
     </RouteContext.Provider>
   );
 }
 
-/** Draws the stack: every route stays mounted; only those a user can see are visible. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  if (!appNav) {
+/**
+ * Draws the stack: every route stays mounted; only those a user can see are visible. The first view
+ * mounted is the app's root: it registers itself as `appNavigator()` and takes the browser's back and
+ * Android's back button. `history` replaces the browser's history (tests); null leaves it alone.
+ */
+export function NavigatorView({
+  navigator,
+  history,
+}: {
+  navigator: Navigator;
+  history?: HistoryPort | null;
+}) {
+  appNav ??= navigator;
+  const subscribe = useCallback((cb: () => void) => navigator.subscribe(cb), [navigator]);
+  const routes = useSyncExternalStore(subscribe, () => navigator.routes);
+  const layersRef = useRef<Layer[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const layers = mergeLayers(layersRef.current, routes, motionAllowed());
+  layersRef.current = layers;
+
+  const onDone = useCallback((layer: Layer) => {
+    layersRef.current =
+      layer.phase === "exiting"
+        ? dropLayer(layersRef.current, layer.entry)
+        : settleLayer(layersRef.current, layer.entry);
+    redraw();
+  }, []);
+
+  useEffect(() => {
+    if (appNav && appNav !== navigator) return;
     appNav = navigator;
-    // Browser journeys open routes through this handle; release builds do not carry it.
-    if (!BuildSettings.isRelease) (window as unknown as { __lumoraNav?: Navigator }).__lumoraNav = navigator;
-  }
-  const routes = useSyncExternalStore(
-    (cb) => navigator.subscribe(cb),
-    () => navigator.routes,
-  );
-  // A route is visible when no opaque route lies above it.
-  let lastOpaque = 0;
-  routes.forEach((r, i) => {
-    if (!r.transparent) lastOpaque = i;
-  });
+    const port = history === undefined ? browserHistoryPort() : history;
+    const offHistory = port ? syncBackWithHistory(navigator, port) : undefined;
+    const offButton = onBackButton(() => {
+      if (navigator.handleBack() === "root") leaveApp();
+    });
+    let offHook: (() => void) | undefined;
+    let unmounted = false;
+    if (!BuildSettings.isRelease && import.meta.env.MODE !== "test") {
+      void import("./devHook").then((m) => {
+        if (!unmounted) offHook = m.installNavHook(navigator);
+      });
+    }
+    return () => {
+      unmounted = true;
+      offHistory?.();
+      offButton();
+      offHook?.();
+      if (appNav === navigator) appNav = undefined;
+    };
+  }, [navigator, history]);
+
+  const covering = coveringIndex(layers);
+  const animating = animatingIndex(layers);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="ow-navigator" style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
-        {routes.map((r, i) => (
-          <RouteLayer key={r.key} entry={r} hidden={i < lastOpaque} />
+      <div
+        className="ow-navigator"
+        style={{ position: "fixed", inset: 0, overflow: "hidden", zIndex: 0, isolation: "isolate" }}
+      >
+        {layers.map((l, i) => (
+          <RouteLayer
+            key={l.entry.key}
+            layer={l}
+            index={i}
+            hidden={i < covering}
+            inert={i < animating}
+            onDone={onDone}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>

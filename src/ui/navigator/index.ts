@@ -1,5 +1,7 @@
+export { browserHistoryPort, type HistoryPort, syncBackWithHistory } from "./historySync";
 export {
   type BackHandler,
+  type BackOutcome,
   type GeneratedRoute,
   Navigator,
   type RouteEntry,

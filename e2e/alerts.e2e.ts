@@ -1,0 +1,174 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { returningStudent } from "../devserver/data/users";
+import { sampleCampaigns, sampleRelease } from "../devserver/routes/campaign";
+import { type Journey, openJourney } from "./harness";
+
+const webContainer = "9601bd7b23941dfec8b5b9b8ec434679";
+
+interface UpgradeRecords {
+  installs: { path: string; size: number }[];
+  storePages: string[];
+}
+
+/** A signed-in returning student whose token the server knows. */
+async function signedIn(platform: "android" | "ios" = "android"): Promise<Journey> {
+  const student = { ...returningStudent(), remember_token: "tok-alerts-journey-1001" };
+  const j = await openJourney({ platform, prefs: { "com.ow.userinfo": JSON.stringify(student) } });
+  j.server.ctx.users.save(student);
+  return j;
+}
+
+const upgradeRecords = (j: Journey) =>
+  j.page.evaluate(() => {
+    const u = (window as unknown as { __lumora: { upgrade: UpgradeRecords } }).__lumora.upgrade;
+    return { installs: [...u.installs], storePages: [...u.storePages] };
+  });
+
+function scriptInit(j: Journey, changes: Record<string, unknown>) {
+  j.server.ctx.scenario.set({
+    path: "api/v1/init",
+    code: 200,
+    data: sampleRelease(j.server.origin, changes),
+  });
+}
+
+/** The pop-ups' opening animations have run. */
+const settled = (j: Journey) =>
+  j.page.waitForFunction(() => document.getAnimations().every((a) => a.playState === "finished"));
+
+const popupImage = (j: Journey, title: string) => j.page.getByRole("button", { name: title });
+const dialog = (j: Journey) => j.page.locator(".ow-upgrade-dialog");
+const topWebPage = (j: Journey) => j.page.locator(`.ow-route[data-route="${webContainer}"]`);
+
+let j: Journey | undefined;
+afterEach(async () => {
+  await j?.close();
+  j = undefined;
+});
+
+describe("home alerts", () => {
+  it("shows the campaigns one after another, each page in between, then the optional update", async () => {
+    j = await signedIn("android");
+    const origin = j.server.origin;
+    scriptInit(j, { is_update: 1 });
+    j.server.ctx.scenario.set({
+      path: "api/v1/activity/list",
+      code: 200,
+      data: { data: sampleCampaigns(origin) },
+    });
+    j.server.ctx.scenario.set({ path: "api/v1/had_plan", code: 200, data: { had_plan: 1 } });
+    const downloads: Record<string, string>[] = [];
+    j.page.on("request", (r) => {
+      if (r.url().includes("/downloads/")) downloads.push(r.headers());
+    });
+    await j.page.goto(origin);
+
+    // The server's last campaign comes first.
+    const words = popupImage(j, "21 天单词打卡");
+    await words.locator("img").waitFor();
+    await j.page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>(".ow-activity-image img")].every((i) => i.complete),
+    );
+    await settled(j);
+    await j.shot("alerts-campaign-popup");
+    const requests = j.server.ctx.requests;
+    expect(requests.to("api/v1/init")).toHaveLength(1);
+    const list = requests.to("api/v1/activity/list");
+    expect(list.map((r) => [r.method, r.body])).toEqual([["POST", { type: [1, 2], platform_id: 0 }]]);
+    expect(list[0].headers["x-csrf-token"]).toBe("tok-alerts-journey-1001");
+    expect(requests.to("api/v1/had_plan")).toHaveLength(1);
+
+    // A page-only campaign: its page opens, nobody joins.
+    await words.click();
+    await topWebPage(j).waitFor();
+    expect(requests.to("api/v1/activity/join_activity")).toHaveLength(0);
+    await topWebPage(j).getByRole("button", { name: "返回" }).click();
+
+    // Leaving the page shows the next one: the joinable camp.
+    const sprint = popupImage(j, "四六级冲刺直播营");
+    await sprint.waitFor();
+    await sprint.click();
+    await topWebPage(j).waitFor();
+    await expect.poll(() => requests.to("api/v1/activity/join_activity").length).toBe(1);
+    const join = requests.to("api/v1/activity/join_activity")[0];
+    expect(join.method).toBe("POST");
+    expect(join.rawPath).toMatch(/^\/\/+api\/v1\/activity\/join_activity$/);
+    expect(join.body).toEqual({ activity_code: "CET_SPRINT_2027" });
+    await j.shot("alerts-campaign-page");
+    await topWebPage(j).getByRole("button", { name: "返回" }).click();
+
+    // Then the update, which the student may postpone.
+    await dialog(j).waitFor();
+    await expect.poll(() => dialog(j!).getByText("新版本").count()).toBe(1);
+    expect(await dialog(j).getByText("直播课回放支持倍速播放", { exact: false }).count()).toBe(1);
+    expect(await dialog(j).getByRole("button", { name: "以后再说" }).count()).toBe(1);
+    await j.shot("alerts-upgrade-optional");
+
+    await dialog(j).getByRole("button", { name: "马上升级" }).click();
+    await dialog(j).getByRole("progressbar").waitFor();
+    await j.shot("alerts-upgrade-downloading");
+    await dialog(j).waitFor({ state: "detached" });
+    expect((await upgradeRecords(j)).installs).toEqual([{ path: "downloads/temp.apk", size: 327_680 }]);
+    // The download is a plain request: none of the API's headers.
+    expect(downloads).toHaveLength(1);
+    expect(downloads[0]["x-csrf-token"]).toBeUndefined();
+    expect(downloads[0]["app-type"]).toBeUndefined();
+  });
+
+  it("forced, of unknown size: only 马上升级, a failed download can be retried, 1 % until it completes", async () => {
+    j = await openJourney({ platform: "android" });
+    const origin = j.server.origin;
+    scriptInit(j, {
+      is_update: 0,
+      apk_url: `${origin}/downloads/lumora-1.1.0.apk?size=unknown&fail=1&pace=80`,
+    });
+    await j.page.goto(origin);
+    await dialog(j).waitFor();
+    // Signed out: only the version is asked for.
+    expect(j.server.ctx.requests.items.map((r) => r.path)).not.toContain("api/v1/activity/list");
+    expect(j.server.ctx.requests.to("api/v1/had_plan")).toHaveLength(0);
+    expect(await dialog(j).getByRole("button", { name: "以后再说" }).count()).toBe(0);
+    await j.shot("alerts-upgrade-forced");
+
+    const confirm = dialog(j).getByRole("button", { name: "马上升级" });
+    const failed = j.page.waitForEvent("console", (m) => m.text().includes("download failed"));
+    await confirm.click();
+    // The first download fails: no fill, the dialog stays and can be tapped again.
+    await failed;
+    expect(await dialog(j).getByRole("progressbar").count()).toBe(0);
+    expect(await dialog(j).count()).toBe(1);
+
+    await confirm.click();
+    const bar = dialog(j).getByRole("progressbar");
+    await bar.waitFor();
+    expect(await bar.getAttribute("aria-valuenow")).toBe("1");
+    await j.shot("alerts-upgrade-unknown-size");
+    await dialog(j).waitFor({ state: "detached" });
+    expect((await upgradeRecords(j)).installs).toEqual([{ path: "downloads/temp.apk", size: 327_680 }]);
+  });
+
+  it("forced on iOS: 马上升级 opens the store page every time and the dialog stays", async () => {
+    j = await openJourney({ platform: "ios" });
+    scriptInit(j, { is_update: null, app_type: "ios" });
+    await j.page.goto(j.server.origin);
+    await dialog(j).waitFor();
+    expect(j.server.ctx.requests.to("api/v1/init")[0].headers["app-type"]).toBe("2");
+    const confirm = dialog(j).getByRole("button", { name: "马上升级" });
+    await confirm.click();
+    await confirm.click();
+    await expect.poll(async () => (await upgradeRecords(j!)).storePages.length).toBe(2);
+    const records = await upgradeRecords(j);
+    expect(records.storePages[0]).toMatch(/^https:\/\/apps\.apple\.com\/app\/id\d+$/);
+    expect(records.installs).toEqual([]);
+    expect(await dialog(j).count()).toBe(1);
+    await j.shot("alerts-upgrade-ios");
+  });
+
+  it("the sample server offers nothing to an up-to-date app", async () => {
+    j = await signedIn("android");
+    await j.page.goto(j.server.origin);
+    await expect.poll(() => j!.server.ctx.requests.to("api/v1/had_plan").length).toBe(1);
+    await j.page.waitForTimeout(300);
+    expect(await j.page.locator(".ow-scale-dialog, .ow-upgrade-dialog").count()).toBe(0);
+  });
+});

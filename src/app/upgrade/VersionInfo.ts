@@ -1,0 +1,29 @@
+/** What the upgrade dialog shows. */
+export interface VersionInfo {
+  title: string;
+  /** One line each. */
+  contents: string[];
+  apkUrl: string;
+  /** True when the student may not postpone the update. */
+  isForce: boolean;
+}
+
+export enum DownloadStatus {
+  none = "DownloadStatus.none",
+  start = "DownloadStatus.start",
+  downloading = "DownloadStatus.downloading",
+  done = "DownloadStatus.done",
+  error = "DownloadStatus.error",
+}
+
+/** The app's theme colour, 0xAARRGGBB. */
+export const themeColor = 0xff4eac6c;
+
+/** 0xAARRGGBB → a CSS colour. */
+export function argbToCss(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}

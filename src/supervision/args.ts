@@ -1,0 +1,22 @@
+// The records with which the study tab and the word-group list open the supervision screens.
+
+/** The check-in page's argument. */
+export interface CheckInArgs {
+  /** The classroom's id as decimal text. */
+  readonly classroomId: string;
+}
+
+/** The word-group list's argument. */
+export interface WordGroupListArgs {
+  /** The classroom's id as decimal text. */
+  readonly classroomId: string;
+}
+
+/** The word drill's argument, made from the tapped word group. */
+export interface WordDrillArgs {
+  /** The group's id as decimal text. */
+  readonly groupId: string;
+  readonly classroomId: string;
+  readonly groupTitle: string;
+  readonly title: string;
+}

@@ -1,0 +1,40 @@
+import { Popup } from "antd-mobile";
+import type { CSSProperties, ReactNode } from "react";
+import { appNavigator, useRoute } from "@/ui/navigator";
+import { useShown } from "./useShown";
+
+export interface BottomSheetOptions {
+  /** A tap above the sheet closes it (calling nothing); true unless told otherwise. */
+  closeOnMaskClick?: boolean;
+  /** Style of the sheet's body (its height, background). */
+  bodyStyle?: CSSProperties;
+}
+
+function BottomSheetFrame({ children, options }: { children: ReactNode; options: BottomSheetOptions }) {
+  const route = useRoute();
+  const shown = useShown();
+  return (
+    <Popup
+      visible={shown}
+      position="bottom"
+      getContainer={null}
+      onMaskClick={options.closeOnMaskClick === false ? undefined : () => route.pop()}
+      bodyStyle={{ background: "#fff", ...options.bodyStyle }}
+    >
+      {children}
+    </Popup>
+  );
+}
+
+/**
+ * Opens a modal bottom sheet as a transparent route of the app's navigator; resolves with the result
+ * the sheet's content pops its route with (undefined when closed by back or a tap outside).
+ */
+export function showBottomSheet<T = unknown>(
+  build: () => ReactNode,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return appNavigator().push<T>(() => <BottomSheetFrame options={options}>{build()}</BottomSheetFrame>, {
+    transparent: true,
+  });
+}

@@ -1,0 +1,78 @@
+import { Dialog, type DialogProps } from "antd-mobile";
+import type { CSSProperties } from "react";
+import { appNavigator } from "@/ui/navigator";
+import { useCloseThen, useShown } from "./useShown";
+
+type Action = Exclude<NonNullable<DialogProps["actions"]>[number], unknown[]>;
+
+/** Which buttons the confirm dialog shows. */
+export enum OWAlertType {
+  normal = "normal",
+  onlyConfirm = "onlyConfirm",
+  onlyCancel = "onlyCancel",
+}
+
+/** A text that may come with its own style; where only the text is used, the style is dropped. */
+export type StyledLabel = string | { text?: string; style?: CSSProperties };
+
+export const labelText = (label: StyledLabel | undefined): string | undefined =>
+  typeof label === "string" ? label : label?.text;
+
+interface AlertProps {
+  message: string;
+  confirmText?: string;
+  type: OWAlertType;
+  onConfirm?: () => void;
+}
+
+function OWAlertDialogView({ message, confirmText, type, onConfirm }: AlertProps) {
+  const shown = useShown();
+  const closeThen = useCloseThen();
+  const cancel: Action = {
+    key: "cancel",
+    text: "取消",
+    style: { color: "#9e9e9e" },
+    onClick: () => closeThen(),
+  };
+  const confirm: Action = {
+    key: "confirm",
+    text: confirmText ?? "确定",
+    onClick: () => closeThen(onConfirm),
+  };
+  const row =
+    type === OWAlertType.onlyConfirm
+      ? [confirm]
+      : type === OWAlertType.onlyCancel
+        ? [cancel]
+        : [cancel, confirm];
+  return (
+    <Dialog
+      visible={shown}
+      getContainer={null}
+      title={<span style={{ color: "#000" }}>温馨提示</span>}
+      content={<div style={{ whiteSpace: "pre-line", textAlign: "center" }}>{message}</div>}
+      actions={[row]}
+    />
+  );
+}
+
+/** The common confirm dialog titled "温馨提示". */
+export const OWAlertDialog = {
+  /**
+   * Opens the dialog over the current page and returns at once. "取消" only closes it; the confirm
+   * button ("确定" unless `confirmText` says otherwise) closes it, then runs `onConfirm`. The back
+   * action closes it and runs nothing.
+   */
+  show(
+    message: string,
+    confirmText?: StyledLabel,
+    type: OWAlertType = OWAlertType.normal,
+    onConfirm?: () => void,
+  ): void {
+    const text = labelText(confirmText);
+    void appNavigator().push(
+      () => <OWAlertDialogView message={message} confirmText={text} type={type} onConfirm={onConfirm} />,
+      { transparent: true },
+    );
+  },
+};

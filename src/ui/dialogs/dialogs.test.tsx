@@ -1,0 +1,145 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Navigator, NavigatorView } from "@/ui/navigator";
+import { showBottomSheet } from "./BottomSheet";
+import { ListPicker } from "./ListPicker";
+import { confirmedIndex, openListPicker, wheelSettled } from "./listPickerState";
+import { OWAlertDialog, OWAlertType } from "./OWAlertDialog";
+
+afterEach(cleanup);
+
+function app() {
+  const nav = new Navigator(
+    () => ({ build: () => null }),
+    () => <p>screen</p>,
+  );
+  render(<NavigatorView navigator={nav} history={null} />);
+  return nav;
+}
+
+const buttonTexts = () =>
+  Array.from(document.querySelectorAll(".adm-dialog-footer button")).map((b) => b.textContent);
+
+describe("OWAlertDialog", () => {
+  it.each([
+    [OWAlertType.normal, ["取消", "确定"]],
+    [OWAlertType.onlyConfirm, ["确定"]],
+    [OWAlertType.onlyCancel, ["取消"]],
+  ])("%s shows %j under the title 温馨提示", async (type, buttons) => {
+    app();
+    act(() => OWAlertDialog.show("请按照顺序学习解锁", undefined, type));
+    await screen.findByText("请按照顺序学习解锁");
+    expect(screen.getByText("温馨提示")).toBeInTheDocument();
+    expect(buttonTexts()).toEqual(buttons);
+  });
+
+  it("closes first, then confirms, with the given text and without its style", async () => {
+    const nav = app();
+    const onConfirm = vi.fn(() => expect(nav.routes).toHaveLength(1));
+    act(() =>
+      OWAlertDialog.show("确定重新开始吗?", { text: "重开", style: { color: "red" } }, undefined, onConfirm),
+    );
+    const button = await screen.findByText("重开");
+    expect(button.closest("button")?.getAttribute("style") ?? "").not.toContain("red");
+    fireEvent.click(button);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("确定重新开始吗?")).toBeNull();
+  });
+
+  it.each([
+    ["取消", (_nav: Navigator) => void fireEvent.click(screen.getByText("取消"))],
+    ["back", (nav: Navigator) => act(() => void nav.maybePop())],
+  ])("closes on %s without confirming", async (_how, close) => {
+    const nav = app();
+    const onConfirm = vi.fn();
+    act(() => OWAlertDialog.show("退出练习?", "退出", OWAlertType.normal, onConfirm));
+    await screen.findByText("退出练习?");
+    close(nav);
+    expect(nav.routes).toHaveLength(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe("ListPicker selection", () => {
+  it.each([
+    ["start −1 highlights nothing and confirms the first row", -1, [], -1, 0],
+    ["start 2 is highlighted and confirmed", 2, [], 2, 2],
+    ["turning to row 1 selects it", -1, [1], 1, 1],
+    ["settling on the start row again changes nothing", -1, [0], -1, 0],
+    ["turning away and back selects the row", -1, [2, 0], 0, 0],
+  ])("%s", (_case, start, turns, selected, confirmed) => {
+    const state = turns.reduce(wheelSettled, openListPicker(start));
+    expect(state.selected).toBe(selected);
+    expect(state.wheel).toBe(Math.max(selected, 0));
+    expect(confirmedIndex(state)).toBe(confirmed);
+  });
+});
+
+const gender = ["男", "女", "保密"];
+const highlighted = () =>
+  gender.filter((t) => (screen.getByText(t) as HTMLElement).style.color === "rgb(78, 172, 108)");
+
+describe("ListPicker sheet", () => {
+  it.each([
+    [-1, [], 0],
+    [2, ["保密"], 2],
+  ])("start %i highlights %j and 确定 picks %i after closing", async (start, marked, picked) => {
+    const nav = app();
+    const onPick = vi.fn(() => expect(nav.routes).toHaveLength(1));
+    let closed = false;
+    act(() => void ListPicker.show(gender, onPick, start).then(() => (closed = true)));
+    await screen.findByText("保密");
+    expect(highlighted()).toEqual(marked);
+    fireEvent.click(screen.getByText("确定"));
+    expect(onPick).toHaveBeenCalledWith(picked);
+    await waitFor(() => expect(closed).toBe(true));
+  });
+
+  it("follows the wheel, and 取消 reports nothing", async () => {
+    const nav = app();
+    const onPick = vi.fn();
+    act(() => void ListPicker.show(gender, onPick, -1));
+    fireEvent.click(await screen.findByText("女"));
+    await waitFor(() => expect(highlighted()).toEqual(["女"]));
+    fireEvent.click(screen.getByText("取消"));
+    expect(onPick).not.toHaveBeenCalled();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it("reports the row the wheel was turned to", async () => {
+    app();
+    const onPick = vi.fn();
+    act(() => void ListPicker.show(gender, onPick, 0));
+    fireEvent.click(await screen.findByText("保密"));
+    await waitFor(() => expect(highlighted()).toEqual(["保密"]));
+    fireEvent.click(screen.getByText("确定"));
+    expect(onPick).toHaveBeenCalledWith(2);
+  });
+
+  it("only closes without onPick, and back or a tap outside call nothing", async () => {
+    const nav = app();
+    act(() => void ListPicker.show(gender));
+    fireEvent.click(await screen.findByText("确定"));
+    expect(nav.routes).toHaveLength(1);
+
+    const onPick = vi.fn();
+    act(() => void ListPicker.show(gender, onPick, 1));
+    await screen.findByText("保密");
+    act(() => void nav.maybePop());
+    act(() => void ListPicker.show(gender, onPick, 1));
+    await screen.findByText("保密");
+    fireEvent.click(document.querySelector(".adm-mask") as Element);
+    expect(nav.routes).toHaveLength(1);
+    expect(onPick).not.toHaveBeenCalled();
+  });
+
+  it("shows a styled title in the header's style from show, and in its own when given directly", async () => {
+    const nav = app();
+    const title = { text: "请选择支付方式", style: { color: "rgb(255, 0, 0)" } };
+    act(() => void ListPicker.show(["微信支付"], undefined, 0, title));
+    expect((await screen.findByText("请选择支付方式")).style.color).toBe("rgb(51, 51, 51)");
+    act(() => void nav.maybePop());
+    act(() => void showBottomSheet(() => <ListPicker title={title} items={["支付宝支付"]} />));
+    expect((await screen.findByText("请选择支付方式")).style.color).toBe("rgb(255, 0, 0)");
+  });
+});

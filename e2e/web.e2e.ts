@@ -1,37 +1,40 @@
 import { readFileSync } from "node:fs";
 import type { Frame, Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { NavHook } from "../src/ui/navigator/devHook";
 import { type Journey, openJourney } from "./harness";
+
+declare global {
+  interface Window {
+    __lumoraNav: NavHook;
+  }
+}
 
 const WEB = "9601bd7b23941dfec8b5b9b8ec434679";
 
-interface Nav {
-  pushNamed(id: string, arg?: unknown): Promise<unknown>;
-  routes: readonly unknown[];
-}
 interface Recorded {
   calls: { method: string; args: unknown[] }[];
 }
-type AppWindow = Window & { __lumoraNav?: Nav; __lumora?: Record<string, Recorded> };
+type AppWindow = Window & { __lumora?: Record<string, Recorded> };
 
 // The gallery is another part of the app; until it is built its `show` opens nothing.
 const galleryBuilt = !readFileSync("src/ui/images/ImageGalleryPage.tsx", "utf8").startsWith("// Provisional");
 
 async function start(j: Journey): Promise<void> {
   await j.page.goto(j.server.origin);
-  await j.page.waitForFunction(() => Boolean((window as AppWindow).__lumoraNav));
+  await j.page.waitForFunction(() => Boolean(window.__lumoraNav));
 }
 
 async function openWeb(page: Page, arg: unknown): Promise<void> {
   await page.evaluate(
     ([id, a]) => {
-      void (window as AppWindow).__lumoraNav?.pushNamed(id as string, a);
+      window.__lumoraNav.pushNamed(id as string, a);
     },
     [WEB, arg],
   );
 }
 
-const routeCount = (page: Page) => page.evaluate(() => (window as AppWindow).__lumoraNav?.routes.length ?? 0);
+const routeCount = (page: Page) => page.evaluate(() => window.__lumoraNav.routeNames().length);
 
 const recorded = (page: Page, sdk: string) =>
   page.evaluate((name) => (window as AppWindow).__lumora?.[name]?.calls ?? [], sdk);
@@ -89,13 +92,14 @@ describe("web container", () => {
     await j.shot("web-bridge-test");
 
     await frame.getByRole("button", { name: "打开小程序" }).click();
-    await page.waitForFunction(() => ((window as AppWindow).__lumora?.bridgeChannel?.calls.length ?? 0) > 0);
-    expect((await recorded(page, "bridgeChannel")).map((c) => c.args)).toEqual([
-      [
-        "com.ow.bridge.openmini",
-        { userName: "gh_3a7f9e21c0d4", path: "pages/course/index?id=12", type: "0" },
-      ],
-    ]);
+    await page.waitForFunction(() =>
+      (window as AppWindow).__lumora?.nativeBridge?.calls.some((c) => c.method === "com.ow.bridge.openmini"),
+    );
+    expect(
+      (await recorded(page, "nativeBridge"))
+        .filter((c) => c.method === "com.ow.bridge.openmini")
+        .map((c) => c.args),
+    ).toEqual([[{ userName: "gh_3a7f9e21c0d4", path: "pages/course/index?id=12", type: "0" }]]);
 
     await frame.getByRole("button", { name: "打开微信" }).click();
     await page.waitForFunction(() => ((window as AppWindow).__lumora?.appLauncher?.calls.length ?? 0) > 0);
@@ -185,7 +189,9 @@ describe("web container", () => {
     await page.evaluate(() => window.history.back());
     frame = await webFrame(page, "桥接测试");
     expect(await routeCount(page)).toBe(2);
-    expect(await recorded(page, "bridgeChannel")).toEqual([]);
+    expect(
+      (await recorded(page, "nativeBridge")).filter((c) => c.method === "com.ow.bridge.openmini"),
+    ).toEqual([]);
     await frame.getByRole("button", { name: "关闭页面" }).click();
     await page.locator(".ow-web-view").waitFor({ state: "detached" });
   });
@@ -208,7 +214,7 @@ describe("web container", () => {
     const popup = context.waitForEvent("page");
     await openWeb(page, { url: "https://www.jiguang.cn/license/privacy", title: "极光隐私政策" });
     expect((await popup).url()).toBe("https://www.jiguang.cn/license/privacy");
-    await page.waitForFunction(() => (window as AppWindow).__lumoraNav?.routes.length === 1);
+    await page.waitForFunction(() => window.__lumoraNav.routeNames().length === 1);
 
     await openWeb(page, { url: "javascript:parent.document.body.remove()", title: "活动" });
     await page.getByText("加载失败").waitFor();

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openInBrowser } from "@/platform/externalBrowser";
+import { nativeChannel } from "@/platform/nativeBridge";
 import {
   iframeWebViewHost,
   setWebViewHostForTest,
@@ -11,7 +12,6 @@ import {
 import { ImageGalleryPage } from "@/ui/images/ImageGalleryPage";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { showToast } from "@/ui/toast";
-import { bridgeChannel } from "./nativeMini";
 import WebContainerPage from "./WebContainerPage";
 import type { WebPageArgs } from "./WebPageArgs";
 
@@ -100,7 +100,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   setWebViewHostForTest(undefined);
-  bridgeChannel.resetCalls();
+  nativeChannel.resetCalls();
   vi.mocked(showToast).mockClear();
   vi.mocked(openInBrowser).mockClear();
   vi.restoreAllMocks();
@@ -187,8 +187,8 @@ describe("WebContainerPage", () => {
     await message(view, { actionName: "openMini", userName: "gh_3a7f9e21c0d4", path: "pages/index" });
     expect(view.calls).toEqual(["reload"]);
     expect(gallery).toHaveBeenCalledWith(0, [`${origin}/a.png`, `${origin}/b.png`]);
-    expect(bridgeChannel.callsOf("invoke").map((c) => c.args)).toEqual([
-      ["com.ow.bridge.openmini", { userName: "gh_3a7f9e21c0d4", path: "pages/index", type: "0" }],
+    expect(nativeChannel.callsOf("com.ow.bridge.openmini").map((c) => c.args)).toEqual([
+      [{ userName: "gh_3a7f9e21c0d4", path: "pages/index", type: "0" }],
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { ScreenProps } from "@/app/ScreenProps";
+import { NativeBridge } from "@/core/NativeBridge";
 import { launchExternalUrl, openInBrowser } from "@/platform/externalBrowser";
 import { type WebViewController, webViewHost } from "@/platform/webViewHost";
 import { ImageGalleryPage } from "@/ui/images/ImageGalleryPage";
@@ -7,7 +8,6 @@ import { useRoute } from "@/ui/navigator";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { showToast } from "@/ui/toast";
 import { appBridgeOrigin } from "./bridgeOrigins";
-import { openMini } from "./nativeMini";
 import { type BridgeEffects, handleBridgeMessage } from "./ScriptBridge";
 import type { WebPageArgs } from "./WebPageArgs";
 import { appBarTitle, CommonWebViewLoadingState, startUrl } from "./webContainerState";
@@ -40,7 +40,7 @@ export default function WebContainerPage({ argument }: ScreenProps<WebPageArgs>)
     let alive = true;
     let controller: WebViewController | undefined;
     const effects: BridgeEffects = {
-      openMini: (userName, path, type) => openMini(userName, path, type),
+      openMini: (userName, path, type) => NativeBridge.instance.openMini(userName ?? "", path ?? "", type),
       launchUrl: (target) => void launchExternalUrl(target),
       canGoBack: async () => (controller ? controller.canGoBack() : false),
       goBack: () => void controller?.goBack(),

@@ -203,8 +203,7 @@ describe("sign-in journeys", () => {
     await expect.poll(() => routeNames(j)).toEqual(["home"]);
   });
 
-  // The provisional HTTP client has no envelope-401 rule yet; enable once it signs out and pushes the page.
-  it.skip("two 401 answers stack two sign-in pages that one successful sign-in removes", async () => {
+  it("two 401 answers stack two sign-in pages that one successful sign-in removes", async () => {
     const page = j.page;
     await push(j, RouteId.smsLogin);
     j.server.ctx.scenario.set({

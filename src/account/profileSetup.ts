@@ -1,7 +1,13 @@
 import { z } from "zod";
 import { stripSpaces } from "@/core/text";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
-import { envelopeData, errorMessage, type FormFields, type MultipartFile } from "@/net/ApiClient";
+import {
+  envelopeData,
+  errorMessage,
+  type FormFields,
+  type FormValue,
+  type MultipartFile,
+} from "@/net/ApiClient";
 import { type DefaultAvatar, defaultAvatars, isDefaultAvatarPath } from "./DefaultAvatar";
 import type { ProfileSetupArgs } from "./ProfileSetupArgs";
 
@@ -113,7 +119,7 @@ export function toggleTag(s: ProfileSetupState, tag: StudentTag): ProfileSetupSt
 
 /** The save's fields in the order the server reads them; absent ones are left out. */
 export function profileFields(s: ProfileSetupState, avatar: MultipartFile | undefined): FormFields {
-  const fields: FormFields = {};
+  const fields: Record<string, FormValue> = {};
   if (avatar) fields.img = avatar;
   if (s.examDate) fields.deadline = s.examDate.getTime();
   fields.name = stripSpaces(s.nickname);

@@ -3,7 +3,9 @@ export function stripSpaces(text: string): string {
   return text.replaceAll(" ", "");
 }
 
-/** Provisional: the text of an unread-count badge. */
+/** The text of an unread-count badge: none below 1, "99+" from 99 on. */
 export function badgeText(count: number): string {
-  return count > 0 ? String(count) : "";
+  if (count < 1) return "";
+  if (count >= 99) return "99+";
+  return String(count);
 }

@@ -1,6 +1,98 @@
+import { useEffect, useRef, useState } from "react";
 import type { ScreenProps } from "@/app/ScreenProps";
-import { PlaceholderPage } from "@/ui/PlaceholderPage";
+import { NativeBridge } from "@/core/NativeBridge";
+import { launchExternalUrl, openInBrowser } from "@/platform/externalBrowser";
+import { type WebViewController, webViewHost } from "@/platform/webViewHost";
+import { ImageGalleryPage } from "@/ui/images/ImageGalleryPage";
+import { useRoute } from "@/ui/navigator";
+import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { showToast } from "@/ui/toast";
+import { appBridgeOrigin } from "./bridgeOrigins";
+import { type BridgeEffects, handleBridgeMessage } from "./ScriptBridge";
+import type { WebPageArgs } from "./WebPageArgs";
+import { appBarTitle, CommonWebViewLoadingState, startUrl } from "./webContainerState";
+import "./WebContainerPage.css";
 
-export default function WebContainerPage(_props: ScreenProps<unknown>) {
-  return <PlaceholderPage title="网页" />;
+export const BRIDGE_CHANNEL = "OWBridge";
+
+/** The in-app browser: agreements, vendors' privacy pages, campaigns and banners. */
+export default function WebContainerPage({ argument }: ScreenProps<WebPageArgs>) {
+  const route = useRoute();
+  const [loading, setLoading] = useState(CommonWebViewLoadingState.loading);
+  const [pageTitle, setPageTitle] = useState("");
+  const box = useRef<HTMLDivElement>(null);
+  const close = useRef(route.pop);
+  close.current = route.pop;
+
+  // The view is made once per page; later argument changes cannot happen (arguments are fixed).
+  const args = useRef(argument);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const host = webViewHost();
+    const url = startUrl(args.current);
+    if (url && !host.canEmbed(url, appBridgeOrigin)) {
+      void openInBrowser(url);
+      close.current();
+      return;
+    }
+    let alive = true;
+    let controller: WebViewController | undefined;
+    const effects: BridgeEffects = {
+      openMini: (userName, path, type) => NativeBridge.instance.openMini(userName ?? "", path ?? "", type),
+      launchUrl: (target) => void launchExternalUrl(target),
+      canGoBack: async () => (controller ? controller.canGoBack() : false),
+      goBack: () => void controller?.goBack(),
+      close: () => close.current(),
+      reload: () => controller?.reload(),
+      showGallery: (index, urls) => ImageGalleryPage.show(index, urls),
+    };
+    controller = host.create(el, {
+      initialUrl: url,
+      channel: BRIDGE_CHANNEL,
+      isAllowedOrigin: appBridgeOrigin,
+      callbacks: {
+        onPageStarted: () => {
+          if (alive) setLoading(CommonWebViewLoadingState.loading);
+        },
+        onPageFinished: () => {
+          if (!alive) return;
+          void controller?.getTitle().then((title) => {
+            if (alive && title !== undefined) setPageTitle(title);
+          });
+          setLoading(CommonWebViewLoadingState.complete);
+        },
+        onLoadError: () => {
+          if (!alive) return;
+          showToast("加载失败");
+          setLoading(CommonWebViewLoadingState.error);
+        },
+        onChannelMessage: (text) => {
+          if (alive) void handleBridgeMessage(text, effects);
+        },
+      },
+    });
+    if (!url) {
+      // No page to show (none given, or not an http(s) address).
+      showToast("加载失败");
+      setLoading(CommonWebViewLoadingState.error);
+    }
+    return () => {
+      alive = false;
+      controller?.dispose();
+      controller = undefined;
+    };
+  }, []);
+
+  return (
+    <OWScaffold title={appBarTitle(args.current, pageTitle)} backgroundColor="#fff">
+      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        {loading === CommonWebViewLoadingState.loading ? (
+          <div className="ow-web-progress" role="progressbar" aria-label="页面加载中" />
+        ) : null}
+        <div ref={box} className="ow-web-view" style={{ flex: 1, minHeight: 0, background: "#fff" }} />
+      </div>
+    </OWScaffold>
+  );
 }

@@ -5,19 +5,18 @@ import { setImSdkForTest } from "@/core/ImService";
 import type { UserInfo } from "@/core/UserInfo";
 import { ApiClient, ApiError } from "@/net/ApiClient";
 import { SimulatedImSdk } from "@/platform/im";
+import { permissions } from "@/platform/permissions";
 import { flush, renderPage, signedInStudent } from "./accountTestKit";
 import MinePage from "./MinePage";
-import { SimulatedNotificationPermission, setNotificationPermissionForTest } from "./notificationPermission";
 
 let im: SimulatedImSdk;
-let permission: SimulatedNotificationPermission;
 let adAnswer: () => Promise<unknown>;
 
 beforeEach(() => {
   im = new SimulatedImSdk();
   setImSdkForTest(im);
-  permission = new SimulatedNotificationPermission();
-  setNotificationPermissionForTest(permission);
+  permissions.resetCalls();
+  permissions.answer("notification", "denied");
   adAnswer = async () => ({ code: 200, msg: "", data: { id: 31, title: "六级冲刺营" } });
   vi.spyOn(ApiClient.instance, "get").mockImplementation(() => adAnswer());
 });
@@ -60,7 +59,7 @@ describe("MinePage signed out", () => {
     act(() => kit.navigator.pop());
     expect(screen.getByText("去开启")).toBeInTheDocument();
     fireEvent.click(screen.getByText("开课提醒"));
-    expect(permission.callsOf("openAppSettings")).toHaveLength(1);
+    expect(permissions.callsOf("openAppSettings")).toHaveLength(1);
     expect(kit.pushedNames()).toEqual([]);
   });
 });
@@ -114,11 +113,11 @@ describe("MinePage signed in", () => {
   });
 
   it("reads the notification permission for the reminder row", async () => {
-    permission.status = "granted";
+    permissions.answer("notification", "granted");
     const kit = await openMine(signedInStudent);
     expect(screen.getByText("已开启")).toBeInTheDocument();
     fireEvent.click(screen.getByText("开课提醒"));
-    expect(permission.callsOf("openAppSettings")).toHaveLength(0);
+    expect(permissions.callsOf("openAppSettings")).toHaveLength(0);
     expect(kit.pushedNames()).toEqual([]);
   });
 });

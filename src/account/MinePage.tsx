@@ -7,6 +7,7 @@ import { badgeText } from "@/core/text";
 import { useUserModel, useWatchedUser } from "@/core/UserModelProvider";
 import { ApiClient, envelopeData } from "@/net/ApiClient";
 import type { ImMessageListener } from "@/platform/im";
+import { permissions } from "@/platform/permissions";
 import { useNavigator } from "@/ui/navigator";
 import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 import { AssetImage, NetworkImage } from "./AccountImages";
@@ -14,7 +15,6 @@ import {
   cellRoute,
   classroomChatArgs,
   groupRows,
-  isGranted,
   type MineHeaderModel,
   type MineRowEntry,
   mineHeader,
@@ -24,7 +24,6 @@ import {
   readAdSlot,
   tipTrailing,
 } from "./mineModel";
-import { notificationPermission } from "./notificationPermission";
 
 const ARROW = "assets/img/icon_right_arrow.png";
 
@@ -51,12 +50,10 @@ export default function MinePage(_props: ScreenProps<unknown>) {
 
   useEffect(() => {
     setRows(mineRows());
-    notificationPermission()
-      .request()
-      .then(
-        (answer) => setNotificationGranted(isGranted(answer)),
-        () => undefined,
-      );
+    permissions.request("notification").then(
+      (status) => setNotificationGranted(status === "granted"),
+      () => undefined,
+    );
     loadUnreadCount();
     const onMessage: ImMessageListener = () => loadUnreadCount();
     ImService.sdk.addReceiveMessageListener(onMessage);
@@ -89,10 +86,7 @@ export default function MinePage(_props: ScreenProps<unknown>) {
       return;
     }
     if (type === OWMineIndexCellType.tip) {
-      if (!notificationGranted)
-        void notificationPermission()
-          .openAppSettings()
-          .catch(() => undefined);
+      if (!notificationGranted) void permissions.openAppSettings().catch(() => undefined);
       return;
     }
     const route = cellRoute(type);

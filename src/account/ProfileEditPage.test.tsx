@@ -7,13 +7,16 @@ import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { showToast } from "@/ui/toast";
 import { pickDate, pickFromList } from "./accountPickers";
 import { flush, renderPage } from "./accountTestKit";
+import { avatarFilePart } from "./DefaultAvatar";
 import ProfileEditPage from "./ProfileEditPage";
-import { type AvatarSource, avatarPart } from "./profileAvatarFile";
 
 vi.mock("@/ui/toast", () => ({ showToast: vi.fn() }));
 vi.mock("@/platform/photoPicker", () => ({ pickPhoto: vi.fn() }));
 vi.mock("./accountPickers", () => ({ pickFromList: vi.fn(), pickDate: vi.fn() }));
-vi.mock("./profileAvatarFile", () => ({ avatarPart: vi.fn() }));
+vi.mock("./DefaultAvatar", async (original) => ({
+  ...(await original<typeof import("./DefaultAvatar")>()),
+  avatarFilePart: vi.fn(),
+}));
 
 const stored: UserInfo = {
   id: 1001,
@@ -37,9 +40,8 @@ beforeEach(() => {
     posted.push({ ...fields });
     return answer();
   });
-  vi.mocked(avatarPart).mockImplementation(
-    async (s: AvatarSource) =>
-      new MultipartFile(new Uint8Array([1]), s.kind === "default" ? s.assetPath : "photo", "image/png"),
+  vi.mocked(avatarFilePart).mockImplementation(
+    async (path: string) => new MultipartFile(new Uint8Array([1]), path, "image/png"),
   );
 });
 
@@ -47,7 +49,7 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   vi.mocked(showToast).mockClear();
-  vi.mocked(avatarPart).mockReset();
+  vi.mocked(avatarFilePart).mockReset();
   LoadingOverlay.hide();
 });
 
@@ -167,7 +169,9 @@ describe("ProfileEditPage", () => {
     await flush();
     expect(screen.getByTestId("avatar-photo")).toBeInTheDocument();
     await save();
-    expect(vi.mocked(avatarPart).mock.calls.map((c) => c[0].kind)).toEqual(["photo"]);
+    expect(vi.mocked(avatarFilePart).mock.calls.map((c) => c[0])).toEqual([
+      "/storage/emulated/0/DCIM/Camera/IMG_0001.jpg",
+    ]);
     expect(posted[0].img).toBeInstanceOf(MultipartFile);
     const printed = logs.flatMap((s) => s.mock.calls.map((c) => c.join(" "))).join("\n");
     expect(printed).not.toContain("IMG_0001");
@@ -188,15 +192,12 @@ describe("ProfileEditPage", () => {
     fireEvent.click(screen.getByText("确定"));
     await flush();
     await save();
-    expect(vi.mocked(avatarPart).mock.calls[0][0]).toEqual({
-      kind: "default",
-      assetPath: "assets/img/3.0x/login_default_head3.png",
-    });
+    expect(vi.mocked(avatarFilePart).mock.calls[0][0]).toBe("assets/img/3.0x/login_default_head3.png");
     expect(posted).toHaveLength(1);
   });
 
   it("ends the save quietly when the avatar cannot be prepared", async () => {
-    vi.mocked(avatarPart).mockRejectedValue(new Error("disk full"));
+    vi.mocked(avatarFilePart).mockRejectedValue(new Error("disk full"));
     const kit = await openEditor(stored);
     fireEvent.click(screen.getByTestId("profile-avatar"));
     await flush();

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, useRef, useState } from "react";
 import type { ScreenProps } from "@/app/ScreenProps";
 import { h, sp, w } from "@/core/ScreenScale";
 import { useUserModel } from "@/core/UserModelProvider";
@@ -12,7 +12,7 @@ import { showToast } from "@/ui/toast";
 import { AssetImage, NetworkImage } from "./AccountImages";
 import { AvatarPickerSheet } from "./AvatarPickerSheet";
 import { pickDate, pickFromList } from "./accountPickers";
-import { avatarPart } from "./profileAvatarFile";
+import { avatarFilePart } from "./DefaultAvatar";
 import {
   formatDate,
   genderTexts,
@@ -102,11 +102,7 @@ export default function ProfileEditPage(_props: ScreenProps<unknown>) {
     try {
       if (chosenDefaultAvatar || pickedPhoto) {
         try {
-          form.img = await avatarPart(
-            chosenDefaultAvatar
-              ? { kind: "default", assetPath: chosenDefaultAvatar }
-              : { kind: "photo", blob: (pickedPhoto as PickedPhoto).blob },
-          );
+          form.img = await avatarFilePart(chosenDefaultAvatar ?? (pickedPhoto as PickedPhoto).path);
         } catch {
           // The avatar could not be prepared: the save ends here, before anything is shown.
           return;
@@ -213,16 +209,7 @@ export default function ProfileEditPage(_props: ScreenProps<unknown>) {
 }
 
 function AvatarImage({ photo, asset, url }: { photo?: PickedPhoto; asset?: string; url?: string }) {
-  const photoUrl = useMemo(() => {
-    if (!photo) return undefined;
-    return typeof URL.createObjectURL === "function" ? URL.createObjectURL(photo.blob) : photo.path;
-  }, [photo]);
-  useEffect(
-    () => () => {
-      if (photoUrl?.startsWith("blob:")) URL.revokeObjectURL(photoUrl);
-    },
-    [photoUrl],
-  );
+  const photoUrl = photo?.path;
   const cover: CSSProperties = { width: "100%", height: "100%", objectFit: "cover" };
   if (photoUrl)
     return <img src={photoUrl} alt="" data-testid="avatar-photo" style={{ display: "block", ...cover }} />;

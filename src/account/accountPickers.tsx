@@ -1,6 +1,6 @@
-import { DatePicker } from "antd-mobile";
 import { ListPicker } from "@/ui/dialogs";
 import { appNavigator, useRoute } from "@/ui/navigator";
+import { ChineseDatePicker } from "./ChineseDatePicker";
 
 /** The wheel sheet over `texts`; resolves with the picked index, or undefined when it closed without one. */
 export async function pickFromList(
@@ -27,25 +27,15 @@ export function pickDate(range: DateRange): Promise<Date | undefined> {
   return appNavigator().push<Date>(() => <DateRoute range={range} />, { transparent: true });
 }
 
-const labels: Record<string, string> = { year: "年", month: "月", day: "日" };
-
 function DateRoute({ range }: { range: DateRange }) {
   const route = useRoute();
   return (
-    <DatePicker
+    <ChineseDatePicker
       visible
-      getContainer={null}
-      title=""
-      confirmText={<span style={{ color: "#4eac6c", fontSize: 16 }}>确定</span>}
-      cancelText={<span style={{ color: "rgba(0,0,0,0.54)", fontSize: 16 }}>取消</span>}
-      precision="day"
       min={range.min}
       max={range.max}
-      defaultValue={range.start}
-      renderLabel={(type, data) => <span style={{ color: "#000046" }}>{`${data}${labels[type] ?? ""}`}</span>}
-      style={{ "--item-font-size": "18px", "--item-height": "36px" }}
+      value={range.start}
       onConfirm={(d) => route.pop(d)}
-      onCancel={() => route.pop(undefined)}
       onClose={() => route.pop(undefined)}
     />
   );

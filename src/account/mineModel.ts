@@ -110,10 +110,6 @@ export function tipTrailing(notificationGranted: boolean): string {
   return notificationGranted ? "已开启" : "去开启";
 }
 
-export function isGranted(answer: Record<string, string> | undefined): boolean {
-  return answer?.notification === "granted";
-}
-
 /**
  * The advertising-space answer's data read as a banner. Data that is not an object is not read;
  * a record of the wrong shape throws (the caller swallows it).

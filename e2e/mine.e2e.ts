@@ -1,4 +1,3 @@
-import { existsSync, readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Journey, openJourney } from "./harness";
@@ -6,13 +5,6 @@ import { type Journey, openJourney } from "./harness";
 const MINE = "9645ad4f722f0a26bae7eca7cd9635f7";
 const SMS_LOGIN = "3fd96233eaad6b071b719ecf143b1637";
 const SETTINGS = "80f766cb2d8df95181d53fe8bab2b4cf";
-
-// Pieces other screens provide: picking photos from the phone, the cache routines and the default
-// avatar pictures. Steps that need them run once they are in the build.
-const provisional = (file: string) => readFileSync(file, "utf8").startsWith("// Provisional");
-const photoPickerReady = !provisional("src/platform/photoPicker.ts");
-const cacheRoutinesReady = !provisional("src/core/AppUtil.ts");
-const defaultAvatarsDrawn = existsSync("assets/img/3.0x/login_default_head2.png");
 
 type Nav = {
   pushNamed(id: string, arg?: unknown): void;
@@ -98,12 +90,10 @@ describe("mine tab", () => {
     await j.shot("profile-birthday-picker");
     await page.locator(".adm-picker-header-button", { hasText: "确定" }).click();
     await expect.poll(() => page.getByLabel("生日").inputValue()).toBe("2006-03-18");
-    if (defaultAvatarsDrawn) {
-      await page.getByTestId("profile-avatar").click();
-      await page.getByLabel("头像2").click();
-      await j.shot("avatar-sheet");
-      await page.locator(".adm-popup-body").getByText("确定", { exact: true }).click();
-    }
+    await page.getByTestId("profile-avatar").click();
+    await page.getByLabel("头像2").click();
+    await j.shot("avatar-sheet");
+    await page.locator(".adm-popup-body").getByText("确定", { exact: true }).click();
     await j.shot("profile-edit");
     await page.getByText("保存", { exact: true }).click();
     await page.getByText("已保存").waitFor();
@@ -115,16 +105,16 @@ describe("mine tab", () => {
     expect(parts.birthday?.value).toBe(String(Date.UTC(2006, 2, 17, 16)));
     expect(parts.deadline?.value).toBe(String(Date.UTC(2027, 5, 11, 16)));
     expect(parts.sex).toBeUndefined();
-    if (defaultAvatarsDrawn) expect(parts.img).toMatchObject({ type: "image/png", filename: /^\d+\.png$/ });
+    expect(parts.img).toMatchObject({ type: "image/png", filename: expect.stringMatching(/^\d+\.png$/) });
     await expect.poll(() => page.getByTestId("mine-name").textContent()).toBe("林小雨");
     await j.shot("mine-after-profile");
 
     await page.getByText("设置", { exact: true }).click();
     const cacheRow = page.getByTestId("setting-cache");
     await cacheRow.waitFor();
-    await expect.poll(() => cacheRow.textContent()).toMatch(/^清除缓存.+M?$/);
-    const before = (await cacheRow.textContent()) ?? "";
-    if (cacheRoutinesReady && defaultAvatarsDrawn) expect(before).not.toBe("清除缓存0M");
+    // The saved avatar went through the temporary directory, so the cache is not empty.
+    await expect.poll(() => cacheRow.textContent()).toMatch(/^清除缓存\d+\.\d{2}[BKMG]$/);
+    expect(await cacheRow.textContent()).not.toBe("清除缓存0.00B");
     await cacheRow.click();
     await page.getByText("清空缓存?").waitFor();
     await page.getByText("确定", { exact: true }).click();
@@ -142,7 +132,7 @@ describe("mine tab", () => {
     await expect.poll(() => topRoute(page)).toBe(SMS_LOGIN);
   });
 
-  it.skipIf(!photoPickerReady)("sends feedback with two pictures, and the server keeps both", async () => {
+  it("sends feedback with two pictures, and the server keeps both", async () => {
     j = await openJourney({ signedInAs: "13800138000" });
     const { page, server } = j;
     await openMine(j);

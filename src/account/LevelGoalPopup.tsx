@@ -1,21 +1,15 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useState, useSyncExternalStore } from "react";
+import { CampaignApi } from "@/app/CampaignApi";
 import { RouteId } from "@/app/RouteIds";
+import { showScaleDialog, useScaleDialog } from "@/app/showScaleDialog";
 import { sp, w } from "@/core/ScreenScale";
 import { useUserModel } from "@/core/UserModelProvider";
-import { ApiClient } from "@/net/ApiClient";
 import { assetUrl } from "@/ui/assets";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
-import { appNavigator, useNavigator, useRoute } from "@/ui/navigator";
+import { useNavigator } from "@/ui/navigator";
 import { showToast } from "@/ui/toast";
 import { LevelGoalController, type LevelGoalOption, LevelGoalTexts } from "./levelGoal";
 import { plainButton } from "./plainButton";
-
-const TRANSITION_MS = 150;
-
-/** The campaign request of the pop-up: resolves on envelope code 200, fails with the request error. */
-export function joinCetVideo(level: number, target: number, phone: string | undefined): Promise<unknown> {
-  return ApiClient.instance.post("api/v1/activity/join_cet_video", { level, target, phone: phone ?? null });
-}
 
 function OptionGroup({
   title,
@@ -52,44 +46,31 @@ function OptionGroup({
 }
 
 function LevelGoalPopupView() {
-  const route = useRoute();
+  const dialog = useScaleDialog();
   const navigator = useNavigator();
   const userModel = useUserModel();
-  const [shown, setShown] = useState(false);
-  const closing = useRef(false);
   const [controller] = useState(
     () =>
       new LevelGoalController({
-        joinCetVideo,
+        joinCetVideo: CampaignApi.joinCetVideo,
         isLoggedIn: () => userModel.isLoggedIn,
         phone: () => userModel.user?.phone,
         toast: showToast,
         showOverlay: () => LoadingOverlay.show(),
         hideOverlay: () => LoadingOverlay.hide(),
-        close: () => {
-          if (closing.current) return;
-          closing.current = true;
-          setShown(false);
-          setTimeout(() => route.pop(), TRANSITION_MS);
-        },
+        close: () => dialog.close(),
         openSignIn: () => void navigator.pushNamed(RouteId.smsLogin),
       }),
   );
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
-  useEffect(() => {
-    const id = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(id);
-  }, []);
-
   return (
-    // A tap on the barrier does nothing: the pop-up closes only by its button or the back action.
+    // The scale dialog's barrier ignores taps: the pop-up closes only by its button or the back action.
     <div
       className="ow-level-goal-popup"
       style={{
         position: "absolute",
         inset: 0,
-        background: "rgba(0,0,0,0.2)",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -112,9 +93,6 @@ function LevelGoalPopupView() {
           flexDirection: "column",
           justifyContent: "flex-end",
           alignItems: "stretch",
-          transform: `scale(${shown ? 1 : 0})`,
-          opacity: shown ? 1 : 0,
-          transition: `transform ${TRANSITION_MS}ms linear, opacity ${TRANSITION_MS}ms linear`,
         }}
       >
         <OptionGroup
@@ -151,7 +129,7 @@ function LevelGoalPopupView() {
 
 /** Shows the level-and-goal pop-up over the current page; resolves when it closes. */
 export async function showLevelGoalPopup(): Promise<void> {
-  await appNavigator().push(() => <LevelGoalPopupView />, { transparent: true });
+  await showScaleDialog(<LevelGoalPopupView />);
 }
 
 export const LevelGoalPopup = { show: showLevelGoalPopup };

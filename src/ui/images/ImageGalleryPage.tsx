@@ -43,6 +43,7 @@ export function ImageGalleryPage({ index, urls }: ImageGalleryArgs) {
   const moved = useRef(false);
   const root = useRef<HTMLDivElement>(null);
   const current = useRef<Drag | null>(null);
+  const tap = useRef<{ id: number; x: number; y: number; at: number } | null>(null);
 
   const track = (next: Drag | null) => {
     current.current = next;
@@ -54,33 +55,48 @@ export function ImageGalleryPage({ index, urls }: ImageGalleryArgs) {
   };
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
+    // The first finger of a new touch: whatever was left of an earlier one is over.
+    if (e.isPrimary) pointers.current.clear();
     pointers.current.add(e.pointerId);
     if (pointers.current.size > 1) {
       // A second finger means a pinch of the picture: the gallery lets go.
+      tap.current = null;
       if (current.current) release(null);
       return;
     }
     moved.current = false;
+    tap.current = { id: e.pointerId, x: e.clientX, y: e.clientY, at: e.timeStamp };
     if (zoomed.current.has(page)) return;
     setSettling(false);
     track({ id: e.pointerId, x0: e.clientX, y0: e.clientY, kind: "pending", dx: 0, dy: 0 });
   };
 
   const move = (e: PointerEvent<HTMLDivElement>) => {
+    const t = tap.current;
+    if (t && t.id === e.pointerId && gestureKind(e.clientX - t.x, e.clientY - t.y) !== "pending")
+      tap.current = null;
     const d = current.current;
     if (!d || d.id !== e.pointerId) return;
     const dx = e.clientX - d.x0;
     const dy = e.clientY - d.y0;
     const kind = d.kind === "pending" ? gestureKind(dx, dy) : d.kind;
-    if (kind !== "pending" && d.kind === "pending") {
-      moved.current = true;
-      root.current?.setPointerCapture?.(e.pointerId);
-    }
+    // No pointer capture here: a finger's events already stay with the element it went down on, and
+    // capturing them would keep the picture's own view from seeing the finger lift.
+    if (kind !== "pending" && d.kind === "pending") moved.current = true;
     track({ ...d, kind, dx, dy });
   };
 
   const up = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
     pointers.current.delete(e.pointerId);
+    // A tap closes the gallery. It is told from the finger itself: the browser may hold back the
+    // click of a tap that follows a quick swipe.
+    const t = tap.current;
+    tap.current = null;
+    if (!cancelled && t && t.id === e.pointerId && e.timeStamp - t.at < 500) {
+      track(null);
+      route.pop();
+      return;
+    }
     const d = current.current;
     if (!d || d.id !== e.pointerId) return;
     const height = root.current?.clientHeight || window.innerHeight;

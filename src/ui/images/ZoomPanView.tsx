@@ -49,6 +49,11 @@ export function ZoomPanView({ children, maxScale = 4, onZoomChange, style, class
   };
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
+    // The first finger of a new touch: whatever was left of an earlier one is over.
+    if (e.isPrimary) {
+      pointers.current.clear();
+      if (gesture.current.kind !== "none") gesture.current = { kind: "none" };
+    }
     pointers.current.set(e.pointerId, local(e));
     if (pointers.current.size === 1) moved.current = false;
     if (pointers.current.size === 2) {

@@ -116,6 +116,22 @@ async function swipe(cdp: CDPSession, from: [number, number], to: [number, numbe
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
+/** Two fingers spreading apart about `centre`. */
+async function spread(cdp: CDPSession, centre: [number, number], from: number, to: number, steps = 10) {
+  const points = (gap: number) => [
+    { x: centre[0] - gap / 2, y: centre[1], id: 1 },
+    { x: centre[0] + gap / 2, y: centre[1], id: 2 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points(from) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: points(from + ((to - from) * i) / steps),
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
 const journeyValue = (page: Page, key: "retries" | "refreshes" | "routes") =>
   page.evaluate((k) => {
     const j = (window as unknown as { __journey: Record<string, unknown> }).__journey;
@@ -228,6 +244,16 @@ describe("scaffold states, pull-to-refresh and the gallery in the browser", () =
 
     await open(0);
     await page.locator(".ow-gallery-page").first().locator('img[data-state="loaded"]').waitFor();
+    // Zoomed in, a sideways finger pans the picture instead of turning the page.
+    const zoom = page.locator(".ow-gallery-page").first().locator(".ow-zoom-content");
+    await spread(cdp, [180, 345], 60, 220);
+    await expect.poll(async () => Number(await zoom.getAttribute("data-scale"))).toBeGreaterThan(1.5);
+    await swipe(cdp, [250, 345], [60, 345]);
+    await page.waitForTimeout(400);
+    expect(await track.getAttribute("data-page")).toBe("0");
+    expect(await journeyValue(page, "routes")).toBe(2);
+    await spread(cdp, [180, 345], 220, 40);
+    await expect.poll(async () => Number(await zoom.getAttribute("data-scale"))).toBe(1);
     await swipe(cdp, [180, 300], [190, 360], 6);
     await page.waitForTimeout(500);
     expect(await journeyValue(page, "routes")).toBe(2);

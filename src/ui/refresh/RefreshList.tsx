@@ -1,6 +1,7 @@
 import { PullToRefresh } from "antd-mobile";
 import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useState } from "react";
 import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
+import { noGlowScrollStyle } from "@/ui/scaffold/NoGlowScrollBehavior";
 import { hu, spu, wu } from "@/ui/scaffold/theme";
 import { useRefreshConfig } from "./RefreshDefaults";
 import {
@@ -145,7 +146,13 @@ export function RefreshList({
     <div
       ref={scrollRef}
       className={className}
-      style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain", ...style }}
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        overscrollBehaviorY: "contain",
+        ...noGlowScrollStyle(),
+        ...style,
+      }}
     >
       <PullToRefresh
         disabled={!onRefresh}

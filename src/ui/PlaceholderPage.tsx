@@ -1,10 +1,13 @@
-import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { useNavigator, useRoute } from "@/ui/navigator";
+import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 
-/** Stands in for a screen that is not built yet. */
+const empty = { state: OWScaffoldState.empty };
+
+/** Stands in for a screen that is not built yet: its title over the empty view. */
 export function PlaceholderPage({ title }: { title: string }) {
-  return (
-    <OWScaffold title={title}>
-      <div style={{ padding: 24, textAlign: "center", color: "#888" }}>{title}</div>
-    </OWScaffold>
-  );
+  const navigator = useNavigator();
+  const { entry } = useRoute();
+  // A tab of the first page has nowhere to go back to.
+  const first = navigator.routes[0] === entry;
+  return <OWScaffold title={title} hideBack={first} status={empty} />;
 }

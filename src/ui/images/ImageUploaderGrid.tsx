@@ -1,37 +1,178 @@
-// Provisional: the uploader grid replaces this; the props stay.
+import { assetUrl } from "@/ui/assets";
+import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
+import { spu, wu } from "@/ui/scaffold/theme";
+
 export enum OWImgUploaderItemType {
   path = "path",
 }
+
 export enum OWImgUploaderItemStatus {
   loading = "loading",
   success = "success",
   error = "error",
 }
+
+/** One picked picture of a form. `path` is what image views show (in the browser, an object or data URL). */
 export interface UploaderItem {
   type?: OWImgUploaderItemType;
   status?: OWImgUploaderItemStatus;
   path: string;
 }
 
+/** The grid offers no add tile once this many pictures are picked. */
+export const maxUploaderImages = 6;
+
+export function showsAddTile(count: number): boolean {
+  return count < maxUploaderImages;
+}
+
+export interface UploaderItemViewProps {
+  path: string;
+  status?: OWImgUploaderItemStatus;
+  size: number;
+  onTap?: () => void;
+  onDelete?: () => void;
+}
+
+const radius = wu(5);
+
+/** A picked picture's tile: the picture, its upload state, and the delete icon in a corner. */
+export function UploaderItemView({
+  path,
+  status = OWImgUploaderItemStatus.loading,
+  size,
+  onTap,
+  onDelete,
+}: UploaderItemViewProps) {
+  return (
+    <div
+      className="ow-uploader-item"
+      data-status={status}
+      onClick={() => onTap?.()}
+      style={{ position: "relative", width: size, height: size, flex: "none", cursor: "pointer" }}
+    >
+      <img
+        src={path}
+        alt=""
+        draggable={false}
+        style={{ display: "block", width: "100%", height: "100%", objectFit: "cover", borderRadius: radius }}
+      />
+      {status === OWImgUploaderItemStatus.success ? null : (
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            borderRadius: radius,
+            background: "rgba(0,0,0,0.08)",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: 4,
+            color: "#fff",
+            fontSize: spu(12),
+          }}
+        >
+          {status === OWImgUploaderItemStatus.loading ? (
+            <>
+              <ActivityIndicator radius={9} color="#fff" />
+              <span>上传中</span>
+            </>
+          ) : (
+            <span>上传失败</span>
+          )}
+        </div>
+      )}
+      <button
+        type="button"
+        aria-label="删除"
+        onClick={(e) => {
+          e.stopPropagation();
+          onDelete?.();
+        }}
+        style={{
+          position: "absolute",
+          top: 0,
+          right: 0,
+          width: 40,
+          height: 40,
+          padding: 0,
+          border: "none",
+          background: "transparent",
+          display: "flex",
+          alignItems: "flex-start",
+          justifyContent: "flex-end",
+          cursor: "pointer",
+        }}
+      >
+        <img
+          src={assetUrl("assets/img/del_upload_icon.png")}
+          alt=""
+          style={{ width: 20, height: 20, margin: 2, display: "block" }}
+        />
+      </button>
+    </div>
+  );
+}
+
+/** The tile that picks another picture. */
+export function AddImageTile({ size, onTap }: { size: number; onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      className="ow-add-image-tile"
+      onClick={() => onTap?.()}
+      style={{
+        width: size,
+        height: size,
+        flex: "none",
+        boxSizing: "border-box",
+        border: "1px solid #c6c6c6",
+        borderRadius: radius,
+        background: "transparent",
+        color: "#999",
+        fontSize: spu(14),
+        fontFamily: "inherit",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        padding: 0,
+        cursor: "pointer",
+      }}
+    >
+      添加
+    </button>
+  );
+}
+
 export interface ImageUploaderGridProps {
   items: UploaderItem[];
+  /** Edge of the square tiles, in CSS pixels. */
   tileSize: number;
   onAdd?: () => void;
   onDelete?: (index: number) => void;
   onTap?: (index: number) => void;
 }
 
-export function ImageUploaderGrid(props: ImageUploaderGridProps) {
+/**
+ * The picked pictures of a form in tiles that wrap, then an add tile while fewer than six are picked.
+ * The grid never changes `items`: the page edits its list and redraws.
+ */
+export function ImageUploaderGrid({ items, tileSize, onAdd, onDelete, onTap }: ImageUploaderGridProps) {
   return (
-    <div style={{ display: "flex", flexWrap: "wrap", gap: 10 }}>
-      {props.items.map((it, i) => (
-        <img key={it.path} src={it.path} alt="" width={props.tileSize} onClick={() => props.onTap?.(i)} />
+    <div className="ow-uploader-grid" style={{ display: "flex", flexWrap: "wrap", gap: wu(10) }}>
+      {items.map((item, i) => (
+        <UploaderItemView
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be picked twice
+          key={i}
+          path={item.path}
+          status={item.status}
+          size={tileSize}
+          onTap={() => onTap?.(i)}
+          onDelete={() => onDelete?.(i)}
+        />
       ))}
-      {props.items.length < 6 ? (
-        <button type="button" onClick={props.onAdd}>
-          添加
-        </button>
-      ) : null}
+      {showsAddTile(items.length) ? <AddImageTile size={tileSize} onTap={onAdd} /> : null}
     </div>
   );
 }

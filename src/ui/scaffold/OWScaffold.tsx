@@ -1,7 +1,15 @@
-import type { CSSProperties, ReactNode } from "react";
-import { useRoute } from "@/ui/navigator";
+import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import { assetUrl } from "@/ui/assets";
+import { LottieView } from "@/ui/LottieView";
+import { EmptyView } from "./EmptyView";
+import { useKeyboardInset } from "./keyboardInset";
+import { OWAppBar } from "./OWAppBar";
+import { type RetryAction, RetryButton } from "./RetryButton";
+import { hu, spu, wu } from "./theme";
 
-// Provisional scaffold; its options are the final ones.
+export type { StyledText } from "./theme";
+
+import type { StyledText } from "./theme";
 
 export enum OWScaffoldState {
   normal = "normal",
@@ -16,11 +24,6 @@ export interface OWScaffoldStatus {
   message?: string;
 }
 
-export interface StyledText {
-  text?: string;
-  style?: CSSProperties;
-}
-
 export interface OWScaffoldProps {
   children?: ReactNode;
   status?: OWScaffoldStatus;
@@ -31,54 +34,160 @@ export interface OWScaffoldProps {
   backgroundColor?: string;
   showAppBar?: boolean;
   safeArea?: boolean;
-  onRetry?: () => void;
+  /** The error state's retry; when it returns a promise, the button can be tapped again once it settles. */
+  onRetry?: RetryAction;
   hideBack?: boolean;
   resizeForKeyboard?: boolean;
 }
 
-export function OWScaffold(props: OWScaffoldProps) {
-  const route = useRoute();
-  const title = typeof props.title === "string" ? props.title : (props.title?.text ?? "");
-  const state = props.status?.state ?? OWScaffoldState.normal;
+const centred: CSSProperties = {
+  height: "100%",
+  overflowY: "auto",
+  boxSizing: "border-box",
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+};
+
+function isEditable(el: Element | null): el is HTMLElement {
+  if (!(el instanceof HTMLElement)) return false;
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      {props.showAppBar === false ? null : (
-        <header
+    el.isContentEditable || el.tagName === "INPUT" || el.tagName === "TEXTAREA" || el.tagName === "SELECT"
+  );
+}
+
+/** Any tap on the page closes the keyboard; the tap itself still reaches the control underneath. */
+function dismissKeyboard(e: MouseEvent<HTMLDivElement>): void {
+  const active = document.activeElement;
+  if (!isEditable(active)) return;
+  const target = e.target instanceof Element ? e.target : null;
+  if (target && (isEditable(target) || target.closest("input,textarea,select,[contenteditable]"))) return;
+  active.blur();
+}
+
+function ErrorView({
+  message,
+  onRetry,
+  pad,
+}: {
+  message?: string;
+  onRetry?: RetryAction;
+  pad: CSSProperties;
+}) {
+  return (
+    <div className="ow-scaffold-error" style={{ ...centred, ...pad }}>
+      <img
+        src={assetUrl("assets/img/base_error_icon.png")}
+        alt=""
+        style={{ width: wu(206), height: hu(226), objectFit: "contain" }}
+      />
+      <p
+        style={{
+          margin: `${hu(8)} ${wu(24)} 0`,
+          minHeight: "1.4em",
+          lineHeight: 1.4,
+          fontSize: spu(12),
+          color: "#888888",
+          textAlign: "center",
+          whiteSpace: "pre-wrap",
+        }}
+      >
+        {message ?? "请求失败"}
+      </p>
+      {onRetry ? (
+        <div style={{ alignSelf: "stretch", margin: `${hu(24)} ${wu(60)} 0` }}>
+          <RetryButton onRetry={onRetry} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function Body({ props, pad }: { props: OWScaffoldProps; pad: CSSProperties }) {
+  switch (props.status?.state ?? OWScaffoldState.normal) {
+    case OWScaffoldState.error:
+      return <ErrorView message={props.status?.message} onRetry={props.onRetry} pad={pad} />;
+    case OWScaffoldState.empty:
+      return (
+        <div style={{ height: "100%", boxSizing: "border-box", ...pad }}>
+          <EmptyView />
+        </div>
+      );
+    case OWScaffoldState.loading:
+      return (
+        <div className="ow-scaffold-loading" style={{ ...centred, ...pad }}>
+          <LottieView asset="assets/json/loading_orb_animation.json" width={wu(200)} height={wu(200)} loop />
+        </div>
+      );
+    default:
+      return (
+        <div
+          className="ow-scaffold-content"
+          onClick={dismissKeyboard}
           style={{
-            height: 56,
-            display: "flex",
-            alignItems: "center",
-            background: props.appBarColor ?? "#fff",
+            height: "100%",
+            overflowY: "auto",
+            boxSizing: "border-box",
+            background: props.backgroundColor ?? "#f9f9f9",
+            ...pad,
           }}
         >
-          {props.hideBack ? null : (
-            <button
-              type="button"
-              aria-label="返回"
-              onClick={() => (props.onBack ? props.onBack() : route.pop())}
-            >
-              ‹
-            </button>
-          )}
-          <h1 style={{ flex: 1, textAlign: "center", fontSize: 17, margin: 0 }}>{title}</h1>
-          {props.actions}
-        </header>
-      )}
-      <div style={{ flex: 1, overflow: "auto", background: props.backgroundColor ?? "#f9f9f9" }}>
-        {state === OWScaffoldState.normal ? props.children : null}
-        {state === OWScaffoldState.error ? (
-          <div>
-            <p>{props.status?.message ?? "请求失败"}</p>
-            {props.onRetry ? (
-              <button type="button" onClick={props.onRetry}>
-                刷新一下
-              </button>
-            ) : null}
-          </div>
-        ) : null}
-        {state === OWScaffoldState.empty ? <p>暂无数据...</p> : null}
-        {state === OWScaffoldState.loading ? <p aria-busy="true" /> : null}
-      </div>
+          {props.children}
+        </div>
+      );
+  }
+}
+
+/**
+ * The frame of a page: the app bar over a body chosen by the load state. It holds no state and makes
+ * no request: the page hands it the status of its own load.
+ */
+export function OWScaffold(props: OWScaffoldProps) {
+  const showAppBar = props.showAppBar ?? true;
+  const safeArea = props.safeArea ?? true;
+  const keyboard = useKeyboardInset(props.resizeForKeyboard ?? true);
+  const inset = (side: string) => (safeArea ? `env(safe-area-inset-${side}, 0px)` : 0);
+  return (
+    <div
+      className="ow-scaffold"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        boxSizing: "border-box",
+        paddingBottom: keyboard || undefined,
+        background: "#fff",
+      }}
+    >
+      {showAppBar ? (
+        <OWAppBar
+          title={props.title}
+          actions={props.actions}
+          onBack={props.onBack}
+          appBarColor={props.appBarColor}
+          hideBack={props.hideBack}
+        />
+      ) : null}
+      <main
+        className="ow-scaffold-body"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          position: "relative",
+          overflow: "hidden",
+        }}
+      >
+        <Body
+          props={props}
+          pad={{
+            paddingTop: showAppBar ? 0 : inset("top"),
+            paddingLeft: inset("left"),
+            paddingRight: inset("right"),
+            paddingBottom: inset("bottom"),
+          }}
+        />
+      </main>
     </div>
   );
 }

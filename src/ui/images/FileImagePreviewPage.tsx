@@ -1,0 +1,28 @@
+import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { ZoomPanView } from "./ZoomPanView";
+
+export enum OWImagePreviewType {
+  file = "file",
+}
+
+export interface FileImagePreviewPageProps {
+  /** The local picture to show (in the browser, an object or data URL). */
+  path: string;
+  type?: OWImagePreviewType;
+}
+
+/** A full-screen, zoomable preview of one local picture, on black under a black app bar. */
+export function FileImagePreviewPage({ path }: FileImagePreviewPageProps) {
+  return (
+    <OWScaffold appBarColor="#000000">
+      <ZoomPanView style={{ background: "#000000" }} maxScale={5}>
+        <img
+          src={path}
+          alt=""
+          draggable={false}
+          style={{ display: "block", width: "100%", height: "100%", objectFit: "contain" }}
+        />
+      </ZoomPanView>
+    </OWScaffold>
+  );
+}

@@ -1,0 +1,59 @@
+import { type CSSProperties, useState } from "react";
+import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
+import { isLoadableImageUrl } from "./imageSource";
+
+/**
+ * A network picture that covers its box, on grey, with a spinner while its bytes arrive. A failed load
+ * keeps the grey box; nothing is reported.
+ */
+export function NetworkImageBox({ url, style }: { url?: string; style?: CSSProperties }) {
+  const address = url ?? "";
+  const loadable = isLoadableImageUrl(address);
+  // The outcome belongs to the address it was reported for; a new address starts out loading.
+  const [outcome, setOutcome] = useState<{ url: string; state: "loaded" | "failed" }>();
+  const state = !loadable ? "failed" : outcome?.url === address ? outcome.state : "loading";
+  return (
+    <div
+      className="ow-network-image"
+      data-state={state}
+      style={{
+        position: "relative",
+        overflow: "hidden",
+        background: "#efefef",
+        width: "100%",
+        height: "100%",
+        ...style,
+      }}
+    >
+      {loadable ? (
+        <img
+          src={address}
+          alt=""
+          draggable={false}
+          onLoad={() => setOutcome({ url: address, state: "loaded" })}
+          onError={() => setOutcome({ url: address, state: "failed" })}
+          style={{
+            display: "block",
+            width: "100%",
+            height: "100%",
+            objectFit: "cover",
+            visibility: state === "loaded" ? "visible" : "hidden",
+          }}
+        />
+      ) : null}
+      {state === "loading" ? (
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <ActivityIndicator radius={10} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

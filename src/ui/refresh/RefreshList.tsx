@@ -1,0 +1,174 @@
+import { PullToRefresh } from "antd-mobile";
+import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useState } from "react";
+import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
+import { noGlowScrollStyle } from "@/ui/scaffold/NoGlowScrollBehavior";
+import { hu, spu, wu } from "@/ui/scaffold/theme";
+import { useRefreshConfig } from "./RefreshDefaults";
+import {
+  headerState,
+  type LoadFooterState,
+  type RefreshHeaderState,
+  runLoadMore,
+  runRefresh,
+} from "./refreshState";
+
+const grey = "#999999";
+
+function HeaderIcon({ state }: { state: RefreshHeaderState }) {
+  if (state === "refreshing") {
+    return (
+      <span
+        style={{
+          width: wu(25),
+          height: wu(25),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <ActivityIndicator radius={10} color={grey} />
+      </span>
+    );
+  }
+  const path =
+    state === "idle"
+      ? "M12 4 V19 M6 13 L12 19 L18 13"
+      : state === "ready"
+        ? "M12 20 V5 M6 11 L12 5 L18 11"
+        : state === "completed"
+          ? "M5 12.5 L10 17.5 L19 7.5"
+          : "M6.5 6.5 L17.5 17.5 M17.5 6.5 L6.5 17.5";
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
+      <path d={path} fill="none" stroke={grey} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The pull-down header: a grey icon left of a grey text. */
+export function RefreshHeader({ state }: { state: RefreshHeaderState }) {
+  const config = useRefreshConfig();
+  return (
+    <div
+      className="ow-refresh-header"
+      data-state={state}
+      style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: wu(8), height: "100%" }}
+    >
+      <HeaderIcon state={state} />
+      <span style={{ color: grey, fontSize: spu(14) }}>{config.headerTexts[state]}</span>
+    </div>
+  );
+}
+
+/** The list's footer: a box of fixed height with its state centred; a failed load is retried by a tap. */
+export function RefreshFooter({ state, onRetry }: { state: LoadFooterState; onRetry?: () => void }) {
+  const config = useRefreshConfig();
+  return (
+    <div
+      className="ow-refresh-footer"
+      data-state={state}
+      onClick={state === "failed" ? onRetry : undefined}
+      style={{
+        height: hu(config.footerHeight),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        color: grey,
+        fontSize: spu(14),
+      }}
+    >
+      {state === "loading" ? <ActivityIndicator radius={10} color={grey} /> : config.footerTexts[state]}
+    </div>
+  );
+}
+
+export interface RefreshListProps {
+  /** Pull-down runs it; a rejected promise shows the failed header. Absent: no pull-down. */
+  onRefresh?: () => Promise<unknown>;
+  /**
+   * Pull-up loading, for a list that loads in pages: runs when the footer comes into view;
+   * resolving to true means there is nothing more. Absent: no footer.
+   */
+  onLoadMore?: () => Promise<unknown>;
+  children?: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+  scrollRef?: Ref<HTMLDivElement>;
+}
+
+function LoadMoreFooter({ onLoadMore }: { onLoadMore: () => Promise<unknown> }) {
+  const [state, setState] = useState<LoadFooterState>("idle");
+  const box = useRef<HTMLDivElement>(null);
+  const running = useRef(false);
+  const latest = useRef(onLoadMore);
+  latest.current = onLoadMore;
+
+  const load = useRef(async () => {
+    if (running.current) return;
+    running.current = true;
+    setState("loading");
+    const next = await runLoadMore(() => latest.current());
+    running.current = false;
+    setState(next);
+  });
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || state !== "idle" || typeof IntersectionObserver === "undefined") return;
+    const seen = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) void load.current();
+    });
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [state]);
+
+  return (
+    <div ref={box}>
+      <RefreshFooter state={state} onRetry={() => void load.current()} />
+    </div>
+  );
+}
+
+/** A scrolling list with the app's pull-to-refresh header (and footer when it loads more). */
+export function RefreshList({
+  onRefresh,
+  onLoadMore,
+  children,
+  style,
+  className,
+  scrollRef,
+}: RefreshListProps) {
+  const config = useRefreshConfig();
+  const [failed, setFailed] = useState(false);
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
+  return (
+    <div
+      ref={scrollRef}
+      className={className}
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        overscrollBehaviorY: "contain",
+        ...noGlowScrollStyle(),
+        ...style,
+      }}
+    >
+      <PullToRefresh
+        disabled={!onRefresh}
+        threshold={config.triggerDistance}
+        headHeight={config.headerHeight}
+        completeDelay={config.completeDelay}
+        onRefresh={async () => {
+          const refresh = latest.current;
+          if (!refresh) return;
+          setFailed((await runRefresh(refresh)) === "failed");
+        }}
+        renderText={(pull) => <RefreshHeader state={headerState(pull, failed)} />}
+      >
+        {children}
+        {onLoadMore ? <LoadMoreFooter onLoadMore={onLoadMore} /> : null}
+      </PullToRefresh>
+    </div>
+  );
+}

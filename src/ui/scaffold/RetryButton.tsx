@@ -1,0 +1,77 @@
+import { SpinLoading } from "antd-mobile";
+import { useEffect, useRef, useState } from "react";
+import "./scaffold.css";
+import { hu, spu, themeColor } from "./theme";
+
+/** A retry that may return a promise of its outcome. */
+export type RetryAction = () => unknown;
+
+export interface RetryButtonProps {
+  /** The retry; when it returns a promise, the button is idle again once that settles. */
+  onRetry: RetryAction;
+}
+
+/**
+ * The error state's "刷新一下" bar. A tap makes it busy and runs the retry once; further taps do
+ * nothing until the retry it started has settled, so a retry that fails again can be tried again.
+ */
+export function RetryButton({ onRetry }: RetryButtonProps) {
+  const [busy, setBusy] = useState(false);
+  // Guards taps that arrive before the busy state has been drawn.
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const settle = () => {
+    running.current = false;
+    if (mounted.current) setBusy(false);
+  };
+
+  const tap = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    let result: unknown;
+    try {
+      result = onRetry();
+    } catch (e) {
+      console.error("retry failed", e);
+      settle();
+      return;
+    }
+    if (result instanceof Promise) result.then(settle, settle);
+  };
+
+  return (
+    <button
+      type="button"
+      className="ow-pressable"
+      aria-busy={busy}
+      aria-label="刷新一下"
+      onClick={tap}
+      style={{
+        width: "100%",
+        height: hu(50),
+        borderRadius: hu(25),
+        border: "none",
+        background: themeColor,
+        color: "#fff",
+        fontSize: spu(18),
+        fontWeight: "bold",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: busy ? "default" : "pointer",
+        padding: 0,
+        fontFamily: "inherit",
+      }}
+    >
+      {busy ? <SpinLoading color="white" style={{ "--size": hu(28) }} /> : "刷新一下"}
+    </button>
+  );
+}

@@ -1,0 +1,41 @@
+import type { CSSProperties, ReactNode } from "react";
+
+export interface TapAreaProps {
+  children?: ReactNode;
+  /** CSS padding around the child; the padding takes taps too. */
+  padding?: CSSProperties["padding"];
+  onTap?: () => void;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** A transparent box that takes taps over its whole area, also where nothing is drawn. */
+export function TapArea({ children, padding, onTap, style, className }: TapAreaProps) {
+  return (
+    <div
+      className={className}
+      role={onTap ? "button" : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap ? () => onTap() : undefined}
+      onKeyDown={
+        onTap
+          ? (e) => {
+              if (e.key === "Enter" || e.key === " ") onTap();
+            }
+          : undefined
+      }
+      style={{ padding, background: "transparent", cursor: onTap ? "pointer" : undefined, ...style }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Its children side by side, centred across the row; the row is no wider than they need. */
+export function TappableRow({ children, onTap }: { children?: ReactNode; onTap?: () => void }) {
+  return (
+    <TapArea onTap={onTap} style={{ display: "inline-flex", alignItems: "center" }}>
+      {children}
+    </TapArea>
+  );
+}

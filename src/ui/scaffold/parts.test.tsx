@@ -1,0 +1,139 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setPlatformForTest } from "@/platform/platform";
+import { GradientButton } from "./buttons";
+import { FormInputRow } from "./FormInputRow";
+import { NoGlowScrollBehavior } from "./NoGlowScrollBehavior";
+import { RedDotLabel } from "./RedDotLabel";
+import { SettingRow } from "./SettingRow";
+import { TextFieldController } from "./TextFieldController";
+import { FilterChips, type OWTabItem, UnderlineTabBar } from "./tabs";
+
+afterEach(() => {
+  cleanup();
+  setPlatformForTest(undefined);
+});
+
+const items = (titles: string[], selected: number): OWTabItem[] =>
+  titles.map((title, i) => ({ title, selected: i === selected, id: String(i + 1) }));
+
+describe("GradientButton", () => {
+  it.each([
+    ["no title", undefined, "确定"],
+    ["a styled title without text", { style: { color: "red" } }, "确定"],
+    ["a plain text", "立即购买", "立即购买"],
+  ])("with %s reads %s", (_name, title, text) => {
+    render(<GradientButton title={title} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it("replaces its default style as a whole with the title's style", () => {
+    render(<GradientButton title={{ text: "提交", style: { color: "rgb(0, 0, 0)" } }} />);
+    const title = screen.getByText("提交");
+    expect(title.style.color).toBe("rgb(0, 0, 0)");
+    expect(title.style.fontSize).toBe("");
+  });
+});
+
+describe.each([
+  ["FilterChips", FilterChips],
+  ["UnderlineTabBar", UnderlineTabBar],
+])("%s", (_name, Bar) => {
+  it("reports the tapped item's index, the selected one included, and changes nothing itself", () => {
+    const onTap = vi.fn();
+    const list = items(["全部", "未使用", "已使用"], 1);
+    render(<Bar items={list} onTap={onTap} />);
+    fireEvent.click(screen.getByText("未使用"));
+    fireEvent.click(screen.getByText("已使用"));
+    expect(onTap.mock.calls).toEqual([[1], [2]]);
+    expect(list.map((i) => i.selected)).toEqual([false, true, false]);
+  });
+
+  it("draws nothing but its area for an empty list", () => {
+    const { container } = render(<Bar items={[]} />);
+    expect(container.firstElementChild?.childElementCount).toBe(0);
+  });
+});
+
+describe("FilterChips colours", () => {
+  it("fills the selected chip with the theme colour and the others with pale green", () => {
+    render(<FilterChips items={items(["直播课", "录播课"], 0)} />);
+    expect(screen.getByText("直播课")).toHaveStyle({ background: "#4eac6c", color: "#fff" });
+    expect(screen.getByText("录播课")).toHaveStyle({ background: "#dff6e6", color: "#4eac6c" });
+  });
+});
+
+describe("FormInputRow", () => {
+  it.each([
+    [true, "请选择", true],
+    [false, "请输入", false],
+  ])("selectMode %s: hint %s, read-only %s, and a tap runs onTap", (selectMode, hint, readOnly) => {
+    const onTap = vi.fn();
+    render(<FormInputRow label="所在地区" selectMode={selectMode} onTap={onTap} />);
+    const field = screen.getByPlaceholderText(hint);
+    expect((field as HTMLInputElement).readOnly).toBe(readOnly);
+    fireEvent.click(field);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("writes typing into the controller and then runs onChanged without an argument", () => {
+    const controller = new TextFieldController();
+    const seen: string[] = [];
+    const onChanged = vi.fn((...args: unknown[]) => {
+      expect(args).toEqual([]);
+      seen.push(controller.text);
+    });
+    render(<FormInputRow label="收货人" required controller={controller} onChanged={onChanged} />);
+    fireEvent.change(screen.getByRole("textbox", { name: "收货人" }), { target: { value: "王小明" } });
+    expect(seen).toEqual(["王小明"]);
+    expect(screen.getByText("*")).toBeInTheDocument();
+  });
+
+  it("shows what the page puts into the controller", () => {
+    const controller = new TextFieldController("北京市");
+    render(<FormInputRow label="所在地区" selectMode controller={controller} />);
+    const field = screen.getByRole("textbox", { name: "所在地区" }) as HTMLInputElement;
+    expect(field.value).toBe("北京市");
+    act(() => {
+      controller.text = "上海市 浦东新区";
+    });
+    expect(field.value).toBe("上海市 浦东新区");
+  });
+});
+
+describe("SettingRow", () => {
+  it("shows only the title when no value, arrow or trailing part is given", () => {
+    const { container } = render(<SettingRow title="清除缓存" />);
+    expect(container.querySelector("img")).toBeNull();
+    expect(container.textContent).toBe("清除缓存");
+  });
+
+  it("shows the value and the arrow, and takes a tap anywhere on the row", () => {
+    const onTap = vi.fn();
+    const { container } = render(<SettingRow title="清除缓存" value="12.5M" showArrow onTap={onTap} />);
+    expect(container.querySelector("img")?.getAttribute("src")).toContain("icon_right_arrow");
+    fireEvent.click(screen.getByText("12.5M"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("RedDotLabel", () => {
+  it.each([
+    [true, "rgb(244, 67, 54)"],
+    [false, "transparent"],
+  ])("showDot %s paints the dot %s", (showDot, colour) => {
+    const { container } = render(<RedDotLabel label="消息" showDot={showDot} />);
+    expect(container.querySelector<HTMLElement>("[data-dot]")?.style.background).toBe(colour);
+  });
+});
+
+describe("NoGlowScrollBehavior", () => {
+  it.each([
+    ["android", "none"],
+    ["ios", ""],
+  ] as const)("on %s sets overscroll behaviour %j", (platform, value) => {
+    setPlatformForTest(platform);
+    const { container } = render(<NoGlowScrollBehavior>列表</NoGlowScrollBehavior>);
+    expect((container.firstElementChild as HTMLElement).style.overscrollBehavior).toBe(value);
+  });
+});

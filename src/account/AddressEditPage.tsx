@@ -1,7 +1,8 @@
-import { Dialog, TextArea } from "antd-mobile";
+import { TextArea } from "antd-mobile";
 import { type CSSProperties, useRef, useState } from "react";
 import type { ScreenProps } from "@/app/ScreenProps";
 import { ApiClient, errorMessage } from "@/net/ApiClient";
+import { OWAlertDialog } from "@/ui/dialogs";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useRoute } from "@/ui/navigator";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
@@ -156,17 +157,7 @@ export default function AddressEditPage({ argument }: ScreenProps<AddressEditArg
   };
 
   const confirmDelete = () => {
-    Dialog.show({
-      title: "温馨提示",
-      content: "是否确认删除当前地址？",
-      closeOnAction: true,
-      actions: [
-        [
-          { key: "cancel", text: " 取消" },
-          { key: "delete", text: "删除", onClick: () => void deleteAddress() },
-        ],
-      ],
-    });
+    OWAlertDialog.showChoice("是否确认删除当前地址？", " 取消", "删除", () => void deleteAddress());
   };
 
   return (

@@ -1,9 +1,9 @@
-import { PullToRefresh } from "antd-mobile";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { RouteId } from "@/app/RouteIds";
 import type { ScreenProps } from "@/app/ScreenProps";
 import { ApiClient, envelopeData, errorMessage } from "@/net/ApiClient";
 import { useNavigator } from "@/ui/navigator";
+import { RefreshList } from "@/ui/refresh";
 import { OWScaffold, OWScaffoldState, type OWScaffoldStatus } from "@/ui/scaffold/OWScaffold";
 import { LatestOnly } from "./addressForm";
 import { type AddressEditArgs, type AddressEditResult, ShippingAddress } from "./ShippingAddress";
@@ -125,13 +125,7 @@ export default function AddressListPage(_props: ScreenProps) {
         </button>,
       ]}
     >
-      <PullToRefresh
-        onRefresh={load}
-        pullingText="下拉可以刷新"
-        canReleaseText="松开立即刷新"
-        refreshingText="正在刷新数据中"
-        completeText="数据刷新完成"
-      >
+      <RefreshList onRefresh={load}>
         <div style={{ minHeight: "100%" }}>
           {addresses.map((a, i) => (
             <AddressListItem
@@ -143,7 +137,7 @@ export default function AddressListPage(_props: ScreenProps) {
             />
           ))}
         </div>
-      </PullToRefresh>
+      </RefreshList>
     </OWScaffold>
   );
 }

@@ -1,4 +1,3 @@
-import { ImageViewer } from "antd-mobile";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { ScreenProps } from "@/app/ScreenProps";
 import { AppGlobals } from "@/core/AppGlobals";
@@ -7,6 +6,7 @@ import { ApiClient, envelopeData, errorMessage } from "@/net/ApiClient";
 import { readPackageInfo } from "@/platform/packageInfo";
 import { type PickedPhoto, pickPhoto } from "@/platform/photoPicker";
 import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
+import { FileImagePreviewPage } from "@/ui/images";
 import {
   ImageUploaderGrid,
   OWImgUploaderItemStatus,
@@ -14,7 +14,7 @@ import {
   type UploaderItem,
 } from "@/ui/images/ImageUploaderGrid";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
-import { useRoute } from "@/ui/navigator";
+import { useNavigator, useRoute } from "@/ui/navigator";
 import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 import { showToast } from "@/ui/toast";
 import { AssetImage } from "./AccountImages";
@@ -38,6 +38,7 @@ interface Picture {
 /** "问题反馈": a problem type, a short description and up to six pictures, sent as one form. */
 export default function FeedbackPage(_props: ScreenProps<unknown>) {
   const route = useRoute();
+  const navigator = useNavigator();
   const [status, setStatus] = useState(OWScaffoldState.loading);
   const [types, setTypes] = useState<FeedbackType[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(-1);
@@ -105,7 +106,7 @@ export default function FeedbackPage(_props: ScreenProps<unknown>) {
 
   const previewImage = (index: number) => {
     const p = pictures[index];
-    if (p) ImageViewer.show({ image: p.item.path });
+    if (p) void navigator.push(() => <FileImagePreviewPage path={p.item.path} />);
   };
 
   const submit = async () => {

@@ -23,15 +23,17 @@ interface AlertProps {
   confirmText?: string;
   type: OWAlertType;
   onConfirm?: () => void;
+  /** A screen's own cancel text, drawn in the buttons' default style. */
+  cancelText?: string;
 }
 
-function OWAlertDialogView({ message, confirmText, type, onConfirm }: AlertProps) {
+function OWAlertDialogView({ message, confirmText, type, onConfirm, cancelText }: AlertProps) {
   const shown = useShown();
   const closeThen = useCloseThen();
   const cancel: Action = {
     key: "cancel",
-    text: "取消",
-    style: { color: "#9e9e9e" },
+    text: cancelText ?? "取消",
+    style: cancelText === undefined ? { color: "#9e9e9e" } : undefined,
     onClick: () => closeThen(),
   };
   const confirm: Action = {
@@ -72,6 +74,22 @@ export const OWAlertDialog = {
     const text = labelText(confirmText);
     void appNavigator().push(
       () => <OWAlertDialogView message={message} confirmText={text} type={type} onConfirm={onConfirm} />,
+      { transparent: true },
+    );
+  },
+
+  /** The same dialog with a screen's own two button texts, both in the default style. */
+  showChoice(message: string, cancelText: string, confirmText: string, onConfirm?: () => void): void {
+    void appNavigator().push(
+      () => (
+        <OWAlertDialogView
+          message={message}
+          cancelText={cancelText}
+          confirmText={confirmText}
+          type={OWAlertType.normal}
+          onConfirm={onConfirm}
+        />
+      ),
       { transparent: true },
     );
   },

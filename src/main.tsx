@@ -2,6 +2,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { RootApp } from "@/app/RootApp";
 import { SdkSetup } from "@/app/SdkSetup";
 import { loadingIndicatorSide, startUp } from "@/app/startUp";
+import { warmStartTabs } from "@/app/tabPages";
 import { AppGlobals } from "@/core/AppGlobals";
 import { PrefsStore } from "@/core/PrefsStore";
 import { UserInfoCodec } from "@/core/UserInfo";
@@ -17,6 +18,8 @@ import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { LottieView } from "@/ui/LottieView";
 
 async function main(): Promise<void> {
+  // Fetched while start-up waits for storage; nothing of them shows before the main tab page.
+  warmStartTabs();
   let container: HTMLElement | null = null;
   await startUp({
     bindToolkit: () => {

@@ -8,13 +8,21 @@ import { useNavigator } from "@/ui/navigator";
 import { HomeAlertQueue } from "./HomeAlertQueue";
 import { decideTabTap, mainTabs, startTab, TAB_COLOR, TAB_SELECTED_COLOR } from "./mainTabs";
 import { RouteId } from "./RouteIds";
+import { loadedTabPage, loadTabPage } from "./tabPages";
 
-// Each tab is its own chunk: only the start tab's is fetched at launch.
-const tabPages = [
-  lazy(() => import("@/store/StoreHomePage")),
-  lazy(() => import("@/classroom/StudyHomePage")),
-  lazy(() => import("@/account/MinePage")),
-];
+// A tab screen not loaded yet comes through Suspense; one already loaded is drawn at once.
+const lazyPages = [0, 1, 2].map((i) => lazy(() => loadTabPage(i).then((page) => ({ default: page }))));
+
+function TabScreen({ index }: { index: number }) {
+  const Page = loadedTabPage(index);
+  if (Page) return <Page />;
+  const Lazy = lazyPages[index];
+  return (
+    <Suspense fallback={null}>
+      <Lazy />
+    </Suspense>
+  );
+}
 
 const barStyle = {
   "--adm-color-primary": TAB_SELECTED_COLOR,
@@ -62,11 +70,11 @@ export function MainTabPage() {
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
       <div style={{ flex: 1, position: "relative", overflow: "hidden" }}>
-        {tabPages.map((Page, i) => {
+        {mainTabs.map((tab, i) => {
           const hidden = i !== shown;
           return (
             <div
-              key={mainTabs[i].label}
+              key={tab.label}
               data-tab-index={i}
               aria-hidden={hidden || undefined}
               style={{
@@ -76,11 +84,7 @@ export function MainTabPage() {
                 pointerEvents: hidden ? "none" : undefined,
               }}
             >
-              {built.has(i) ? (
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
-              ) : null}
+              {built.has(i) ? <TabScreen index={i} /> : null}
             </div>
           );
         })}

@@ -39,7 +39,7 @@ afterEach(() => {
 describe("root app", () => {
   it("without stored consent shows the consent page, and the main tab page once agreed", async () => {
     await launch(false);
-    expect(screen.getByText("欢迎使用Lumora")).toBeInTheDocument();
+    expect(await screen.findByText("欢迎使用Lumora")).toBeInTheDocument();
     expect(screen.queryByText("我的")).toBeNull();
     // The main tab page (and its alert queue) starts only after consent.
     expect(HomeAlertQueue.instance.start).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { ImService } from "@/core/ImService";
 import { PrefKeys } from "@/core/PrefsStore";
 import { ScreenScale } from "@/core/ScreenScale";
@@ -6,8 +6,12 @@ import { LoadingOverlayHost } from "@/ui/LoadingOverlay";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { RefreshDefaults } from "@/ui/refresh/RefreshDefaults";
 import { MainTabPage } from "./MainTabPage";
-import { PrivacyConsentDialog } from "./PrivacyConsentDialog";
 import { RouteTable } from "./RouteTable";
+
+// Shown once per install, so it stays out of the start-up code of every later launch.
+const PrivacyConsentDialog = lazy(() =>
+  import("./PrivacyConsentDialog").then((m) => ({ default: m.PrivacyConsentDialog })),
+);
 
 /** The app's theme colour: the default of the common buttons and of antd-mobile's primary parts. */
 export const THEME_COLOR = "#4eac6c";
@@ -39,7 +43,9 @@ class RootAppState {
   private consentHome() {
     return (
       <div style={{ position: "absolute", inset: 0 }}>
-        <PrivacyConsentDialog onAgreed={() => this.onAgreed()} />
+        <Suspense fallback={null}>
+          <PrivacyConsentDialog onAgreed={() => this.onAgreed()} />
+        </Suspense>
       </div>
     );
   }

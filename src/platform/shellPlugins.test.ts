@@ -54,15 +54,20 @@ describe("shell plugins", () => {
   it.each([
     ["keep-screen-on", () => setKeepScreenOn(true), plugins.keepAwake],
     ["screen sleep", () => setKeepScreenOn(false), plugins.allowSleep],
-    ["portrait lock", () => lockPortrait(), plugins.lock],
   ])("a refused %s completes without failing start-up", async (_name, run, plugin) => {
     await expect(run()).resolves.toBeUndefined();
     expect(plugin).toHaveBeenCalledTimes(1);
   });
 
-  it("locks portrait upright only", async () => {
-    await lockPortrait();
+  it("in a shell asks for portrait upright only, and a refusal completes", async () => {
+    shell.native = true;
+    await expect(lockPortrait()).resolves.toBeUndefined();
     expect(plugins.lock).toHaveBeenCalledWith({ orientation: "portrait-primary" });
+  });
+
+  it("in a browser tab, which can only lock in full screen, does not ask", async () => {
+    await expect(lockPortrait()).resolves.toBeUndefined();
+    expect(plugins.lock).not.toHaveBeenCalled();
   });
 
   it("leaves the system bars alone in a browser", async () => {

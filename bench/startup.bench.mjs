@@ -29,7 +29,15 @@ const probe = () => {
       if (item && first && (first.textContent ?? "").trim().length > 0) {
         const rendered = performance.now();
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => done({ rendered, interactive: performance.now() });
+        channel.port1.onmessage = () => {
+          const interactive = performance.now();
+          // The scripts the page fetched on its way there.
+          const scripts = performance
+            .getEntriesByType("resource")
+            .filter((e) => new URL(e.name).pathname.endsWith(".js") && e.startTime <= interactive)
+            .map((e) => new URL(e.name).pathname);
+          done({ rendered, interactive, scripts });
+        };
         channel.port2.postMessage(0);
         return;
       }
@@ -67,11 +75,19 @@ function entrySizes(dist) {
   };
 }
 
-async function load(context, url) {
+/** Gzip size in KB of the built scripts at these paths. */
+function scriptsKb(dist, paths) {
+  return [...new Set(paths)].reduce(
+    (s, u) => s + gzipSync(readFileSync(join(dist, u.replace(/^\//, "")))).length / 1024,
+    0,
+  );
+}
+
+async function load(context, url, slowdown) {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
     await page.goto(url, { waitUntil: "commit" });
     const t = await page.evaluate(() => window.__startup);
     // The bar really takes the tap: a touch on the second item reaches it.
@@ -82,7 +98,11 @@ async function load(context, url) {
   }
 }
 
-/** Each run in a fresh browser profile: nothing cached, nothing stored but the consent. */
+/**
+ * Each run in a fresh browser profile, measured at its second launch: the first (not measured) has
+ * created the page's storage, as an installed app's first launch does. The browser's first use of
+ * storage for an origin costs a one-off 100-200 ms here, which no later launch on a phone pays.
+ */
 async function measure(browser, url, initScripts) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
@@ -94,7 +114,8 @@ async function measure(browser, url, initScripts) {
   try {
     for (const [fn, arg] of initScripts) await context.addInitScript(fn, arg);
     await context.addInitScript(probe);
-    return await load(context, url);
+    await load(context, url, 1);
+    return await load(context, url, CPU_SLOWDOWN);
   } finally {
     await context.close();
   }
@@ -121,7 +142,7 @@ const browser = await chromium.launch({
 
 const results = { app: [], baseline: [] };
 try {
-  // One discarded warm-up each, then the runs interleaved so that drift hits both alike.
+  // One discarded run each, then the runs interleaved so that drift hits both alike.
   await measure(browser, appServer.origin, [consented]);
   await measure(browser, baselineServer.origin, []);
   for (let i = 0; i < RUNS; i++) {
@@ -142,12 +163,15 @@ const summary = (runs) => ({
 const app = summary(results.app);
 const baseline = summary(results.baseline);
 const ratio = app.interactiveMs / baseline.interactiveMs;
-const appSize = entrySizes(APP_DIST);
-const baselineSize = entrySizes(BASELINE_DIST);
+const appSize = { ...entrySizes(APP_DIST), startupKb: scriptsKb(APP_DIST, results.app.at(-1).scripts) };
+const baselineSize = {
+  ...entrySizes(BASELINE_DIST),
+  startupKb: scriptsKb(BASELINE_DIST, results.baseline.at(-1).scripts),
+};
 
 const f = (n) => n.toFixed(1);
 console.log(
-  `\nStart-up, navigation → main tab page interactive (Chromium, ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} runs)`,
+  `\nStart-up, navigation → main tab page interactive (Chromium, ${CPU_SLOWDOWN}× CPU slowdown, second launch of a fresh profile, ${RUNS} runs)`,
 );
 console.log(
   `  app       median ${f(app.interactiveMs)} ms  (rendered ${f(app.renderedMs)} ms)  runs ${app.runsMs.join(" ")}`,
@@ -163,6 +187,9 @@ console.log(
   `  app       ${f(appSize.entryKb)} KB  (${appSize.entry}; with preloaded chunks ${f(appSize.withPreloadsKb)} KB; CSS ${f(appSize.cssKb)} KB)  (target ≤ ${TARGET_ENTRY_KB} KB)${appSize.entryKb <= TARGET_ENTRY_KB ? "" : "  ABOVE TARGET"}`,
 );
 console.log(`  baseline  ${f(baselineSize.entryKb)} KB  (CSS ${f(baselineSize.cssKb)} KB)`);
+console.log("All JavaScript fetched before the tab page is interactive, gzip");
+console.log(`  app       ${f(appSize.startupKb)} KB`);
+console.log(`  baseline  ${f(baselineSize.startupKb)} KB`);
 
 const out = resolve(ROOT, "bench", "results");
 mkdirSync(out, { recursive: true });

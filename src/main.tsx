@@ -1,57 +1,37 @@
-import { createRoot, type Root } from "react-dom/client";
-import { RootApp } from "@/app/RootApp";
-import { SdkSetup } from "@/app/SdkSetup";
-import { loadingIndicatorSide, startUp } from "@/app/startUp";
+import { startUp } from "@/app/startUp";
 import { warmStartTabs } from "@/app/tabPages";
-import { AppGlobals } from "@/core/AppGlobals";
 import { PrefsStore } from "@/core/PrefsStore";
-import { UserInfoCodec } from "@/core/UserInfo";
-import { UserModel } from "@/core/UserModel";
-import { UserModelProvider } from "@/core/UserModelProvider";
-import { ServerConfig } from "@/net/ServerConfig";
-import { onAppExit } from "@/platform/appExit";
-import { setKeepScreenOn } from "@/platform/keepAwake";
-import { lockPortrait } from "@/platform/orientation";
-import { isAndroid } from "@/platform/platform";
-import { applyLightBackgroundBars, applyTransparentStatusBar } from "@/platform/systemBars";
-import { LoadingOverlay } from "@/ui/LoadingOverlay";
-import { LottieView } from "@/ui/LottieView";
 
+// The entry holds only what reads the preferences. The rest of start-up (the UI toolkit among it)
+// is fetched and compiled while the store loads, then the steps run in their order.
 async function main(): Promise<void> {
-  // Fetched while start-up waits for storage; nothing of them shows before the main tab page.
-  warmStartTabs();
   let container: HTMLElement | null = null;
+  let boot: import("@/app/boot").BootSteps | undefined;
+  const step = <K extends keyof import("@/app/boot").BootSteps>(name: K) => boot![name];
   await startUp({
     bindToolkit: () => {
       container = document.getElementById("root");
       if (!container) throw new Error("no #root element in the page");
     },
-    loadPreferences: () => PrefsStore.instance(),
-    sdkSetup: () => SdkSetup(),
-    keepScreenOn: () => setKeepScreenOn(true),
-    isAndroid,
-    transparentStatusBar: applyTransparentStatusBar,
-    lockPortrait,
-    loadStoredUser: () => UserInfoCodec.loadStored(),
-    loadPackageInfo: () => AppGlobals.instance.loadPackageInfo(),
-    createServerConfig: () => ServerConfig.instance,
-    configureLoadingOverlay: () => {
-      const side = loadingIndicatorSide(window);
-      LoadingOverlay.configure({
-        indicator: <LottieView asset="assets/json/loading_orb_animation.json" width={side} height={side} />,
-        barrierColor: "rgba(0, 0, 0, 0.38)",
-      });
+    loadPreferences: async () => {
+      // The store first: its few short steps get going before the larger code arrives and runs.
+      const prefs = PrefsStore.instance();
+      const rest = import("@/app/boot");
+      warmStartTabs();
+      const [, code] = await Promise.all([prefs, rest]);
+      boot = code.bootSteps(container!);
     },
-    lightBackgroundBars: applyLightBackgroundBars,
-    runApp: () => {
-      const root: Root = createRoot(container!);
-      onAppExit(() => root.unmount());
-      root.render(
-        <UserModelProvider model={new UserModel()}>
-          <RootApp />
-        </UserModelProvider>,
-      );
-    },
+    sdkSetup: () => step("sdkSetup")(),
+    keepScreenOn: () => step("keepScreenOn")(),
+    isAndroid: () => step("isAndroid")(),
+    transparentStatusBar: () => step("transparentStatusBar")(),
+    lockPortrait: () => step("lockPortrait")(),
+    loadStoredUser: () => step("loadStoredUser")(),
+    loadPackageInfo: () => step("loadPackageInfo")(),
+    createServerConfig: () => step("createServerConfig")(),
+    configureLoadingOverlay: () => step("configureLoadingOverlay")(),
+    lightBackgroundBars: () => step("lightBackgroundBars")(),
+    runApp: () => step("runApp")(),
   });
 }
 

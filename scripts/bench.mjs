@@ -1,4 +1,5 @@
-// Benchmarks: not tests, they never gate CI.
+// Benchmarks: not tests, they never gate CI. They run under tsx so that they can start the local
+// server, which is TypeScript.
 
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
@@ -9,6 +10,6 @@ if (benches.length === 0) {
   process.exit(0);
 }
 for (const b of benches) {
-  const r = spawnSync("node", [b], { stdio: "inherit" });
+  const r = spawnSync(process.execPath, ["--import", "tsx", b], { stdio: "inherit" });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }

@@ -1,33 +1,112 @@
-import { lazy, Suspense, useState } from "react";
+import { TabBar } from "antd-mobile";
+import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
+import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { useUserModel } from "@/core/UserModelProvider";
+import { assetUrl } from "@/ui/assets";
 import { useNavigator } from "@/ui/navigator";
 import { HomeAlertQueue } from "./HomeAlertQueue";
+import { decideTabTap, mainTabs, startTab, TAB_COLOR, TAB_SELECTED_COLOR } from "./mainTabs";
+import { RouteId } from "./RouteIds";
+import { loadedTabPage, loadTabPage } from "./tabPages";
 
-const StoreHomePage = lazy(() => import("@/store/StoreHomePage"));
+// A tab screen not loaded yet comes through Suspense; one already loaded is drawn at once.
+const lazyPages = [0, 1, 2].map((i) => lazy(() => loadTabPage(i).then((page) => ({ default: page }))));
 
-/** Provisional home: the real main tab page replaces it. */
+function TabScreen({ index }: { index: number }) {
+  const Page = loadedTabPage(index);
+  if (Page) return <Page />;
+  const Lazy = lazyPages[index];
+  return (
+    <Suspense fallback={null}>
+      <Lazy />
+    </Suspense>
+  );
+}
+
+const barStyle = {
+  "--adm-color-primary": TAB_SELECTED_COLOR,
+  "--adm-color-text-secondary": TAB_COLOR,
+  background: "#fff",
+  boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.08)",
+} as CSSProperties;
+
+/** The app's home once the student has consented: three pages under the bottom bar. */
 export function MainTabPage() {
   const navigator = useNavigator();
   const userModel = useUserModel();
-  useState(() => {
+
+  // Initialisation, once and in this order, before the first build.
+  const start = useRef<number | null>(null);
+  if (start.current === null) {
     AppGlobals.instance.setRootContext({ navigator, userModel });
     userModel.loadStored();
+    start.current = startTab(userModel.isLoggedIn);
+  }
+  const current = useRef(start.current);
+  const [shown, setShown] = useState(start.current);
+  // A page is built the first time it is shown and then kept, so it keeps its state while hidden.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([start.current!]));
+
+  useEffect(() => {
+    // Its pop-ups open routes, so it starts once the page is on screen.
     HomeAlertQueue.instance.start();
-    return true;
-  });
+  }, []);
+
+  const onTabTap = (index: number) => {
+    const outcome = decideTabTap(current.current, index, userModel.isLoggedIn);
+    if (outcome === "none") return;
+    if (outcome === "signIn") {
+      void navigator.pushNamed(RouteId.smsLogin);
+      return;
+    }
+    current.current = index;
+    setShown(index);
+    setBuilt((b) => (b.has(index) ? b : new Set([...b, index])));
+    OWEventBus.instance.emit(OWEventType.mainTabChange, index);
+    HomeAlertQueue.instance.showNext();
+  };
+
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <div style={{ flex: 1 }}>
-        <Suspense fallback={null}>
-          <StoreHomePage />
-        </Suspense>
+    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      <div style={{ flex: 1, position: "relative", overflow: "hidden" }}>
+        {mainTabs.map((tab, i) => {
+          const hidden = i !== shown;
+          return (
+            <div
+              key={tab.label}
+              data-tab-index={i}
+              aria-hidden={hidden || undefined}
+              style={{
+                position: "absolute",
+                inset: 0,
+                visibility: hidden ? "hidden" : "visible",
+                pointerEvents: hidden ? "none" : undefined,
+              }}
+            >
+              {built.has(i) ? <TabScreen index={i} /> : null}
+            </div>
+          );
+        })}
       </div>
-      <nav style={{ display: "flex", justifyContent: "space-around", height: 50, alignItems: "center" }}>
-        <span>首页</span>
-        <span>上课</span>
-        <span>我的</span>
-      </nav>
+      <TabBar activeKey={String(shown)} onChange={(key) => onTabTap(Number(key))} safeArea style={barStyle}>
+        {mainTabs.map((tab, i) => (
+          <TabBar.Item
+            key={String(i)}
+            aria-selected={i === shown}
+            data-tab-item={i}
+            title={<span style={{ fontSize: 12 }}>{tab.label}</span>}
+            icon={(active: boolean) => (
+              <img
+                src={assetUrl(active ? tab.selectedIcon : tab.icon)}
+                alt=""
+                draggable={false}
+                style={{ width: 24, height: 24, display: "block" }}
+              />
+            )}
+          />
+        ))}
+      </TabBar>
     </div>
   );
 }

@@ -1,0 +1,65 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setImSdkForTest } from "@/core/ImService";
+import { PrefKey, PrefsStore, resetPrefsStoreForTest } from "@/core/PrefsStore";
+import { UserModel } from "@/core/UserModel";
+import { UserModelProvider } from "@/core/UserModelProvider";
+import { imSdk, SimulatedImSdk } from "@/platform/im";
+import { memoryKeyValueStore } from "@/platform/preferences";
+import { memorySecureStore } from "@/platform/secureStore";
+import { HomeAlertQueue } from "./HomeAlertQueue";
+import { RootApp } from "./RootApp";
+
+let im: SimulatedImSdk;
+
+async function launch(consented: boolean) {
+  const plain = memoryKeyValueStore(consented ? { [PrefKey.firstProtocolAlert]: "true" } : {});
+  resetPrefsStoreForTest({ plain, secure: memorySecureStore() });
+  await PrefsStore.instance();
+  render(
+    <UserModelProvider model={new UserModel()}>
+      <RootApp />
+    </UserModelProvider>,
+  );
+}
+
+const tabBar = () => screen.findByText("我的");
+
+beforeEach(() => {
+  im = new SimulatedImSdk();
+  setImSdkForTest(im);
+  vi.spyOn(HomeAlertQueue.instance, "start").mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  setImSdkForTest(imSdk);
+  vi.restoreAllMocks();
+});
+
+describe("root app", () => {
+  it("without stored consent shows the consent page, and the main tab page once agreed", async () => {
+    await launch(false);
+    expect(await screen.findByText("欢迎使用Lumora")).toBeInTheDocument();
+    expect(screen.queryByText("我的")).toBeNull();
+    // The main tab page (and its alert queue) starts only after consent.
+    expect(HomeAlertQueue.instance.start).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByText("同意并继续"));
+    await tabBar();
+    expect(screen.queryByText("欢迎使用Lumora")).toBeNull();
+    expect(HomeAlertQueue.instance.start).toHaveBeenCalledTimes(1);
+  });
+
+  it("with stored consent opens the main tab page directly, titled and themed", async () => {
+    await launch(true);
+    await tabBar();
+    expect(screen.queryByText("欢迎使用Lumora")).toBeNull();
+    expect(document.title).toBe("Lumora");
+    expect(document.documentElement.style.getPropertyValue("--adm-color-primary")).toBe("#4eac6c");
+  });
+
+  it("sets up the IM SDK again, without arguments", async () => {
+    await launch(true);
+    expect(im.callsOf("init").map((c) => c.args)).toEqual([[undefined]]);
+  });
+});

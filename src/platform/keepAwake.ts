@@ -1,0 +1,14 @@
+import { KeepAwake } from "@capacitor-community/keep-awake";
+
+// Keep-screen-on. The browser's wake lock may be missing or refused (hidden tab, no permission);
+// neither may disturb start-up or a screen, so a refusal completes quietly.
+
+/** Switches keep-screen-on on or off; completes even when the platform refuses. */
+export async function setKeepScreenOn(enable: boolean): Promise<void> {
+  try {
+    if (enable) await KeepAwake.keepAwake();
+    else await KeepAwake.allowSleep();
+  } catch {
+    // No wake lock here: the screen follows the system's own timeout.
+  }
+}

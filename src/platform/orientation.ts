@@ -1,0 +1,27 @@
+import { Capacitor } from "@capacitor/core";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+
+// Orientation locks. A browser locks only in full screen or as an installed app; elsewhere its lock
+// is bound to be refused, so it is not even asked (that saves loading the plugin's web part during
+// start-up). An awaited lock must never hold start-up back: a refusal completes quietly.
+
+function canLock(): boolean {
+  if (Capacitor.isNativePlatform()) return true;
+  if (typeof document === "undefined") return false;
+  const standalone = typeof matchMedia === "function" && matchMedia("(display-mode: standalone)").matches;
+  return document.fullscreenElement != null || standalone;
+}
+
+async function lock(orientation: "portrait-primary" | "landscape-primary" | "landscape-secondary") {
+  if (!canLock()) return;
+  try {
+    await ScreenOrientation.lock({ orientation });
+  } catch {
+    // Refused: the page keeps its orientation.
+  }
+}
+
+/** Portrait, upright only. */
+export function lockPortrait(): Promise<void> {
+  return lock("portrait-primary");
+}

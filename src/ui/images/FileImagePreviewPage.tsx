@@ -1,3 +1,5 @@
+import { useEffect } from "react";
+import { applyLightBackgroundBars } from "@/platform/systemBars";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { ZoomPanView } from "./ZoomPanView";
 
@@ -13,6 +15,8 @@ export interface FileImagePreviewPageProps {
 
 /** A full-screen, zoomable preview of one local picture, on black under a black app bar. */
 export function FileImagePreviewPage({ path }: FileImagePreviewPageProps) {
+  // Leaving the preview puts the system bars back in the app's start-up style.
+  useEffect(() => () => void applyLightBackgroundBars(), []);
   return (
     <OWScaffold appBarColor="#000000">
       <ZoomPanView style={{ background: "#000000" }} maxScale={5}>

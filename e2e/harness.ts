@@ -2,6 +2,14 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { type RunningDevServer, startDevServer } from "../devserver/listen";
+import type { NavHook } from "../src/ui/navigator/devHook";
+
+declare global {
+  interface Window {
+    /** Local builds: the root navigator's journey handle. */
+    __lumoraNav: NavHook;
+  }
+}
 
 export const ARTIFACTS = join(process.cwd(), "e2e-artifacts");
 

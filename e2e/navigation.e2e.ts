@@ -1,12 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { NavHook } from "../src/ui/navigator/devHook";
 import { type Journey, openJourney } from "./harness";
-
-declare global {
-  interface Window {
-    __lumoraNav: NavHook;
-  }
-}
 
 describe("navigation", () => {
   let j: Journey;

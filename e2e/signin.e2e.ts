@@ -1,45 +1,20 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RouteId } from "../src/app/RouteIds";
 import { type Journey, openJourney } from "./harness";
 
-// Local builds expose the root navigator and the level-and-goal pop-up under window.__lumora once the
-// sign-in page's module has loaded; journeys load it the way the route table would.
-type Hook = {
-  navigator: {
-    pushNamed(id: string, arg?: unknown): Promise<unknown>;
-    routes: { settings?: { name?: string } }[];
-    maybePop(): boolean;
-  };
-  showLevelGoalPopup(): Promise<void>;
-};
-declare global {
-  interface Window {
-    __lumora?: Partial<Hook>;
-  }
-}
-
 async function start(j: Journey): Promise<void> {
   await j.page.goto(j.server.origin);
   await j.page.getByText("首页").first().waitFor();
-  const chunk = readdirSync(join(process.cwd(), "dist/assets")).find((f) => /^SmsLoginPage-.*\.js$/.test(f));
-  expect(chunk).toBeDefined();
-  // A text expression: the test runner would rewrite an import() written in a function.
-  await j.page.evaluate(`import("/assets/${chunk}").then(() => true)`);
-  await j.page.waitForFunction(() => Boolean(window.__lumora?.navigator));
+  await j.page.waitForFunction(() => Boolean(window.__lumoraNav));
 }
 
 const push = (j: Journey, id: string, arg?: unknown) =>
-  j.page.evaluate(
-    ([id, arg]) => {
-      void window.__lumora!.navigator!.pushNamed(id as string, arg);
-    },
-    [id, arg] as const,
-  );
+  j.page.evaluate(([id, arg]) => window.__lumoraNav!.pushNamed(id as string, arg), [id, arg] as const);
 
 const routeNames = (j: Journey) =>
-  j.page.evaluate(() => window.__lumora!.navigator!.routes.map((r) => r.settings?.name ?? "home"));
+  j.page.evaluate(() => window.__lumoraNav!.routeNames().map((name) => name || "home"));
 
 async function signIn(j: Journey, phone: string, { requestCode = true } = {}): Promise<void> {
   const page = j.page;
@@ -98,8 +73,9 @@ describe("sign-in journeys", () => {
     expect(login[0].body).toEqual({ phone: "13800138000", code: "123456" });
     const token = j.server.ctx.users.findByPhone("13800138000")!.remember_token;
 
-    // The home alert queue shows this pop-up for a student without a study plan.
-    await page.evaluate(() => void window.__lumora!.showLevelGoalPopup!());
+    // At the next start the home alert queue shows this pop-up to a student without a study plan.
+    j.server.ctx.scenario.set({ path: "api/v1/had_plan", code: 200, data: { had_plan: 0 } });
+    await page.reload();
     await page.getByText("您要报考几级？").waitFor();
     await page.getByRole("button", { name: "免费领取" }).click();
     await page.getByText("请选择您要报考的等级").waitFor();
@@ -130,7 +106,7 @@ describe("sign-in journeys", () => {
     expect(await page.getByText("登陆成功").count()).toBe(0);
 
     // Nothing but a save leaves this page.
-    expect(await page.evaluate(() => window.__lumora!.navigator!.maybePop())).toBe(false);
+    expect(await page.evaluate(() => window.__lumoraNav!.back())).toBe(false);
     await page.getByRole("button", { name: "保存" }).click();
     await page.getByText("请输入名称").waitFor();
 

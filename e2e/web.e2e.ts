@@ -1,14 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Frame, Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { NavHook } from "../src/ui/navigator/devHook";
 import { type Journey, openJourney } from "./harness";
-
-declare global {
-  interface Window {
-    __lumoraNav: NavHook;
-  }
-}
 
 const WEB = "9601bd7b23941dfec8b5b9b8ec434679";
 

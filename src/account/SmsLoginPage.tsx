@@ -15,12 +15,9 @@ import { showToast } from "@/ui/toast";
 import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from "@/ui/web/WebPageArgs";
 import { plainButton } from "./plainButton";
 import type { SmsLoginArgs } from "./SmsLoginArgs";
-import { installSigninDevHook } from "./signinDevHook";
 import { codeButtonFace, SmsLoginController, type SmsLoginState } from "./smsLoginForm";
 
 const THEME = "#4eac6c";
-
-installSigninDevHook();
 
 function CodeButtonLabel({ state }: { state: SmsLoginState }) {
   const face = codeButtonFace(state);
@@ -97,9 +94,8 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   useEffect(() => {
-    installSigninDevHook(userModel);
     return () => controller.dispose();
-  }, [controller, userModel]);
+  }, [controller]);
 
   const openWeb = (args: WebPageArgs) => void navigator.pushNamed(RouteId.webContainer, args);
 

@@ -5,6 +5,7 @@ import { ApiClient, errorMessage } from "@/net/ApiClient";
 import { OWAlertDialog } from "@/ui/dialogs";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useRoute } from "@/ui/navigator";
+import { BarButton } from "@/ui/scaffold/BarButton";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { showToast } from "@/ui/toast";
 import { AreaPicker } from "./AreaPicker";
@@ -23,8 +24,6 @@ import {
   AddressEditType,
   ShippingAddress,
 } from "./ShippingAddress";
-
-const THEME = "#4eac6c";
 
 interface Initial {
   mode: AddressEditType;
@@ -233,24 +232,7 @@ export default function AddressEditPage({ argument }: ScreenProps<AddressEditArg
             />
           </div>
         </div>
-        <button
-          type="button"
-          onClick={validate}
-          style={{
-            border: "none",
-            width: "100%",
-            height: "calc(55 * var(--h))",
-            background: THEME,
-            color: "#fff",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            fontSize: "calc(16 * var(--sp))",
-            flexShrink: 0,
-          }}
-        >
-          保存
-        </button>
+        <BarButton onTap={validate}>保存</BarButton>
       </div>
     </OWScaffold>
   );

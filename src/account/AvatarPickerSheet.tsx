@@ -1,7 +1,8 @@
 import { useState } from "react";
-import { h, sp, w } from "@/core/ScreenScale";
+import { sp, w } from "@/core/ScreenScale";
 import { showBottomSheet } from "@/ui/dialogs";
 import { useRoute } from "@/ui/navigator";
+import { BarButton } from "@/ui/scaffold/BarButton";
 import { AssetImage } from "./AccountImages";
 import { type DefaultAvatar, defaultAvatars } from "./DefaultAvatar";
 
@@ -105,23 +106,9 @@ export function AvatarPickerSheetView({ onPick, onUpload }: AvatarPickerSheetPro
           </button>
         ))}
       </div>
-      <button
-        type="button"
-        onClick={confirm}
-        style={{
-          display: "block",
-          width: "100%",
-          height: h(60),
-          margin: 0,
-          border: "none",
-          background: THEME,
-          color: "#fff",
-          fontSize: sp(18),
-          cursor: "pointer",
-        }}
-      >
+      <BarButton onTap={confirm} height={60}>
         确定
-      </button>
+      </BarButton>
     </div>
   );
 }

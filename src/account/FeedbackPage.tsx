@@ -15,6 +15,7 @@ import {
 } from "@/ui/images/ImageUploaderGrid";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useNavigator, useRoute } from "@/ui/navigator";
+import { BarButton } from "@/ui/scaffold/BarButton";
 import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 import { showToast } from "@/ui/toast";
 import { AssetImage } from "./AccountImages";
@@ -254,23 +255,7 @@ export default function FeedbackPage(_props: ScreenProps<unknown>) {
             </div>
           </div>
         </div>
-        <button
-          type="button"
-          onClick={() => void submit()}
-          style={{
-            flex: "none",
-            width: "100%",
-            height: h(55),
-            margin: 0,
-            border: "none",
-            background: "#4eac6c",
-            color: "#fff",
-            fontSize: sp(18),
-            cursor: "pointer",
-          }}
-        >
-          提交反馈
-        </button>
+        <BarButton onTap={() => void submit()}>提交反馈</BarButton>
       </div>
     </OWScaffold>
   );

@@ -7,6 +7,7 @@ import { type PickedPhoto, pickPhoto as pickPlatformPhoto } from "@/platform/pho
 import { hasAsset } from "@/ui/assets";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useRoute } from "@/ui/navigator";
+import { BarButton } from "@/ui/scaffold/BarButton";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { showToast } from "@/ui/toast";
 import { AssetImage, NetworkImage } from "./AccountImages";
@@ -185,24 +186,7 @@ export default function ProfileEditPage(_props: ScreenProps<unknown>) {
           <FormRow label="目标分" value={fields.score} numeric onChange={(v) => set({ score: v })} />
           <div style={{ height: h(30) }} />
         </div>
-        <button
-          type="button"
-          onClick={() => void save()}
-          style={{
-            flex: "none",
-            width: "100%",
-            height: h(55),
-            margin: 0,
-            border: "none",
-            background: THEME,
-            color: "#fff",
-            fontSize: sp(18),
-            cursor: "pointer",
-            marginBottom: "env(safe-area-inset-bottom)",
-          }}
-        >
-          保存
-        </button>
+        <BarButton onTap={() => void save()}>保存</BarButton>
       </div>
     </OWScaffold>
   );

@@ -9,6 +9,7 @@ import { pickPhoto, requestPhotosPermission } from "@/platform/photoPicker";
 import { assetUrl } from "@/ui/assets";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useBackHandler, useNavigator } from "@/ui/navigator";
+import { BarButton } from "@/ui/scaffold/BarButton";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { showToast } from "@/ui/toast";
 import { ChineseDatePicker } from "./ChineseDatePicker";
@@ -248,22 +249,7 @@ function ProfileSetupPage({ argument }: ScreenProps<ProfileSetupArgs>) {
             </div>
           ) : null}
         </div>
-        <button
-          type="button"
-          onClick={() => void controller.save()}
-          style={{
-            width: "100%",
-            height: h(55),
-            flexShrink: 0,
-            border: "none",
-            background: THEME,
-            color: "#fff",
-            fontSize: sp(18),
-            cursor: "pointer",
-          }}
-        >
-          保存
-        </button>
+        <BarButton onTap={() => void controller.save()}>保存</BarButton>
       </div>
       <ChineseDatePicker
         visible={pickingDate !== undefined}

@@ -1,4 +1,5 @@
 export { ActivityIndicator } from "./ActivityIndicator";
+export { BarButton, type BarButtonProps } from "./BarButton";
 export {
   type BoxDecoration,
   DecoratedTextButton,

@@ -173,4 +173,24 @@ describe("home alerts", () => {
     await j.page.waitForTimeout(300);
     expect(await j.page.locator(".ow-scale-dialog, .ow-upgrade-dialog").count()).toBe(0);
   });
+  it("the home tab's pull-down starts the queue again", async () => {
+    j = await signedIn("android");
+    await j.page.goto(j.server.origin);
+    await expect.poll(() => j!.server.ctx.requests.to("api/v1/activity/list").length).toBe(1);
+    await j.page.getByText("首页", { exact: true }).last().click();
+    j.server.ctx.scenario.set({
+      path: "api/v1/activity/list",
+      code: 200,
+      data: { data: sampleCampaigns(j.server.origin) },
+    });
+    const cdp = await j.context.newCDPSession(j.page);
+    const point = (y: number) => ({ x: 180, y, id: 1 });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point(150)] });
+    for (let y = 170; y <= 560; y += 20) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point(y)] });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await popupImage(j, "21 天单词打卡").waitFor();
+    expect(j.server.ctx.requests.to("api/v1/activity/list")).toHaveLength(2);
+  });
 });

@@ -56,6 +56,8 @@ async function open(storedUser?: UserInfo) {
     </UserModelProvider>,
   );
   await screen.findByText(storedUser ? "study tab content" : "home tab content");
+  // The queue loads with the page and starts once it has.
+  await vi.waitFor(() => expect(log).toContain("queue.start"));
   return { model, navigator };
 }
 

@@ -5,7 +5,6 @@ import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { useUserModel } from "@/core/UserModelProvider";
 import { assetUrl } from "@/ui/assets";
 import { useNavigator } from "@/ui/navigator";
-import { HomeAlertQueue } from "./HomeAlertQueue";
 import { decideTabTap, mainTabs, startTab, TAB_COLOR, TAB_SELECTED_COLOR } from "./mainTabs";
 import { RouteId } from "./RouteIds";
 import { loadedTabPage, loadTabPage } from "./tabPages";
@@ -22,6 +21,19 @@ function TabScreen({ index }: { index: number }) {
       <Lazy />
     </Suspense>
   );
+}
+
+// The pop-up queue, and the network code beneath it, load once the page is on screen. Until the queue
+// has started it holds nothing, so a tab switch before then has nothing to show.
+let alerts: typeof import("./HomeAlertQueue") | undefined;
+
+function startAlertQueue(): void {
+  import("./HomeAlertQueue")
+    .then((m) => {
+      alerts = m;
+      m.HomeAlertQueue.instance.start();
+    })
+    .catch((e: unknown) => console.error("home alerts could not load", e));
 }
 
 const barStyle = {
@@ -50,7 +62,7 @@ export function MainTabPage() {
 
   useEffect(() => {
     // Its pop-ups open routes, so it starts once the page is on screen.
-    HomeAlertQueue.instance.start();
+    startAlertQueue();
   }, []);
 
   const onTabTap = (index: number) => {
@@ -64,7 +76,7 @@ export function MainTabPage() {
     setShown(index);
     setBuilt((b) => (b.has(index) ? b : new Set([...b, index])));
     OWEventBus.instance.emit(OWEventType.mainTabChange, index);
-    HomeAlertQueue.instance.showNext();
+    alerts?.HomeAlertQueue.instance.showNext();
   };
 
   return (

@@ -47,7 +47,7 @@ describe("root app", () => {
     fireEvent.click(screen.getByText("同意并继续"));
     await tabBar();
     expect(screen.queryByText("欢迎使用Lumora")).toBeNull();
-    expect(HomeAlertQueue.instance.start).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(HomeAlertQueue.instance.start).toHaveBeenCalledTimes(1));
   });
 
   it("with stored consent opens the main tab page directly, titled and themed", async () => {

@@ -1,5 +1,3 @@
-import { z } from "zod";
-import { ApiClient, envelopeData } from "@/net/ApiClient";
 import { type PackageInfo, readPackageInfo } from "@/platform/packageInfo";
 import { platformId } from "@/platform/platform";
 import { createShareSdk, type ShareSdk } from "@/platform/share";
@@ -16,13 +14,42 @@ export interface RootContext {
   readonly userModel: UserModel;
 }
 
-export const tagConfigSchema = z.object({
-  new_course_title: z.string().nullish(),
-  live_tag_name: z.string().nullish(),
-  video_tag_name: z.string().nullish(),
-  forbid_iap: z.boolean().nullish(),
-});
-export type TagConfig = z.infer<typeof tagConfigSchema>;
+/** The tag-name answer's data; each field may be none. */
+export interface TagConfig {
+  new_course_title?: string | null;
+  live_tag_name?: string | null;
+  video_tag_name?: string | null;
+  forbid_iap?: boolean | null;
+}
+
+export class TagConfigFormatError extends Error {
+  override name = "TagConfigFormatError";
+}
+
+const tagFields = {
+  new_course_title: "string",
+  live_tag_name: "string",
+  video_tag_name: "string",
+  forbid_iap: "boolean",
+} as const;
+
+// Checked by hand: this module is on the launch path, and four fields need no schema library.
+/** Reads the tag-name data: absent or null fields are none, a value of another type throws. */
+export function parseTagConfig(data: unknown): TagConfig {
+  if (typeof data !== "object" || data === null || Array.isArray(data)) {
+    throw new TagConfigFormatError("tag names: unexpected type in (record)");
+  }
+  const record = data as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  const wrong: string[] = [];
+  for (const [key, type] of Object.entries(tagFields)) {
+    const v = record[key];
+    if (v === null || v === undefined || typeof v === type) out[key] = v;
+    else wrong.push(key);
+  }
+  if (wrong.length > 0) throw new TagConfigFormatError(`tag names: unexpected type in ${wrong.join(", ")}`);
+  return out as TagConfig;
+}
 
 export class AppGlobals {
   private static single: AppGlobals | undefined;
@@ -56,7 +83,7 @@ export class AppGlobals {
   /** Copies a tag-name answer's data; none changes nothing, a record of the wrong shape throws. */
   applyTagConfig(data: unknown): void {
     if (data === null || data === undefined) return;
-    const tags = tagConfigSchema.parse(data);
+    const tags = parseTagConfig(data);
     this.newCourseTitle = tags.new_course_title ?? undefined;
     this.liveTagName = tags.live_tag_name ?? undefined;
     this.videoTagName = tags.video_tag_name ?? undefined;
@@ -65,9 +92,11 @@ export class AppGlobals {
 
   /** Starts the tag-name request and returns at once; a failure leaves every value as it was. */
   fetchTagNames(): void {
-    ApiClient.instance
-      .get("/api/v1/GetTagName")
-      .then((body) => this.applyTagConfig(envelopeData(body)))
+    // The network layer loads on first use, so that it stays out of the launch.
+    import("@/net/ApiClient")
+      .then(({ ApiClient, envelopeData }) =>
+        ApiClient.instance.get("/api/v1/GetTagName").then((body) => this.applyTagConfig(envelopeData(body))),
+      )
       .catch(() => undefined);
   }
 

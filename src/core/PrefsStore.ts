@@ -54,6 +54,18 @@ function decode(raw: string): Value | undefined {
   }
 }
 
+async function loadPlain(): Promise<Map<string, Value>> {
+  const keys = await backends.plain.keys();
+  const raws = await Promise.all(keys.map((key) => backends.plain.get(key)));
+  const values = new Map<string, Value>();
+  keys.forEach((key, i) => {
+    const raw = raws[i];
+    const v = raw === null ? undefined : decode(raw);
+    if (v !== undefined) values.set(key, v);
+  });
+  return values;
+}
+
 let backends: PrefsBackends = { plain: capacitorPreferences, secure: secureStore };
 let instanceSlot: PrefsStore | undefined;
 let lock: Lock | undefined;
@@ -64,19 +76,12 @@ export class PrefsStore {
   private constructor() {}
 
   private async init(): Promise<void> {
-    const values = new Map<string, Value>();
-    const keys = await backends.plain.keys();
-    for (const key of keys) {
-      const raw = await backends.plain.get(key);
-      if (raw === null) continue;
-      const v = decode(raw);
-      if (v !== undefined) values.set(key, v);
-    }
+    // The encrypted record is read while the plain values load, not after them.
+    let [values, user] = await Promise.all([loadPlain(), backends.secure.get(PrefKey.userInfo)]);
     // The user record belongs in encrypted storage; one left in the plain store by an earlier
     // version is moved across once.
     const plainUser = values.get(PrefKey.userInfo);
     values.delete(PrefKey.userInfo);
-    let user = await backends.secure.get(PrefKey.userInfo);
     if (typeof plainUser === "string") {
       if (user === null) {
         user = plainUser;

@@ -1,9 +1,11 @@
-import { z } from "zod";
 import { ImService } from "./ImService";
 import { PrefKey, PrefsStore } from "./PrefsStore";
 
-const int = z.number().int().nullish();
-const text = z.string().nullish();
+// Checked by hand rather than with a schema library: the record is read on every launch, before the
+// first page, and the two field kinds need no more than this.
+const int = "int";
+const text = "text";
+type FieldKind = typeof int | typeof text;
 
 // Field order is the JSON order of the stored record.
 const userInfoShape = {
@@ -32,16 +34,21 @@ const userInfoShape = {
   score: int,
   groupId: text,
   live_id: text,
-};
+} as const satisfies Record<string, FieldKind>;
 
-const userInfoSchema = z.object(userInfoShape);
+type Shape = typeof userInfoShape;
 
-export const userInfoKeys = Object.keys(userInfoShape) as (keyof typeof userInfoShape)[];
+export const userInfoKeys = Object.keys(userInfoShape) as (keyof Shape)[];
 
-type Parsed = z.infer<typeof userInfoSchema>;
+type FieldValue<K extends FieldKind> = K extends typeof int ? number : string;
 /** The signed-in student; every field may be none (undefined). */
-export type UserInfo = { readonly [K in keyof Parsed]?: Exclude<Parsed[K], null> };
-export type UserInfoJson = { [K in keyof Parsed]: Exclude<Parsed[K], undefined> };
+export type UserInfo = { readonly [K in keyof Shape]?: FieldValue<Shape[K]> };
+export type UserInfoJson = { [K in keyof Shape]: FieldValue<Shape[K]> | null };
+
+/** Whether a present value fits its field: integers in the safe range, texts as strings. */
+function fits(kind: FieldKind, v: unknown): boolean {
+  return kind === int ? typeof v === "number" && Number.isSafeInteger(v) : typeof v === "string";
+}
 
 export class UserInfoFormatError extends Error {
   override name = "UserInfoFormatError";
@@ -50,17 +57,20 @@ export class UserInfoFormatError extends Error {
 export const UserInfoCodec = {
   /** Reads a record; an absent key or null gives none, a value of another type throws. */
   fromJson(map: unknown): UserInfo {
-    const parsed = userInfoSchema.safeParse(map);
-    if (!parsed.success) {
-      // Say which fields are wrong, never their values (the record carries the token).
-      const fields = [...new Set(parsed.error.issues.map((i) => i.path.join(".") || "(record)"))].join(", ");
-      throw new UserInfoFormatError(`UserInfo: unexpected type in ${fields}`);
+    if (typeof map !== "object" || map === null || Array.isArray(map)) {
+      throw new UserInfoFormatError("UserInfo: unexpected type in (record)");
     }
+    const record = map as Record<string, unknown>;
     const out: Record<string, unknown> = {};
+    const wrong: string[] = [];
     for (const key of userInfoKeys) {
-      const v = parsed.data[key];
-      if (v !== null && v !== undefined) out[key] = v;
+      const v = record[key];
+      if (v === null || v === undefined) continue;
+      if (fits(userInfoShape[key], v)) out[key] = v;
+      else wrong.push(key);
     }
+    // Say which fields are wrong, never their values (the record carries the token).
+    if (wrong.length > 0) throw new UserInfoFormatError(`UserInfo: unexpected type in ${wrong.join(", ")}`);
     return out as UserInfo;
   },
 

@@ -38,9 +38,57 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
+/**
+ * A plain note of the keys that hold a sealed record (key names only, nothing secret), so that a
+ * launch with nothing sealed need not open the database at all. No note means "not known yet": the
+ * database is asked once and the note written from it.
+ */
+export interface SealedKeysNote {
+  read(): string[] | undefined;
+  /** Throws when the note could not be written. */
+  write(keys: string[]): void;
+  clear(): void;
+}
+
+const NOTE_KEY = "lumora-secure.sealed";
+
+export const localSealedKeysNote: SealedKeysNote = {
+  read() {
+    try {
+      const raw = localStorage.getItem(NOTE_KEY);
+      if (raw === null) return undefined;
+      const keys: unknown = JSON.parse(raw);
+      return Array.isArray(keys) && keys.every((k) => typeof k === "string") ? keys : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  write(keys) {
+    localStorage.setItem(NOTE_KEY, JSON.stringify(keys));
+  },
+  clear() {
+    try {
+      localStorage.removeItem(NOTE_KEY);
+    } catch {
+      // Unreadable storage reads as no note, which is safe.
+    }
+  },
+};
+
 export class WebCryptoSecureStore implements SecureStore {
   private db: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
+  // One operation at a time, in the order asked, so that the database and the note agree (a removal
+  // asked after a write must not land before it).
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly note: SealedKeysNote = localSealedKeysNote) {}
+
+  private serial<T>(op: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(op, op);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
 
   private database(): Promise<IDBDatabase> {
     this.db ??= openDb();
@@ -62,42 +110,85 @@ export class WebCryptoSecureStore implements SecureStore {
     return this.key;
   }
 
-  async get(key: string): Promise<string | null> {
+  private async sealedKeys(): Promise<Set<string>> {
+    const noted = this.note.read();
+    if (noted) return new Set(noted);
     const db = await this.database();
-    const sealed = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as Sealed | undefined;
-    if (!sealed) return null;
+    const keys = (await request(db.transaction(VALUES).objectStore(VALUES).getAllKeys())).map(String);
+    this.noteKeys(keys);
+    return new Set(keys);
+  }
+
+  /** Writes the note; one that cannot be written is dropped, so the database is asked next time. */
+  private noteKeys(keys: Iterable<string>): void {
     try {
-      const plain = await crypto.subtle.decrypt(
-        { name: "AES-GCM", iv: sealed.iv as BufferSource },
-        await this.masterKey(),
-        sealed.data,
-      );
-      return new TextDecoder().decode(plain);
+      this.note.write([...keys]);
     } catch {
-      // A record sealed under a lost key cannot be read; it is as good as absent.
-      return null;
+      this.note.clear();
     }
   }
 
-  async set(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: "AES-GCM", iv: iv as BufferSource },
-      await this.masterKey(),
-      new TextEncoder().encode(value),
-    );
-    const db = await this.database();
-    await request(
-      db
-        .transaction(VALUES, "readwrite")
-        .objectStore(VALUES)
-        .put({ iv, data } satisfies Sealed, key),
-    );
+  get(key: string): Promise<string | null> {
+    return this.serial(async () => {
+      const known = await this.sealedKeys();
+      if (!known.has(key)) return null;
+      const db = await this.database();
+      const sealed = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as
+        | Sealed
+        | undefined;
+      if (!sealed) {
+        known.delete(key);
+        this.noteKeys(known);
+        return null;
+      }
+      try {
+        const plain = await crypto.subtle.decrypt(
+          { name: "AES-GCM", iv: sealed.iv as BufferSource },
+          await this.masterKey(),
+          sealed.data,
+        );
+        return new TextDecoder().decode(plain);
+      } catch {
+        // A record sealed under a lost key cannot be read; it is as good as absent.
+        return null;
+      }
+    });
   }
 
-  async remove(key: string): Promise<void> {
-    const db = await this.database();
-    await request(db.transaction(VALUES, "readwrite").objectStore(VALUES).delete(key));
+  set(key: string, value: string): Promise<void> {
+    return this.serial(async () => {
+      // Noted before it is sealed: a note naming a key with no record costs one look, while a record
+      // the note does not name would be lost.
+      const known = await this.sealedKeys();
+      if (!known.has(key)) {
+        known.add(key);
+        this.noteKeys(known);
+      }
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: "AES-GCM", iv: iv as BufferSource },
+        await this.masterKey(),
+        new TextEncoder().encode(value),
+      );
+      const db = await this.database();
+      await request(
+        db
+          .transaction(VALUES, "readwrite")
+          .objectStore(VALUES)
+          .put({ iv, data } satisfies Sealed, key),
+      );
+    });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.serial(async () => {
+      const known = await this.sealedKeys();
+      if (!known.has(key)) return;
+      const db = await this.database();
+      await request(db.transaction(VALUES, "readwrite").objectStore(VALUES).delete(key));
+      known.delete(key);
+      this.noteKeys(known);
+    });
   }
 }
 

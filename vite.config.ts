@@ -15,7 +15,8 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   plugins: [react(), areaJsonPlugin()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
-  build: { target: "es2020", chunkSizeWarningLimit: 800 },
+  // Pictures stay files: inlined, every one of them would ride in the start-up chunk.
+  build: { target: "es2020", chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],

@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { ScreenProps } from "@/app/ScreenProps";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { PrefsStore } from "@/core/PrefsStore";
-import { EmptyView } from "@/ui/scaffold";
+import { EmptyView } from "@/ui/scaffold/EmptyView";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 
 /** The study tab. Its classroom and lessons come with the classroom's own screens. */

@@ -1,11 +1,12 @@
-import { useState } from "react";
-import { HomeAlertQueue } from "@/app/HomeAlertQueue";
+import { lazy, Suspense, useState } from "react";
 import type { ScreenProps } from "@/app/ScreenProps";
 import { AppGlobals } from "@/core/AppGlobals";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
-import { RefreshList } from "@/ui/refresh";
-import { EmptyView } from "@/ui/scaffold";
+import { EmptyView } from "@/ui/scaffold/EmptyView";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+
+// The pull-down's gesture code loads after the tab is first drawn, off the start-up path.
+const RefreshList = lazy(() => import("@/ui/refresh/RefreshList").then((m) => ({ default: m.RefreshList })));
 
 /** The home tab. Its store content (banners, product groups) comes with the store's own screens. */
 export default function StoreHomePage(_props: ScreenProps<unknown>) {
@@ -22,14 +23,18 @@ export default function StoreHomePage(_props: ScreenProps<unknown>) {
   });
   return (
     <OWScaffold title="首页" hideBack>
-      <RefreshList
-        onRefresh={async () => {
-          HomeAlertQueue.instance.start();
-          reload();
-        }}
-      >
-        <EmptyView />
-      </RefreshList>
+      <Suspense fallback={<EmptyView />}>
+        <RefreshList
+          onRefresh={async () => {
+            // The queue and its network code load on first use, off the start-up path.
+            const { HomeAlertQueue } = await import("@/app/HomeAlertQueue");
+            HomeAlertQueue.instance.start();
+            reload();
+          }}
+        >
+          <EmptyView />
+        </RefreshList>
+      </Suspense>
     </OWScaffold>
   );
 }

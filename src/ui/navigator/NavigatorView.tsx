@@ -1,4 +1,3 @@
-import { reduceMotion } from "antd-mobile";
 import {
   createContext,
   type ReactNode,
@@ -89,8 +88,9 @@ function motionAllowed(): boolean {
 }
 
 // Dialogs, sheets and toasts follow the same wish for less motion.
+// Loaded only then, so that the component library's animation code stays off the start-up path.
 if (typeof window !== "undefined" && window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) {
-  reduceMotion();
+  void import("antd-mobile").then((m) => m.reduceMotion());
 }
 
 function runTransition(el: HTMLElement, layer: Layer): Animation | undefined {

@@ -1,5 +1,5 @@
-import { SpinLoading } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
+import { ActivityIndicator } from "./ActivityIndicator";
 import "./scaffold.css";
 import { hu, spu, themeColor } from "./theme";
 
@@ -71,7 +71,7 @@ export function RetryButton({ onRetry }: RetryButtonProps) {
         fontFamily: "inherit",
       }}
     >
-      {busy ? <SpinLoading color="white" style={{ "--size": hu(28) }} /> : "刷新一下"}
+      {busy ? <ActivityIndicator radius={14} color="#fff" /> : "刷新一下"}
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { TabBar } from "antd-mobile";
 import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
+import { afterNextPaint } from "@/core/afterNextPaint";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { useUserModel } from "@/core/UserModelProvider";
 import { assetUrl } from "@/ui/assets";
@@ -28,7 +29,8 @@ function TabScreen({ index }: { index: number }) {
 let alerts: typeof import("./HomeAlertQueue") | undefined;
 
 function startAlertQueue(): void {
-  import("./HomeAlertQueue")
+  afterNextPaint()
+    .then(() => import("./HomeAlertQueue"))
     .then((m) => {
       alerts = m;
       m.HomeAlertQueue.instance.start();

@@ -1,6 +1,7 @@
 import { type PackageInfo, readPackageInfo } from "@/platform/packageInfo";
 import { platformId } from "@/platform/platform";
 import { createShareSdk, type ShareSdk } from "@/platform/share";
+import { afterNextPaint } from "./afterNextPaint";
 import type { UserModel } from "./UserModel";
 
 /** The navigator of the main tab page, as far as app-wide code needs it. */
@@ -92,8 +93,9 @@ export class AppGlobals {
 
   /** Starts the tag-name request and returns at once; a failure leaves every value as it was. */
   fetchTagNames(): void {
-    // The network layer loads on first use, so that it stays out of the launch.
-    import("@/net/ApiClient")
+    // The network layer loads on first use, after the frame on screen, so that it stays out of the launch.
+    afterNextPaint()
+      .then(() => import("@/net/ApiClient"))
       .then(({ ApiClient, envelopeData }) =>
         ApiClient.instance.get("/api/v1/GetTagName").then((body) => this.applyTagConfig(envelopeData(body))),
       )

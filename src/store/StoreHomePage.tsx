@@ -1,12 +1,17 @@
 import { lazy, Suspense, useState } from "react";
 import type { ScreenProps } from "@/app/ScreenProps";
 import { AppGlobals } from "@/core/AppGlobals";
+import { afterNextPaint } from "@/core/afterNextPaint";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { EmptyView } from "@/ui/scaffold/EmptyView";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 
 // The pull-down's gesture code loads after the tab is first drawn, off the start-up path.
-const RefreshList = lazy(() => import("@/ui/refresh/RefreshList").then((m) => ({ default: m.RefreshList })));
+const RefreshList = lazy(() =>
+  afterNextPaint()
+    .then(() => import("@/ui/refresh/RefreshList"))
+    .then((m) => ({ default: m.RefreshList })),
+);
 
 /** The home tab. Its store content (banners, product groups) comes with the store's own screens. */
 export default function StoreHomePage(_props: ScreenProps<unknown>) {

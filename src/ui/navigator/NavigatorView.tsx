@@ -90,7 +90,7 @@ function motionAllowed(): boolean {
 // Dialogs, sheets and toasts follow the same wish for less motion.
 // Loaded only then, so that the component library's animation code stays off the start-up path.
 if (typeof window !== "undefined" && window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) {
-  void import("antd-mobile").then((m) => m.reduceMotion());
+  void import("antd-mobile/es/utils/reduce-and-restore-motion").then((m) => m.reduceMotion());
 }
 
 function runTransition(el: HTMLElement, layer: Layer): Animation | undefined {

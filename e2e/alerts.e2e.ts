@@ -178,6 +178,8 @@ describe("home alerts", () => {
     await j.page.goto(j.server.origin);
     await expect.poll(() => j!.server.ctx.requests.to("api/v1/activity/list").length).toBe(1);
     await j.page.getByText("首页", { exact: true }).last().click();
+    // The pull-down's gesture code loads after the tab is first drawn.
+    await j.page.locator('[data-tab-index="0"] .adm-pull-to-refresh').waitFor();
     j.server.ctx.scenario.set({
       path: "api/v1/activity/list",
       code: 200,

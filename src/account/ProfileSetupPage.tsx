@@ -20,6 +20,11 @@ import { circlePicture, nicknameMaxLength, ProfileSetupController, type StudentT
 
 export { ProfileSetupArgs } from "./ProfileSetupArgs";
 
+const genders = [
+  { code: 1, label: "男", picture: "gener_a" },
+  { code: 2, label: "女", picture: "gener_b" },
+] as const;
+
 const THEME = "#4eac6c";
 
 function SectionTitle({ label, required = false }: { label: string; required?: boolean }) {
@@ -182,32 +187,22 @@ function ProfileSetupPage({ argument }: ScreenProps<ProfileSetupArgs>) {
 
           <SectionTitle label="性别" />
           <div style={{ display: "flex", justifyContent: "space-around" }}>
-            <button
-              type="button"
-              aria-pressed={s.gender === 1}
-              aria-label="男"
-              onClick={() => controller.selectGender(1)}
-              style={plainButton}
-            >
-              <img
-                src={assetUrl(s.gender === 1 ? "assets/img/gener_a.png" : "assets/img/gener_a_2.png")}
-                alt=""
-                style={{ width: w(70), height: w(70), display: "block" }}
-              />
-            </button>
-            <button
-              type="button"
-              aria-pressed={s.gender === 2}
-              aria-label="女"
-              onClick={() => controller.selectGender(2)}
-              style={plainButton}
-            >
-              <img
-                src={assetUrl(s.gender === 2 ? "assets/img/gener_b.png" : "assets/img/gener_b_2.png")}
-                alt=""
-                style={{ width: w(70), height: w(70), display: "block" }}
-              />
-            </button>
+            {genders.map(({ code, label, picture }) => (
+              <button
+                key={code}
+                type="button"
+                aria-pressed={s.gender === code}
+                aria-label={label}
+                onClick={() => controller.selectGender(code)}
+                style={plainButton}
+              >
+                <img
+                  src={assetUrl(`assets/img/${picture}${s.gender === code ? "" : "_2"}.png`)}
+                  alt=""
+                  style={{ width: w(70), height: w(70), display: "block" }}
+                />
+              </button>
+            ))}
           </div>
 
           <SectionTitle label="昵称" required />

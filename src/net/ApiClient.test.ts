@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { OWEnterType } from "@/account/SmsLoginArgs";
 import { RouteId } from "@/app/RouteIds";
 import { AppGlobals } from "@/core/AppGlobals";
+import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { PrefKey, PrefsStore, resetPrefsStoreForTest } from "@/core/PrefsStore";
 import type { UserInfo } from "@/core/UserInfo";
 import { UserModel } from "@/core/UserModel";
@@ -286,10 +287,15 @@ describe("envelope code 401", () => {
 
   it("signs out, opens sign-in in the fromLogout mode, and fails with the msg", async () => {
     await signIn();
+    OWEventBus.resetForTest();
+    const signedOutUsers: unknown[] = [];
+    OWEventBus.instance.on(OWEventType.logout, () => signedOutUsers.push(userModel.user ?? "none"));
     script({ code: 401, msg: "登录已过期，请重新登录", times: 2 });
     const first = await failureOf(client().get(PROBE));
     expect(errorMessage(first)).toBe("登录已过期，请重新登录");
     expect(userModel.user).toBeUndefined();
+    // The logout event follows the cleared user (the home alert queue empties on it).
+    expect(signedOutUsers).toEqual(["none"]);
     await vi.waitFor(() => expect(secure.data.has(PrefKey.userInfo)).toBe(false));
     expect(navigator.pushNamed).toHaveBeenCalledWith(RouteId.smsLogin, { enterType: OWEnterType.fromLogout });
     // each such answer opens its own sign-in page

@@ -1,7 +1,8 @@
 import { SpinLoading } from "antd-mobile";
 import { useRef, useState } from "react";
+import { isWebUrl } from "@/platform/webUrl";
 import { assetUrl, hasAsset } from "@/ui/assets";
-import { type Activity, isWebUrl } from "./HomeAlerts";
+import type { Activity } from "./HomeAlerts";
 import { showScaleDialog } from "./showScaleDialog";
 
 const closeIcon = "assets/img/close_dialog.png";

@@ -457,6 +457,40 @@ describe("request log", () => {
     expect(log.filter((l) => l === "*** Response ***")).toHaveLength(2);
   });
 
+  it.each<[string, (c: ApiClient) => Promise<unknown>, Omit<ScriptedAnswer, "path"> | undefined]>([
+    ["the code request", (c) => c.get("api/v1/SendSmsVerificationCode", { phone: "13800138000" }), undefined],
+    [
+      "a failed code request",
+      (c) => c.get("api/v1/SendSmsVerificationCode", { phone: "13800138000" }),
+      { status: 500 },
+    ],
+    [
+      "the sign-in",
+      (c) => c.post("api/v1/LoginWithMobileVerificationCode", { phone: "13800138000", code: "123456" }),
+      undefined,
+    ],
+    [
+      "a sign-in with its fields in the query",
+      (c) =>
+        c.post("api/v1/LoginWithMobileVerificationCode", undefined, { phone: "13800138000", code: "123456" }),
+      { code: 500, msg: "验证码错误" },
+    ],
+  ])("%s: no line carries the full phone number or the code", async (_name, call, answer) => {
+    if (answer) {
+      for (const path of ["api/v1/SendSmsVerificationCode", "api/v1/LoginWithMobileVerificationCode"]) {
+        server.ctx.scenario.set({ path, ...answer });
+      }
+    }
+    await call(client()).catch(() => undefined);
+    const text = log.join("\n");
+    expect(text).toMatch(/^uri: http:\/\/127\.0\.0\.1:\d+\/api\/v1\/\w+/m);
+    expect(text).not.toContain("13800138000");
+    expect(text).not.toContain("123456");
+    // The server got the real values.
+    const sent = server.ctx.requests.items.at(-1);
+    expect(JSON.stringify([sent?.query, sent?.body])).toContain("13800138000");
+  });
+
   it("writes a failure with its kind, message and answer, and no answer line for a rejected envelope", async () => {
     script({ code: 500, msg: "服务繁忙", data: { secret: "不应出现" } });
     await failureOf(client().get(PROBE));

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { type RunningDevServer, startDevServer } from "../devserver/listen";
-import type { NavHook } from "../src/ui/navigator/devHook";
+import type { NavHook } from "../src/app/devHook";
 
 declare global {
   interface Window {

@@ -1,8 +1,8 @@
 import { SpinLoading } from "antd-mobile";
 import { useRef, useState } from "react";
 import { assetUrl, hasAsset } from "@/ui/assets";
+import { showScaleDialog } from "@/ui/dialogs/showScaleDialog";
 import { type Activity, isWebUrl } from "./HomeAlerts";
-import { showScaleDialog } from "./showScaleDialog";
 
 const closeIcon = "assets/img/close_dialog.png";
 

@@ -142,12 +142,12 @@ describe("useSubmit", () => {
   });
 });
 
-describe("useBus", () => {
-  function Listener({ seen }: { seen: unknown[] }) {
-    useBus(OWEventType.mainTabChange, (i) => seen.push(i));
-    return <p>listening</p>;
-  }
+function Listener({ seen }: { seen: unknown[] }) {
+  useBus(OWEventType.mainTabChange, (i) => seen.push(i));
+  return <p>listening</p>;
+}
 
+describe("useBus", () => {
   it("hears events while mounted and nothing after closing", () => {
     const seen: unknown[] = [];
     const view = render(<Listener seen={seen} />);

@@ -1,8 +1,17 @@
 import { existsSync, readdirSync } from "node:fs";
-import { readFile } from "node:fs/promises";
-import { extname, join, normalize, resolve } from "node:path";
+import { join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { type Context, Hono } from "hono";
+import { serveStatic } from "@hono/node-server/serve-static";
+import { type Context, Hono, type MiddlewareHandler } from "hono";
+import {
+  BAD_BODY,
+  BAD_PATH,
+  BadRequest,
+  badRequestEnvelope,
+  badRequestResponse,
+  isPlainObject,
+  readJson,
+} from "./body";
 import { type DevUser, UserStore } from "./data/users";
 import type { Envelope } from "./envelope";
 import { RequestLog, readRequest } from "./requests";
@@ -29,27 +38,32 @@ export interface DevServerOptions {
   quiet?: boolean;
 }
 
+export interface DevRoute {
+  method: string;
+  path: string;
+}
+
 export interface DevServer {
   fetch(req: Request): Promise<Response>;
   ctx: DevContext;
+  /** The endpoints the route modules registered (middleware and the file server left out). */
+  routes: DevRoute[];
 }
 
-const MIME: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".svg": "image/svg+xml",
-  ".webp": "image/webp",
-  ".mp4": "video/mp4",
-  ".mp3": "audio/mpeg",
-  ".apk": "application/vnd.android.package-archive",
-  ".woff2": "font/woff2",
-  ".txt": "text/plain; charset=utf-8",
-};
+/** A scripted answer as the scenario API accepts it: an object with the path it answers. */
+function isScriptedAnswer(value: unknown): value is ScriptedAnswer {
+  return isPlainObject(value) && typeof value.path === "string";
+}
+
+/** The malformed percent-escape of a path ("/%E0%A4%A") that no file or route can be named by. */
+function hasBadEscape(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return false;
+  } catch {
+    return true;
+  }
+}
 
 async function loadRouteModules(): Promise<RegisterRoutes[]> {
   const dir = join(here, "routes");
@@ -82,18 +96,20 @@ function scriptedResponse(a: ScriptedAnswer): Response | undefined {
   return undefined;
 }
 
-async function serveFile(root: string, path: string): Promise<Response | undefined> {
-  const full = normalize(join(root, decodeURIComponent(path)));
-  if (!full.startsWith(root)) return undefined; // no escaping the folder
-  if (!existsSync(full) || !extname(full)) return undefined;
-  try {
-    const bytes = await readFile(full);
-    return new Response(new Uint8Array(bytes), {
-      headers: { "content-type": MIME[extname(full)] ?? "application/octet-stream" },
-    });
-  } catch {
-    return undefined;
-  }
+/**
+ * The files of `dir` (or its one file `only`), once the folder exists: the app may be built after
+ * the server started.
+ */
+function filesOf(dir: string, only?: string): MiddlewareHandler {
+  let serve: MiddlewareHandler | undefined;
+  return async (c, next) => {
+    if (!serve) {
+      if (!existsSync(dir)) return next();
+      // The middleware takes its folder relative to the working directory.
+      serve = serveStatic({ root: relative(process.cwd(), dir) || ".", path: only });
+    }
+    return serve(c, next);
+  };
 }
 
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -116,8 +132,11 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   // The scenario API lets a test script answers over HTTP as well as in-process.
   app.post("/__dev/scenario", async (c) => {
-    const body = (await c.req.json()) as ScriptedAnswer | ScriptedAnswer[];
-    for (const a of Array.isArray(body) ? body : [body]) scenario.set(a);
+    const body = await readJson(c);
+    const answers = Array.isArray(body) ? body : [body];
+    // All or nothing: one bad entry scripts none of them.
+    if (!answers.every(isScriptedAnswer)) throw new BadRequest(BAD_BODY);
+    for (const a of answers) scenario.set(a);
     return c.json({ ok: true });
   });
   app.delete("/__dev/scenario", (c) => {
@@ -131,22 +150,30 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   });
 
   for (const register of await loadRouteModules()) register(app, ctx);
+  const routes: DevRoute[] = app.routes
+    .filter((r) => r.method !== "ALL")
+    .map((r) => ({ method: r.method, path: r.path }));
 
   app.all("/api/*", (c) => c.json({ code: 404, msg: "接口不存在", data: null }, 404));
 
-  app.get("*", async (c) => {
-    const path = c.req.path;
-    const file = (await serveFile(publicDir, path)) ?? (await serveFile(distDir, path));
-    if (file) return file;
-    const index = await serveFile(distDir, "/index.html");
-    if (index) return index;
-    return c.text("The app is not built yet: run `npm run build`.", 503);
+  // Files: the served pages and samples first, then the built app; any other path gets the app's
+  // page, whose navigator takes it from there. The middleware keeps every file inside its folder.
+  app.get("*", filesOf(publicDir));
+  app.get("*", filesOf(distDir));
+  app.get("*", filesOf(distDir, "index.html"));
+  app.get("*", (c) => c.text("The app is not built yet: run `npm run build`.", 503));
+
+  app.onError((err, c) => {
+    if (err instanceof BadRequest) return c.json(badRequestEnvelope(err.message), 400);
+    console.error("dev server:", err);
+    return c.json({ code: 500, msg: "服务器内部错误", data: null }, 500);
   });
 
   async function fetch(req: Request): Promise<Response> {
     const url = new URL(req.url);
     const isApi = /^\/+api\//.test(url.pathname);
     if (isApi) requests.add(await readRequest(req));
+    if (hasBadEscape(url.pathname)) return badRequestResponse(BAD_PATH);
     const scripted = isApi ? scenario.take(req.method, url.pathname) : undefined;
     if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
     const canned = scripted ? scriptedResponse(scripted) : undefined;
@@ -159,5 +186,5 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     return app.fetch(req);
   }
 
-  return { fetch, ctx };
+  return { fetch, ctx, routes };
 }

@@ -1,5 +1,9 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createDevServer, type DevServer } from "./app";
 import { type RunningDevServer, startDevServer } from "./listen";
 
 describe("dev server", () => {
@@ -55,5 +59,74 @@ describe("dev server", () => {
   it("refuses paths that climb out of the served folders", async () => {
     const res = await fetch(`${s.origin}/..%2f..%2fpackage.json`);
     expect(await res.text()).not.toContain('"name": "lumora"');
+  });
+
+  const token = () => String(s.ctx.users.findByPhone("13800138000")?.remember_token);
+
+  it.each([
+    ["POST", "/api/v1/activity/join_activity", "null"],
+    ["POST", "/api/v1/activity/join_activity", "[1,2]"],
+    ["POST", "/api/v1/activity/join_activity", '"CET_SPRINT_2027"'],
+    ["POST", "/api/v1/activity/join_activity", "{broken"],
+    ["POST", "/api/v1/activity/join_cet_video", "6"],
+    ["POST", "/api/v1/ShippingAddressDbOperation", "null"],
+    ["POST", "/api/v1/LoginWithMobileVerificationCode", "null"],
+    ["POST", "/__dev/scenario", "{broken"],
+    ["POST", "/__dev/scenario", "null"],
+    ["POST", "/__dev/scenario", '{"code":500}'],
+    ["POST", "/__dev/scenario", '[{"path":"api/v1/GetTagName","code":500},3]'],
+    ["GET", "/%E0%A4%A", undefined],
+    ["GET", "/api/v1/GetTagName%E0%A4%A", undefined],
+  ])("answers %s %s %s with a 400 envelope", async (method, path, body) => {
+    const res = await fetch(`${s.origin}${path}`, {
+      method,
+      headers: { "content-type": "application/json", "X-CSRF-Token": token() },
+      body,
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ code: 400, msg: expect.stringMatching(/格式不正确/), data: null });
+    // a refused scenario scripts nothing, not even its good entries
+    expect((await (await fetch(`${s.origin}/api/v1/GetTagName`)).json()).code).toBe(200);
+  });
+});
+
+describe("dev server files", () => {
+  let dev: DevServer;
+  let root: string;
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), "lumora-files-"));
+    mkdirSync(join(root, "dist", "assets"), { recursive: true });
+    mkdirSync(join(root, "dist-x"));
+    writeFileSync(join(root, "dist", "index.html"), "<title>Lumora</title>");
+    writeFileSync(join(root, "dist", "assets", "index-1a2b.js"), "export {};");
+    writeFileSync(join(root, "dist-x", "secret.txt"), "not for the browser");
+    writeFileSync(join(root, "secret.txt"), "not for the browser");
+    dev = await createDevServer({ distDir: join(root, "dist"), quiet: true });
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  // In-process, so the paths reach the server exactly as written (a browser would tidy some up).
+  const get = (path: string) => dev.fetch(new Request(`http://127.0.0.1${path}`));
+
+  it("serves the built app's files with their type, and its page for any other path", async () => {
+    const js = await get("/assets/index-1a2b.js");
+    expect(js.headers.get("content-type")).toMatch(/javascript/);
+    expect(await js.text()).toBe("export {};");
+    for (const path of ["/", "/mine/settings", "//index.html"]) {
+      expect(await (await get(path)).text()).toBe("<title>Lumora</title>");
+    }
+    expect(await (await get("/protocol/terms.html")).text()).toContain("Lumora用户协议");
+  });
+
+  it.each([
+    "/..%2fdist-x/secret.txt",
+    "/%2e%2e%2fdist-x%2fsecret.txt",
+    "/..%5cdist-x%5csecret.txt",
+    "/%2e%2e/secret.txt",
+    "/assets/..%2f..%2f..%2fdist-x/secret.txt",
+    "/..%252fdist-x%252fsecret.txt",
+  ])("keeps %s inside the served folders", async (path) => {
+    const res = await get(path);
+    expect(await res.text()).not.toContain("not for the browser");
   });
 });

@@ -196,3 +196,40 @@ describe("home alerts", () => {
     expect(j.server.ctx.requests.to("api/v1/activity/list")).toHaveLength(2);
   });
 });
+
+describe("signing out", () => {
+  it("drops the previous student's queued pop-ups: 首页 after 退出登录 shows none", async () => {
+    j = await openJourney({ platform: "android", signedInAs: "13800138000" });
+    const origin = j.server.origin;
+    // Queued, front first: the level-and-goal pop-up, then 21 天单词打卡 (a picture without a page), then
+    // 四六级冲刺直播营.
+    const campaigns = sampleCampaigns(origin).map((c) => (c.id === 15 ? { ...c, url: null } : c));
+    j.server.ctx.scenario.set({ path: "api/v1/activity/list", code: 200, data: { data: campaigns } });
+    j.server.ctx.scenario.set({ path: "api/v1/had_plan", code: 200, data: { had_plan: 0 } });
+    await j.start();
+    const page = j.page;
+    await page.getByRole("dialog", { name: "冲关计划" }).waitFor();
+    expect(await j.back()).toBe(true);
+    await page.getByRole("dialog", { name: "冲关计划" }).waitFor({ state: "detached" });
+
+    // The tab switch shows the next one; its picture opens nothing, and the camp stays queued.
+    await page.getByText("我的", { exact: true }).last().click();
+    const words = popupImage(j, "21 天单词打卡");
+    await words.waitFor();
+    await words.click();
+    await words.waitFor({ state: "detached" });
+
+    await page.getByText("设置", { exact: true }).click();
+    await page.getByTestId("setting-logout").click();
+    await page.getByText("是否确认退出？").waitFor();
+    await page.getByText("确定", { exact: true }).click();
+    await expect.poll(() => page.getByTestId("mine-name").textContent()).toBe("去登录/注册");
+
+    await page.getByText("首页", { exact: true }).last().click();
+    await expect.poll(() => page.locator('[data-tab-index="0"]').getAttribute("aria-hidden")).toBeNull();
+    await j.drawn();
+    expect(await page.locator(".ow-scale-dialog").count()).toBe(0);
+    expect(await popupImage(j, "四六级冲刺直播营").count()).toBe(0);
+    await j.shot("alerts-after-sign-out");
+  });
+});

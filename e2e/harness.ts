@@ -3,6 +3,9 @@ import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { type RunningDevServer, startDevServer } from "../devserver/listen";
 import type { NavHook } from "../src/app/devHook";
+import { RouteId } from "../src/ui/navigator/routes";
+
+export { RouteId };
 
 declare global {
   interface Window {
@@ -20,6 +23,20 @@ export interface Journey {
   page: Page;
   /** Saves a screenshot under e2e-artifacts/ (git-ignored). */
   shot(name: string): Promise<string>;
+  /** Opens the app and waits until its navigator takes journeys' pushes. */
+  start(): Promise<void>;
+  /** Opens a route on the root navigator, as a screen's tap would (does not wait for it to close). */
+  push(routeId: string, argument?: unknown): Promise<void>;
+  /** The root navigator's route names, bottom first; the main tab page is "home". */
+  routeNames(): Promise<string[]>;
+  /** The top route's name ("home" for the main tab page). */
+  topRoute(): Promise<string | undefined>;
+  /** The back action (browser back / Android back): false when the first page stays. */
+  back(): Promise<boolean>;
+  /** Fills the sign-in page and taps 登录; by default asks for a code first and waits for its toast. */
+  signIn(phone: string, options?: { requestCode?: boolean; code?: string }): Promise<void>;
+  /** Waits until the page has drawn two more frames: what a tap started synchronously is on screen. */
+  drawn(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -90,6 +107,42 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
       await page.screenshot({ path: file });
       return file;
     },
+    async start() {
+      await page.goto(server.origin);
+      await page.waitForFunction(() => Boolean(window.__lumoraNav));
+    },
+    async push(routeId, argument) {
+      await page.evaluate(([id, arg]) => window.__lumoraNav.pushNamed(id as string, arg), [
+        routeId,
+        argument,
+      ] as const);
+    },
+    routeNames: () => page.evaluate(() => window.__lumoraNav.routeNames().map((name) => name || "home")),
+    topRoute: () =>
+      page.evaluate(() =>
+        window.__lumoraNav
+          .routeNames()
+          .map((name) => name || "home")
+          .at(-1),
+      ),
+    back: () => page.evaluate(() => window.__lumoraNav.back()),
+    async signIn(phone, { requestCode = true, code = "123456" } = {}) {
+      const phoneField = page.getByPlaceholder("输入手机号注册/登录").last();
+      await phoneField.fill(phone);
+      if (requestCode) {
+        await page.getByRole("button", { name: "获取验证码" }).last().click();
+        await page.getByText(`验证码已发送至您的手机${phone}`).waitFor();
+      }
+      await page.getByPlaceholder("输入验证码").last().fill(code);
+      const unticked = page.getByAltText("未同意").last();
+      if (await unticked.isVisible()) await unticked.click();
+      await page.getByRole("button", { name: "登录", exact: true }).last().click();
+    },
+    drawn: () =>
+      page.evaluate(
+        () =>
+          new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+      ),
     async close() {
       await browser.close();
       await server.close();

@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import type { DevContext } from "../app";
+import { readJsonObject } from "../body";
 import { fail, ok } from "../envelope";
 
 interface StoredAddress {
@@ -77,8 +78,8 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post("/api/v1/ShippingAddressDbOperation", async (c) => {
     const user = ctx.userOf(c);
     if (!user) return c.json(fail(401, "登录已失效，请重新登录"));
-    const b = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    const text = (k: string) => (typeof b?.[k] === "string" ? (b[k] as string) : "");
+    const b = await readJsonObject(c);
+    const text = (k: string) => (typeof b[k] === "string" ? (b[k] as string) : "");
     if (!text("contact_name") || !text("contact_phone") || !text("province") || !text("address")) {
       return c.json(fail(422, "地址信息不完整"));
     }

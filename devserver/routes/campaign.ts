@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
 import type { DevContext } from "../app";
+import { readJsonObject } from "../body";
 import { fail, ok } from "../envelope";
 
 // Version record, running campaigns, study plan and campaign joins; the upgrade's APK download.
@@ -119,8 +120,7 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post("/api/v1/activity/join_activity", async (c) => {
     const user = ctx.userOf(c);
     if (!user) return c.json(signInAgain());
-    const body = (await c.req.json().catch(() => ({}))) as { activity_code?: unknown };
-    const code = body.activity_code;
+    const code = (await readJsonObject(c)).activity_code;
     const known = sampleCampaigns(originOf(c)).some((a) => a.activity_code === code);
     if (typeof code !== "string" || !known) return c.json(fail(400, "活动不存在"));
     const mine = joined.get(user.id) ?? new Set<string>();

@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import type { DevContext } from "../app";
+import { readJsonObject } from "../body";
 import { type DevUser, SAMPLE_SMS_CODE, userInfoJson } from "../data/users";
 import { fail, ok } from "../envelope";
 
@@ -91,8 +92,8 @@ export function register(app: Hono, ctx: DevContext): void {
   });
 
   app.post("/api/v1/LoginWithMobileVerificationCode", async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { phone?: unknown; code?: unknown } | null;
-    if (!body || !validPhone(body.phone)) return c.json(fail(400, "手机号码格式不正确"));
+    const body = await readJsonObject(c);
+    if (!validPhone(body.phone)) return c.json(fail(400, "手机号码格式不正确"));
     if (body.code !== SAMPLE_SMS_CODE) return c.json(fail(400, "验证码错误或已过期"));
     return c.json(ok(userInfoJson(ctx.users.signIn(body.phone)), "登录成功"));
   });
@@ -122,12 +123,12 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post("/api/v1/activity/join_cet_video", async (c) => {
     const user = ctx.userOf(c);
     if (!user) return signedOut(c);
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    const level = body?.level;
-    const target = body?.target;
+    const body = await readJsonObject(c);
+    const level = body.level;
+    const target = body.target;
     if (level !== 4 && level !== 6) return c.json(fail(400, "请选择报考等级"));
     if (target !== 1 && target !== 2 && target !== 3) return c.json(fail(400, "请选择冲关目标"));
-    if (!validPhone(body?.phone)) return c.json(fail(400, "手机号码格式不正确"));
+    if (!validPhone(body.phone)) return c.json(fail(400, "手机号码格式不正确"));
     ctx.users.extrasOf(user).cetPlan = { level, target, phone: body.phone };
     return c.json(ok(null, "报名成功"));
   });

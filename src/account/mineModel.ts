@@ -1,5 +1,6 @@
 import type { GroupChatArgs } from "@/classroom";
 import type { UserInfo } from "@/core/UserInfo";
+import { isWebUrl } from "@/platform/webUrl";
 import { Banner } from "@/store";
 import { RouteId } from "@/ui/navigator/routes";
 
@@ -123,7 +124,7 @@ export function readAdSlot(data: unknown): Banner | undefined {
 export function safeImageUrl(url: string | undefined): string | undefined {
   if (!url) return undefined;
   if (url.startsWith("/") && !url.startsWith("//")) return url;
-  return /^https?:\/\//i.test(url) ? url : undefined;
+  return isWebUrl(url) ? url : undefined;
 }
 
 export function classroomChatArgs(user: UserInfo): GroupChatArgs {

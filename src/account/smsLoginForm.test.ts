@@ -145,6 +145,21 @@ describe("code request and countdown", () => {
     expect(f.log.filter((l) => l.startsWith("GET"))).toHaveLength(1);
   });
 
+  it("with a slow answer, the toast names the number that was sent, not the one typed since", async () => {
+    const f = fake();
+    let answer!: () => void;
+    f.answerGet = () => new Promise((r) => (answer = () => r({ code: 200 })));
+    const c = new SmsLoginController(f);
+    c.setPhone("13800138000");
+    c.tapCodeButton();
+    c.setPhone("13900139000");
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.log[0]).toBe('GET api/v1/SendSmsVerificationCode {"phone":"13800138000"}');
+    expect(f.toasts).toEqual(["验证码已发送至您的手机13800138000"]);
+    expect(c.state.phone).toBe("13900139000");
+  });
+
   it("shows the server's message on failure and starts no countdown", async () => {
     const f = fake();
     f.answerGet = () => Promise.reject(new ApiError("发送过于频繁"));

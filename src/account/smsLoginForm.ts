@@ -162,15 +162,17 @@ export class SmsLoginController {
   }
 
   private async requestCode(): Promise<void> {
+    // The toast names the number the code went to, even if the field changed while the answer was on its way.
+    const { phone } = this.s;
     this.update({ sending: true });
     try {
-      await this.deps.get("api/v1/SendSmsVerificationCode", { phone: this.s.phone });
+      await this.deps.get("api/v1/SendSmsVerificationCode", { phone });
     } catch (e) {
       this.deps.toast(errorMessage(e));
       this.update({ sending: false });
       return;
     }
-    this.deps.toast(`${SmsLoginTexts.codeSent}${this.s.phone}`);
+    this.deps.toast(`${SmsLoginTexts.codeSent}${phone}`);
     // One rebuild: the button goes straight from the indicator to the full countdown.
     this.startCountdown({ sending: false });
   }

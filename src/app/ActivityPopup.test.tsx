@@ -67,9 +67,22 @@ describe("ActivityPopup", () => {
     expect(screen.getByText("图片加载失败")).toBeInTheDocument();
   });
 
+  it("closes with the drawn close icon, an asset of the app", async () => {
+    open();
+    const icon = screen.getByRole("button", { name: "关闭" }).querySelector("img");
+    expect(icon?.getAttribute("src")).toBe("/assets/img/close_dialog.png");
+    expect([icon?.getAttribute("width"), icon?.getAttribute("height")]).toEqual(["32", "32"]);
+    const assets = await vi.importActual<typeof import("@/ui/assets")>("@/ui/assets");
+    expect(assets.hasAsset("assets/img/close_dialog.png")).toBe(true);
+  });
+
   it("never loads a picture from an address that is not a web address", () => {
     open(campaign("javascript:alert(1)"));
-    expect(document.querySelector("img")).toBeNull();
+    // The only picture is the app's own close icon.
+    expect(document.querySelector(".ow-activity-image img")).toBeNull();
+    expect([...document.querySelectorAll("img")].map((i) => i.getAttribute("src"))).toEqual([
+      "/assets/img/close_dialog.png",
+    ]);
     expect(screen.getByText("图片加载失败")).toBeInTheDocument();
   });
 });

@@ -1,20 +1,15 @@
 import { SpinLoading } from "antd-mobile";
 import { useRef, useState } from "react";
-import { assetUrl, hasAsset } from "@/ui/assets";
+import { isWebUrl } from "@/platform/webUrl";
+import { assetUrl } from "@/ui/assets";
 import { showScaleDialog } from "@/ui/dialogs/showScaleDialog";
-import { type Activity, isWebUrl } from "./HomeAlerts";
+import type { Activity } from "./HomeAlerts";
 
 const closeIcon = "assets/img/close_dialog.png";
 
+/** The drawn close icon (scripts/draw-popup-icons.mjs) at its own size: 32 units, drawn at 3x. */
 function CloseIcon() {
-  if (hasAsset(closeIcon)) return <img src={assetUrl(closeIcon)} alt="" draggable={false} />;
-  // Drawn here until the picture is in the app's assets.
-  return (
-    <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true">
-      <circle cx="16" cy="16" r="14.5" fill="rgba(0,0,0,0.25)" stroke="#fff" strokeWidth="1.6" />
-      <path d="M11 11 L21 21 M21 11 L11 21" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
+  return <img src={assetUrl(closeIcon)} alt="" width={32} height={32} draggable={false} />;
 }
 
 const bare = {

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setImSdkForTest } from "@/core/ImService";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
+import { PrefsStore, resetPrefsStoreForTest } from "@/core/PrefsStore";
+import { UserModel } from "@/core/UserModel";
+import { SimulatedImSdk } from "@/platform/im";
+import { memoryKeyValueStore } from "@/platform/preferences";
+import { memorySecureStore } from "@/platform/secureStore";
 import type { WebPageArgs } from "@/ui/web/WebPageArgs";
 import {
   Activity,
@@ -332,6 +338,27 @@ describe("duplicates", () => {
     // Each run shows its front alert; the one the first run showed is new again to the second.
     expect(t.opened).toEqual(["activity:2", "activity:2"]);
     expect(t.queue.queued.map((a) => a.key)).toEqual(["OWHomeAlertType.activity_1"]);
+  });
+
+  it("signing out (the settings row and the server's 401 both end in UserModel.logout) empties the queue", async () => {
+    resetPrefsStoreForTest({ plain: memoryKeyValueStore(), secure: memorySecureStore() });
+    await PrefsStore.instance();
+    setImSdkForTest(new SimulatedImSdk());
+    const t = setup();
+    t.scripts.activityList = { data: { data: [campaign(1), campaign(2)] } };
+    t.scripts.hadPlan = { data: { had_plan: 0 } };
+    t.queue.start();
+    await t.settle();
+    expect(t.opened).toEqual(["userTag"]);
+    expect(t.queue.queued).toHaveLength(3);
+    const userModel = new UserModel();
+    userModel.setUser({ id: 1, remember_token: "tok-1" });
+    userModel.logout();
+    t.signOut();
+    expect(t.queue.queued).toEqual([]);
+    // The next tab tap shows nothing of the previous student's.
+    t.queue.showNext();
+    expect(t.opened).toEqual(["userTag"]);
   });
 
   it("the logout event empties the queue", async () => {

@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
+import { isWebUrl } from "@/platform/webUrl";
 import type { WebPageArgs } from "@/ui/web/WebPageArgs";
 import type { VersionInfo } from "./upgrade/VersionInfo";
 
@@ -216,17 +217,6 @@ export function versionInfoOf(version: AppVersion): VersionInfo {
     apkUrl: version.apkUrl ?? "",
     isForce: version.isUpdate !== 1,
   };
-}
-
-/** Campaign pages open only at web addresses. */
-export function isWebUrl(text: string | undefined): text is string {
-  if (!text) return false;
-  try {
-    const u = new URL(text);
-    return u.protocol === "http:" || u.protocol === "https:";
-  } catch {
-    return false;
-  }
 }
 
 export interface HomeAlertRequests {

@@ -37,8 +37,13 @@ export class UserModel {
     this.notify();
   }
 
+  /**
+   * Every sign-out (the settings row and the server's 401) ends here: the user is cleared first, then
+   * the logout event tells the listeners (the home alert queue) that the previous student is gone.
+   */
   logout(): void {
     this.setUser(undefined);
+    OWEventBus.instance.emit(OWEventType.logout);
   }
 
   /** Loads the stored record without notifying: runs before the main tab page's first build. */

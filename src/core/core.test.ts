@@ -159,6 +159,19 @@ describe("UserModel", () => {
     expect(PrefsStore.getString(PrefKey.userInfo)).toBe("");
   });
 
+  it("emits logout on every sign-out, after the user is cleared", () => {
+    const model = new UserModel();
+    const seen: (UserInfo | undefined)[] = [];
+    OWEventBus.instance.on(OWEventType.logout, () => seen.push(model.user));
+    model.setUser(student);
+    expect(seen).toEqual([]);
+    model.logout();
+    model.setUser(student);
+    model.logout();
+    expect(seen).toEqual([undefined, undefined]);
+    expect(PrefsStore.getString(PrefKey.userInfo)).toBe("");
+  });
+
   it("signs the IM account out with the student, and switches it for another student", async () => {
     const model = new UserModel();
     model.setUser(student);

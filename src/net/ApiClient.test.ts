@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { OWEnterType } from "@/account/SmsLoginArgs";
 import { signOutForExpiredSession } from "@/app/sessionExpiry";
 import { AppGlobals } from "@/core/AppGlobals";
+import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { PrefKey, PrefsStore, resetPrefsStoreForTest } from "@/core/PrefsStore";
 import { record, text } from "@/core/records";
 import type { UserInfo } from "@/core/UserInfo";
@@ -312,10 +313,15 @@ describe("envelope code 401", () => {
 
   it("signs out, opens sign-in in the fromLogout mode, and fails with the msg", async () => {
     await signIn();
+    OWEventBus.resetForTest();
+    const signedOutUsers: unknown[] = [];
+    OWEventBus.instance.on(OWEventType.logout, () => signedOutUsers.push(userModel.user ?? "none"));
     script({ code: 401, msg: "登录已过期，请重新登录", times: 2 });
     const first = await failureOf(client().get(PROBE));
     expect(errorMessage(first)).toBe("登录已过期，请重新登录");
     expect(userModel.user).toBeUndefined();
+    // The logout event follows the cleared user (the home alert queue empties on it).
+    expect(signedOutUsers).toEqual(["none"]);
     await vi.waitFor(() => expect(secure.data.has(PrefKey.userInfo)).toBe(false));
     expect(navigator.pushNamed).toHaveBeenCalledWith(RouteId.smsLogin, { enterType: OWEnterType.fromLogout });
     // each such answer opens its own sign-in page
@@ -475,6 +481,40 @@ describe("request log", () => {
     expect(text).not.toContain("保密的名字");
     expect(log.filter((l) => l === "*** Request ***")).toHaveLength(2);
     expect(log.filter((l) => l === "*** Response ***")).toHaveLength(2);
+  });
+
+  it.each<[string, (c: ApiClient) => Promise<unknown>, Omit<ScriptedAnswer, "path"> | undefined]>([
+    ["the code request", (c) => c.get("api/v1/SendSmsVerificationCode", { phone: "13800138000" }), undefined],
+    [
+      "a failed code request",
+      (c) => c.get("api/v1/SendSmsVerificationCode", { phone: "13800138000" }),
+      { status: 500 },
+    ],
+    [
+      "the sign-in",
+      (c) => c.post("api/v1/LoginWithMobileVerificationCode", { phone: "13800138000", code: "123456" }),
+      undefined,
+    ],
+    [
+      "a sign-in with its fields in the query",
+      (c) =>
+        c.post("api/v1/LoginWithMobileVerificationCode", undefined, { phone: "13800138000", code: "123456" }),
+      { code: 500, msg: "验证码错误" },
+    ],
+  ])("%s: no line carries the full phone number or the code", async (_name, call, answer) => {
+    if (answer) {
+      for (const path of ["api/v1/SendSmsVerificationCode", "api/v1/LoginWithMobileVerificationCode"]) {
+        server.ctx.scenario.set({ path, ...answer });
+      }
+    }
+    await call(client()).catch(() => undefined);
+    const text = log.join("\n");
+    expect(text).toMatch(/^uri: http:\/\/127\.0\.0\.1:\d+\/api\/v1\/\w+/m);
+    expect(text).not.toContain("13800138000");
+    expect(text).not.toContain("123456");
+    // The server got the real values.
+    const sent = server.ctx.requests.items.at(-1);
+    expect(JSON.stringify([sent?.query, sent?.body])).toContain("13800138000");
   });
 
   it("writes a failure with its kind, message and answer, and no answer line for a rejected envelope", async () => {

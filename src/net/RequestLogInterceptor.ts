@@ -1,9 +1,11 @@
 import type { FailureOutcome, Interceptor } from "./Interceptor";
+import { LOG_MASK, maskQueryValues } from "./logMask";
 import type { ApiAnswer, ApiRequest, TransportError } from "./TransportError";
+
+export { LOG_MASK };
 
 /** Headers whose values never reach the log: the sign-in token and session cookies. */
 const MASKED = new Set(["x-csrf-token", "cookie", "set-cookie"]);
-export const LOG_MASK = "******";
 
 export function headerLine(name: string, value: string): string {
   return ` ${name}: ${MASKED.has(name.toLowerCase()) ? LOG_MASK : value}`;
@@ -17,14 +19,17 @@ function answerLines(a: ApiAnswer): string[] {
   return lines;
 }
 
-/** The request log: console lines with headers, never a body. Last in the chain, so it logs what was sent. */
+/**
+ * The request log: console lines with headers, never a body. Last in the chain, so it logs what was sent.
+ * Every line passes the query mask: URLs keep their shape, personal values (phone, code, token) do not.
+ */
 export class RequestLogInterceptor implements Interceptor {
   readonly name = "RequestLogInterceptor";
 
   constructor(private readonly write: (line: string) => void = (line) => console.log(line)) {}
 
   private print(lines: string[]): void {
-    for (const line of [...lines, ""]) this.write(line);
+    for (const line of [...lines, ""]) this.write(maskQueryValues(line));
   }
 
   onRequest(r: ApiRequest): ApiRequest {

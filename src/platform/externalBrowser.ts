@@ -1,5 +1,6 @@
 import { Browser } from "@capacitor/browser";
 import { SimulatedSdk } from "./simulated";
+import { isWebUrl } from "./webUrl";
 
 // Leaving the app for a web page (the system browser) or for another app (its URL scheme).
 
@@ -21,11 +22,6 @@ function parse(text: string): URL | undefined {
   } catch {
     return undefined;
   }
-}
-
-export function isWebUrl(text: string): boolean {
-  const url = parse(text);
-  return url !== undefined && (url.protocol === "http:" || url.protocol === "https:");
 }
 
 /** Opens an http or https page outside the app; anything else is refused (false). */
@@ -60,7 +56,7 @@ export const appLauncher = new SimulatedAppLauncher();
 export async function launchExternalUrl(text: string): Promise<boolean> {
   const url = parse(text);
   if (!url || REFUSED_SCHEMES.has(url.protocol)) return false;
-  if (url.protocol === "http:" || url.protocol === "https:") return openInBrowser(text);
+  if (isWebUrl(text)) return openInBrowser(text);
   try {
     return await appLauncher.launch(text);
   } catch (e) {

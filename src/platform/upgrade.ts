@@ -1,6 +1,7 @@
 import axios from "axios";
 import { SimulatedSdk } from "./simulated";
 import { readTempFile, writeTempFile } from "./tempDir";
+import { parseWebUrl } from "./webUrl";
 
 // The app-upgrade component. On a phone it is the vendor's upgrade plugin (store page, APK download
 // and system installer); here the download is real (a plain request to the server, with progress),
@@ -55,13 +56,8 @@ export class UpgradeError extends Error {
 }
 
 function checkedUrl(text: string): string {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    throw new UpgradeError("下载地址无效");
-  }
-  if (url.protocol !== "http:" && url.protocol !== "https:") throw new UpgradeError("下载地址无效");
+  const url = parseWebUrl(text);
+  if (!url) throw new UpgradeError("下载地址无效");
   return url.href;
 }
 

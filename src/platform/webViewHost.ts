@@ -1,3 +1,5 @@
+import { parseWebUrl } from "./webUrl";
+
 // The in-app web view. On the phone it is the native web view with its script channels; here it is an
 // iframe, and pages reach the channel through a small script that posts
 // {channel, message} to window.parent (served pages define OWBridge.postMessage that way).
@@ -69,12 +71,7 @@ export function acceptChannelMessage(
 }
 
 function webOrigin(url: string): string | undefined {
-  try {
-    const u = new URL(url);
-    return u.protocol === "http:" || u.protocol === "https:" ? u.origin : undefined;
-  } catch {
-    return undefined;
-  }
+  return parseWebUrl(url)?.origin;
 }
 
 /** The subset of the Navigation API the view reads, where the browser has it. */

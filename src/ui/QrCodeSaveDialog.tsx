@@ -2,6 +2,7 @@ import { SpinLoading } from "antd-mobile";
 import axios from "axios";
 import { useState } from "react";
 import { album, requestAlbumPermission } from "@/platform/album";
+import { isWebUrl } from "@/platform/webUrl";
 import { assetUrl, hasAsset } from "@/ui/assets";
 import { appNavigator, useRoute } from "@/ui/navigator";
 import { showToast } from "@/ui/toast";
@@ -11,15 +12,6 @@ import { showToast } from "@/ui/toast";
  * headers (the sign-in token among them), and no interceptors or time-outs apply.
  */
 export const qrDownloadClient = axios.create();
-
-const isWebUrl = (url: string): boolean => {
-  try {
-    const u = new URL(url);
-    return u.protocol === "http:" || u.protocol === "https:";
-  } catch {
-    return false;
-  }
-};
 
 export type QrSaveOutcome = "saved" | "noPermission" | "failed";
 

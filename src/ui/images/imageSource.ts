@@ -1,3 +1,5 @@
+import { isObjectUrl, isWebUrl } from "@/platform/webUrl";
+
 // Where an image view takes its picture from.
 
 export type ImageSourceInput = Blob | string | null | undefined;
@@ -18,10 +20,5 @@ export function imageSourceOf(source: ImageSourceInput): ImageSource {
 
 /** Network pictures are fetched only from web addresses (and our own in-memory object URLs). */
 export function isLoadableImageUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "http:" || protocol === "https:" || protocol === "blob:";
-  } catch {
-    return false;
-  }
+  return isWebUrl(url) || isObjectUrl(url);
 }

@@ -1,15 +1,6 @@
 import { ServerConfig } from "@/net/ServerConfig";
 import { BuildSettings } from "@/platform/BuildSettings";
-
-function parse(text: string): URL | undefined {
-  try {
-    return new URL(text);
-  } catch {
-    return undefined;
-  }
-}
-
-const isWeb = (u: URL): boolean => u.protocol === "http:" || u.protocol === "https:";
+import { parseWebUrl } from "@/platform/webUrl";
 
 /**
  * Whether pages of `origin` may talk to the script bridge: the origins of the server roots, and the
@@ -21,18 +12,16 @@ export function isBridgeOrigin(
   serverRoots: readonly string[],
   hosts: readonly string[],
 ): boolean {
-  const o = parse(origin);
-  if (!o || !isWeb(o) || o.origin !== origin) return false;
+  const o = parseWebUrl(origin);
+  if (!o || o.origin !== origin) return false;
   for (const root of serverRoots) {
-    const r = parse(root);
-    if (r && isWeb(r) && r.origin === origin) return true;
+    if (parseWebUrl(root)?.origin === origin) return true;
   }
   for (const entry of hosts) {
     const e = entry.trim().toLowerCase();
     if (!e) continue;
     if (e.includes("://")) {
-      const u = parse(e);
-      if (u && isWeb(u) && u.origin === origin) return true;
+      if (parseWebUrl(e)?.origin === origin) return true;
     } else if (
       o.protocol === "https:" &&
       (o.host === e || (!e.includes(":") && o.hostname === e && !o.port))

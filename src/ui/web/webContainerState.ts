@@ -1,3 +1,4 @@
+import { parseWebUrl } from "@/platform/webUrl";
 import type { WebPageArgs } from "./WebPageArgs";
 
 export enum CommonWebViewLoadingState {
@@ -15,10 +16,5 @@ export function appBarTitle(args: WebPageArgs | undefined | null, pageTitle: str
 /** The URL to load: only http and https pages; anything else (or no argument) loads nothing. */
 export function startUrl(args: WebPageArgs | undefined | null): string {
   const url = typeof args?.url === "string" ? args.url.trim() : "";
-  try {
-    const u = new URL(url);
-    return u.protocol === "http:" || u.protocol === "https:" ? u.href : "";
-  } catch {
-    return "";
-  }
+  return parseWebUrl(url)?.href ?? "";
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { RouteId } from "../src/app/RouteIds";
+import { RouteId } from "../src/ui/navigator/routes";
 import { type Journey, openJourney } from "./harness";
 
 async function start(j: Journey): Promise<void> {

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RouteId } from "@/app/RouteIds";
 import { setImSdkForTest } from "@/core/ImService";
 import type { UserInfo } from "@/core/UserInfo";
 import { ApiClient, ApiError } from "@/net/ApiClient";
@@ -8,6 +7,7 @@ import { SimulatedImSdk } from "@/platform/im.simulated";
 import { permissions as runningPermissions } from "@/platform/permissions";
 import { SimulatedPermissions } from "@/platform/permissions.simulated";
 import { asSimulated } from "@/platform/simulated";
+import { RouteId } from "@/ui/navigator/routes";
 import { flush, renderPage, signedInStudent } from "./accountTestKit";
 import MinePage from "./MinePage";
 

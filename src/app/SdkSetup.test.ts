@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BuildSettings } from "@/core/BuildSettings";
 import { ImService, setImSdkForTest } from "@/core/ImService";
+import { BuildSettings } from "@/platform/BuildSettings";
 import { imSdk } from "@/platform/im";
 import { SimulatedImSdk } from "@/platform/im.simulated";
 import { type PlatformId, setPlatformForTest } from "@/platform/platform";

@@ -6,7 +6,7 @@ import type { UserInfo } from "@/core/UserInfo";
 import { ApiClient, ApiError } from "@/net/ApiClient";
 import { SimulatedImSdk } from "@/platform/im";
 import { permissions } from "@/platform/permissions";
-import { flush, renderPage, signedInStudent } from "./accountTestKit";
+import { flush, renderPage, signedInStudent } from "@/ui/testing/screenKit";
 import MinePage from "./MinePage";
 
 let im: SimulatedImSdk;
@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 async function openMine(user?: UserInfo) {
-  const kit = renderPage(() => <MinePage />, user);
+  const kit = renderPage(() => <MinePage />, { user });
   await flush();
   await flush();
   return kit;

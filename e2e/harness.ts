@@ -2,8 +2,8 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { type RunningDevServer, startDevServer } from "../devserver/listen";
-import { RouteId } from "../src/app/RouteIds";
-import type { NavHook } from "../src/ui/navigator/devHook";
+import type { NavHook } from "../src/app/devHook";
+import { RouteId } from "../src/ui/navigator/routes";
 
 export { RouteId };
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from "react";
-import type { ScreenProps } from "@/app/ScreenProps";
 import { sp, w } from "@/core/ScreenScale";
 import { ApiClient, envelopeData, errorMessage } from "@/net/ApiClient";
 import { readPackageInfo } from "@/platform/packageInfo";
@@ -8,7 +7,7 @@ import { AssetImage } from "./AccountImages";
 import { type AboutRow, aboutRows, readAboutAccounts } from "./settingsModel";
 
 /** "关于我们": the app's icon, name and version and the official accounts the server names. */
-export default function AboutUsPage(_props: ScreenProps<unknown>) {
+export default function AboutUsPage() {
   const [status, setStatus] = useState<OWScaffoldStatus>({ state: OWScaffoldState.loading, message: "" });
   const [rows, setRows] = useState<AboutRow[]>([]);
   const [appName, setAppName] = useState("");

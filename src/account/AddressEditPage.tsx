@@ -1,10 +1,10 @@
 import { TextArea } from "antd-mobile";
 import { type CSSProperties, useRef, useState } from "react";
-import type { ScreenProps } from "@/app/ScreenProps";
 import { ApiClient, errorMessage } from "@/net/ApiClient";
 import { OWAlertDialog } from "@/ui/dialogs";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useRoute } from "@/ui/navigator";
+import type { ScreenProps } from "@/ui/navigator/routes";
 import { BarButton } from "@/ui/scaffold/BarButton";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { showToast } from "@/ui/toast";

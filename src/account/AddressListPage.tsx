@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { RouteId } from "@/app/RouteIds";
-import type { ScreenProps } from "@/app/ScreenProps";
 import { ApiClient, envelopeData, errorMessage } from "@/net/ApiClient";
 import { useNavigator } from "@/ui/navigator";
+import type { ScreenProps } from "@/ui/navigator/routes";
+import { RouteId } from "@/ui/navigator/routes";
 import { RefreshList } from "@/ui/refresh";
 import { OWScaffold, OWScaffoldState, type OWScaffoldStatus } from "@/ui/scaffold/OWScaffold";
 import { LatestOnly } from "./addressForm";
-import { type AddressEditArgs, type AddressEditResult, ShippingAddress } from "./ShippingAddress";
+import { type AddressEditArgs, ShippingAddress } from "./ShippingAddress";
 
 const THEME = "#4eac6c";
 
@@ -99,7 +99,7 @@ export default function AddressListPage(_props: ScreenProps) {
 
   const openEditor = async (mode: string, json?: string, id?: number | null) => {
     const args: AddressEditArgs = { mode, json, id };
-    const result = await navigator.pushNamed<AddressEditResult>(RouteId.addressEdit, args);
+    const result = await navigator.pushNamed(RouteId.addressEdit, args);
     if (result != null) void load();
   };
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { ScreenProps } from "@/app/ScreenProps";
 import { AppGlobals } from "@/core/AppGlobals";
 import { h, sp, sw, w } from "@/core/ScreenScale";
 import { ApiClient, envelopeData, errorMessage } from "@/net/ApiClient";
@@ -37,7 +36,7 @@ interface Picture {
 }
 
 /** "问题反馈": a problem type, a short description and up to six pictures, sent as one form. */
-export default function FeedbackPage(_props: ScreenProps<unknown>) {
+export default function FeedbackPage() {
   const route = useRoute();
   const navigator = useNavigator();
   const [status, setStatus] = useState(OWScaffoldState.loading);

@@ -1,12 +1,12 @@
 import { useState, useSyncExternalStore } from "react";
-import { CampaignApi } from "@/app/CampaignApi";
-import { RouteId } from "@/app/RouteIds";
-import { showScaleDialog, useScaleDialog } from "@/app/showScaleDialog";
 import { sp, w } from "@/core/ScreenScale";
 import { useUserModel } from "@/core/UserModelProvider";
+import { CampaignApi } from "@/net/CampaignApi";
 import { assetUrl } from "@/ui/assets";
+import { showScaleDialog, useScaleDialog } from "@/ui/dialogs/showScaleDialog";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useNavigator } from "@/ui/navigator";
+import { RouteId } from "@/ui/navigator/routes";
 import { showToast } from "@/ui/toast";
 import { LevelGoalController, type LevelGoalOption, LevelGoalTexts } from "./levelGoal";
 import { plainButton } from "./plainButton";

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RouteId } from "@/app/RouteIds";
 import { setImSdkForTest } from "@/core/ImService";
 import type { UserInfo } from "@/core/UserInfo";
 import { ApiClient, ApiError } from "@/net/ApiClient";
 import { SimulatedImSdk } from "@/platform/im";
 import { permissions } from "@/platform/permissions";
+import { RouteId } from "@/ui/navigator/routes";
 import { flush, renderPage, signedInStudent } from "@/ui/testing/screenKit";
 import MinePage from "./MinePage";
 

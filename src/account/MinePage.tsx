@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { RouteId } from "@/app/RouteIds";
-import type { ScreenProps } from "@/app/ScreenProps";
 import { ImService } from "@/core/ImService";
 import { sp, w } from "@/core/ScreenScale";
 import { badgeText } from "@/core/text";
@@ -9,6 +7,7 @@ import { ApiClient, envelopeData } from "@/net/ApiClient";
 import type { ImMessageListener } from "@/platform/im";
 import { permissions } from "@/platform/permissions";
 import { useNavigator } from "@/ui/navigator";
+import { RouteId } from "@/ui/navigator/routes";
 import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 import { AssetImage, NetworkImage } from "./AccountImages";
 import {
@@ -28,7 +27,7 @@ import {
 const ARROW = "assets/img/icon_right_arrow.png";
 
 /** The third tab "我的": messages, the student's header and the rows to orders, settings and more. */
-export default function MinePage(_props: ScreenProps<unknown>) {
+export default function MinePage() {
   const user = useWatchedUser();
   const userModel = useUserModel();
   const navigator = useNavigator();

@@ -1,5 +1,4 @@
 import { type CSSProperties, useRef, useState } from "react";
-import type { ScreenProps } from "@/app/ScreenProps";
 import { h, sp, w } from "@/core/ScreenScale";
 import { useUserModel } from "@/core/UserModelProvider";
 import { ApiClient, envelopeData, errorMessage, type FormValue } from "@/net/ApiClient";
@@ -28,7 +27,7 @@ const EARLIEST = new Date(1970, 0, 1);
 const LATEST = new Date(2049, 11, 31);
 
 /** The profile editor: nickname, gender, birthday, exam date, target score and avatar. */
-export default function ProfileEditPage(_props: ScreenProps<unknown>) {
+export default function ProfileEditPage() {
   const userModel = useUserModel();
   const route = useRoute();
   const [fields, setFields] = useState<ProfileFields>(() => initialProfileFields(userModel.user));

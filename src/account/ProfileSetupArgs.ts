@@ -1,4 +1,5 @@
 import type { UserInfoJson } from "@/core/UserInfo";
+import { RouteId } from "@/ui/navigator/routes";
 
 /**
  * The first-profile page's argument: the new student's record as written by the codec. It carries the
@@ -14,5 +15,11 @@ export class ProfileSetupArgs {
 
   toString(): string {
     return "ProfileSetupArgs";
+  }
+}
+
+declare module "@/ui/navigator/routes" {
+  interface RouteArgs {
+    [RouteId.profileSetup]: ProfileSetupArgs;
   }
 }

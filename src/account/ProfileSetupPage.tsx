@@ -1,7 +1,6 @@
 import { Input } from "antd-mobile";
 import dayjs from "dayjs";
-import { type CSSProperties, type ReactElement, useEffect, useState, useSyncExternalStore } from "react";
-import type { ScreenProps } from "@/app/ScreenProps";
+import { type CSSProperties, useEffect, useState, useSyncExternalStore } from "react";
 import { h, sp, sw, w } from "@/core/ScreenScale";
 import { useUserModel } from "@/core/UserModelProvider";
 import { ApiClient } from "@/net/ApiClient";
@@ -9,6 +8,7 @@ import { pickPhoto, requestPhotosPermission } from "@/platform/photoPicker";
 import { assetUrl } from "@/ui/assets";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useBackHandler, useNavigator } from "@/ui/navigator";
+import type { ScreenProps } from "@/ui/navigator/routes";
 import { BarButton } from "@/ui/scaffold/BarButton";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { showToast } from "@/ui/toast";
@@ -257,5 +257,4 @@ function ProfileSetupPage({ argument }: ScreenProps<ProfileSetupArgs>) {
   );
 }
 
-// The route table passes each screen the argument it was pushed with, typed by the screen itself.
-export default ProfileSetupPage as (props: ScreenProps<unknown>) => ReactElement;
+export default ProfileSetupPage;

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RouteId } from "@/app/RouteIds";
-import { AppUtil } from "@/core/AppUtil";
 import { ApiClient, ApiError } from "@/net/ApiClient";
+import { AppUtil } from "@/ui/AppUtil";
+import { RouteId } from "@/ui/navigator/routes";
 import { flush, renderPage, signedInStudent } from "@/ui/testing/screenKit";
 import { privacyPolicyUrl, userAgreementUrl } from "@/ui/web/WebPageArgs";
 import AboutUsPage from "./AboutUsPage";

@@ -1,18 +1,17 @@
 import { lazy, Suspense, useEffect, useState } from "react";
-import { RouteId } from "@/app/RouteIds";
-import type { ScreenProps } from "@/app/ScreenProps";
-import { AppUtil } from "@/core/AppUtil";
 import { sp, w } from "@/core/ScreenScale";
 import type { UserModel } from "@/core/UserModel";
 import { useUserModel } from "@/core/UserModelProvider";
+import { AppUtil } from "@/ui/AppUtil";
 import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
 import { type Navigator, useNavigator, useRoute } from "@/ui/navigator";
+import { RouteId } from "@/ui/navigator/routes";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from "@/ui/web/WebPageArgs";
 import { AssetImage } from "./AccountImages";
 import { endsGroup, type SettingCell, SettingCellType, settingRows, withCacheText } from "./settingsModel";
 
-const DeveloperPage = lazy(() => import("@/app/DeveloperPage"));
+const DeveloperPage = lazy(() => import("./DeveloperPage"));
 
 export interface SettingsActionDeps {
   navigator: Navigator;
@@ -65,7 +64,7 @@ export function onSettingCellTap(type: SettingCellType, deps: SettingsActionDeps
   }
 }
 
-export default function SettingsPage(_props: ScreenProps<unknown>) {
+export default function SettingsPage() {
   const userModel = useUserModel();
   const navigator = useNavigator();
   const route = useRoute();

@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { RouteId } from "@/ui/navigator/routes";
 
 const int = z.number().int().nullish();
 const text = z.string().nullish();
@@ -106,4 +107,13 @@ export interface AddressEditArgs {
 /** What the editor pops with (nothing when left by back). */
 export interface AddressEditResult {
   type: AddressEditBackType;
+}
+
+declare module "@/ui/navigator/routes" {
+  interface RouteArgs {
+    [RouteId.addressEdit]: AddressEditArgs;
+  }
+  interface RouteResults {
+    [RouteId.addressEdit]: AddressEditResult;
+  }
 }

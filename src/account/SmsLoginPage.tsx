@@ -1,15 +1,15 @@
 import { Input, SpinLoading } from "antd-mobile";
-import { type ReactElement, useEffect, useState, useSyncExternalStore } from "react";
-import { RouteId } from "@/app/RouteIds";
-import type { ScreenProps } from "@/app/ScreenProps";
-import { AppUtil } from "@/core/AppUtil";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { PrefKeys } from "@/core/PrefsStore";
 import { h, sp, w } from "@/core/ScreenScale";
 import { useUserModel } from "@/core/UserModelProvider";
 import { ApiClient } from "@/net/ApiClient";
+import { AppUtil } from "@/ui/AppUtil";
 import { assetUrl } from "@/ui/assets";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useNavigator, useRoute } from "@/ui/navigator";
+import type { ScreenProps } from "@/ui/navigator/routes";
+import { RouteId } from "@/ui/navigator/routes";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { showToast } from "@/ui/toast";
 import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from "@/ui/web/WebPageArgs";
@@ -83,7 +83,7 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
           getAgreeProtocol: PrefKeys.getAgreeProtocol,
           setAgreeProtocol: () => void PrefKeys.setAgreeProtocol(),
           setUser: (user) => userModel.setUser(user),
-          pushNamed: (id, arg) => void navigator.pushNamed(id, arg),
+          pushNamed: (id, ...arg) => void navigator.pushNamed(id, ...arg),
           popUntilFirst: () => navigator.popUntilFirst(),
           popSelf: () => route.pop(),
           unfocus: AppUtil.unfocus,
@@ -238,5 +238,4 @@ function AgreementLink({ text, onOpen }: { text: string; onOpen: () => void }) {
   );
 }
 
-// The route table passes each screen the argument it was pushed with, typed by the screen itself.
-export default SmsLoginPage as (props: ScreenProps<unknown>) => ReactElement;
+export default SmsLoginPage;

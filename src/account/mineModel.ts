@@ -1,8 +1,8 @@
-import { RouteId } from "@/app/RouteIds";
-import type { GroupChatArgs } from "@/classroom/args";
+import type { GroupChatArgs } from "@/classroom";
 import type { UserInfo } from "@/core/UserInfo";
 import { isWebUrl } from "@/platform/webUrl";
-import { Banner } from "@/store/Banner";
+import { Banner } from "@/store";
+import { RouteId } from "@/ui/navigator/routes";
 
 export enum OWMineIndexCellType {
   tip = "tip",

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RouteId } from "@/app/RouteIds";
 import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
 import { ApiClient } from "@/net/ApiClient";
 import { Navigator, NavigatorView } from "@/ui/navigator";
+import { RouteId } from "@/ui/navigator/routes";
 import { privacyPolicyUrl, userAgreementUrl } from "@/ui/web/WebPageArgs";
 import ProfileSetupPage from "./ProfileSetupPage";
 import { OWEnterType } from "./SmsLoginArgs";

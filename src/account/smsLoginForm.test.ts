@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RouteId } from "@/app/RouteIds";
 import type { UserInfo } from "@/core/UserInfo";
 import { ApiError } from "@/net/ApiClient";
+import { RouteId } from "@/ui/navigator/routes";
 import { ProfileSetupArgs } from "./ProfileSetupArgs";
 import { OWEnterType } from "./SmsLoginArgs";
 import {
@@ -54,8 +54,8 @@ function fake(stored: { account?: string; agreed?: boolean } = {}): Fake {
       f.users.push(u);
       f.log.push("setUser");
     },
-    pushNamed: (id, arg) => {
-      f.pushed.push([id, arg]);
+    pushNamed: (id, ...arg) => {
+      f.pushed.push([id, arg[0]]);
       f.log.push(`push ${id}`);
     },
     popUntilFirst: () => f.log.push("popUntilFirst"),

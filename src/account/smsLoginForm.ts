@@ -1,6 +1,7 @@
-import { RouteId } from "@/app/RouteIds";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
 import { envelopeData, errorMessage } from "@/net/ApiClient";
+import type { RouteArgList } from "@/ui/navigator/routes";
+import { RouteId } from "@/ui/navigator/routes";
 import { ProfileSetupArgs } from "./ProfileSetupArgs";
 import { OWEnterType, type SmsLoginArgs } from "./SmsLoginArgs";
 
@@ -86,7 +87,7 @@ export interface SmsLoginDeps {
   getAgreeProtocol(): boolean;
   setAgreeProtocol(): void;
   setUser(user: UserInfo): void;
-  pushNamed(id: string, argument?: unknown): void;
+  pushNamed<I extends string>(id: I, ...argument: RouteArgList<I>): void;
   popUntilFirst(): void;
   /** Closes this page once, with no result. */
   popSelf(): void;

@@ -2,8 +2,8 @@ import { SpinLoading } from "antd-mobile";
 import { useRef, useState } from "react";
 import { isWebUrl } from "@/platform/webUrl";
 import { assetUrl } from "@/ui/assets";
+import { showScaleDialog } from "@/ui/dialogs/showScaleDialog";
 import type { Activity } from "./HomeAlerts";
-import { showScaleDialog } from "./showScaleDialog";
 
 const closeIcon = "assets/img/close_dialog.png";
 

@@ -1,8 +1,8 @@
-import { RouteId } from "@/app/RouteIds";
 import { AppGlobals } from "@/core/AppGlobals";
-import { BuildSettings } from "@/core/BuildSettings";
+import { CampaignApi } from "@/net/CampaignApi";
+import { BuildSettings } from "@/platform/BuildSettings";
 import { appNavigator } from "@/ui/navigator";
-import { CampaignApi } from "./CampaignApi";
+import { RouteId } from "@/ui/navigator/routes";
 import { type Activity, type HomeAlertHost, HomeAlertQueueCore } from "./HomeAlerts";
 import { themeColor, type VersionInfo } from "./upgrade/VersionInfo";
 

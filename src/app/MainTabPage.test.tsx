@@ -9,10 +9,10 @@ import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
 import { memoryKeyValueStore } from "@/platform/preferences";
 import { memorySecureStore } from "@/platform/secureStore";
-import { Navigator, NavigatorView } from "@/ui/navigator";
+import { appNavigator, Navigator, NavigatorView } from "@/ui/navigator";
+import { RouteId } from "@/ui/navigator/routes";
 import { HomeAlertQueue } from "./HomeAlertQueue";
 import { MainTabPage } from "./MainTabPage";
-import { RouteId } from "./RouteIds";
 
 // The tab screens are other screens' business; these stand-ins count how often they are mounted.
 const mounts = vi.hoisted(() => ({ home: 0, study: 0, mine: 0 }));
@@ -85,7 +85,7 @@ describe("main tab page", () => {
   it("signed out: records the root context, opens on 首页 and starts the alert queue once", async () => {
     const { model, navigator } = await open();
     expect(selected()).toEqual(["首页"]);
-    expect(AppGlobals.instance.rootContext?.navigator).toBe(navigator);
+    expect(appNavigator()).toBe(navigator);
     expect(AppGlobals.instance.rootContext?.userModel).toBe(model);
     expect(log).toEqual(["queue.start"]);
     // Only the start tab is built at launch.

@@ -6,8 +6,9 @@ import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { useUserModel } from "@/core/UserModelProvider";
 import { assetUrl } from "@/ui/assets";
 import { useNavigator } from "@/ui/navigator";
+import { RouteId } from "@/ui/navigator/routes";
 import { decideTabTap, mainTabs, startTab, TAB_COLOR, TAB_SELECTED_COLOR } from "./mainTabs";
-import { RouteId } from "./RouteIds";
+import { signOutForExpiredSession } from "./sessionExpiry";
 import { loadedTabPage, loadTabPage } from "./tabPages";
 
 // A tab screen not loaded yet comes through Suspense; one already loaded is drawn at once.
@@ -53,7 +54,11 @@ export function MainTabPage() {
   // Initialisation, once and in this order, before the first build.
   const start = useRef<number | null>(null);
   if (start.current === null) {
-    AppGlobals.instance.setRootContext({ navigator, userModel });
+    AppGlobals.instance.setRootContext({
+      userModel,
+      onSessionExpired: () => signOutForExpiredSession(userModel, navigator),
+      restartHomeAlerts: startAlertQueue,
+    });
     userModel.loadStored();
     start.current = startTab(userModel.isLoggedIn);
   }

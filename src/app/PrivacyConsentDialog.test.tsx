@@ -5,9 +5,9 @@ import { exitApp } from "@/platform/appExit";
 import { memoryKeyValueStore } from "@/platform/preferences";
 import { memorySecureStore } from "@/platform/secureStore";
 import { Navigator, NavigatorView } from "@/ui/navigator";
+import { RouteId } from "@/ui/navigator/routes";
 import { privacyPolicyUrl, userAgreementUrl } from "@/ui/web/WebPageArgs";
 import { PrivacyConsentDialog, vendorPrivacyPages } from "./PrivacyConsentDialog";
-import { RouteId } from "./RouteIds";
 
 vi.mock("@/platform/appExit", () => ({ exitApp: vi.fn(async () => undefined) }));
 

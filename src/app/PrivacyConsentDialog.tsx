@@ -2,8 +2,8 @@ import type { CSSProperties, ReactNode } from "react";
 import { PrefKeys } from "@/core/PrefsStore";
 import { exitApp } from "@/platform/appExit";
 import { useBackHandler, useNavigator } from "@/ui/navigator";
+import { RouteId } from "@/ui/navigator/routes";
 import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from "@/ui/web/WebPageArgs";
-import { RouteId } from "./RouteIds";
 
 // The SDK vendors' own privacy pages; a build may point elsewhere.
 const env = import.meta.env;

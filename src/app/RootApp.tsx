@@ -1,10 +1,12 @@
-import { lazy, Suspense, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { ImService } from "@/core/ImService";
 import { PrefKeys } from "@/core/PrefsStore";
 import { ScreenScale } from "@/core/ScreenScale";
+import { BuildSettings } from "@/platform/BuildSettings";
 import { LoadingOverlayHost } from "@/ui/LoadingOverlay";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { RefreshDefaults } from "@/ui/refresh/RefreshDefaults";
+import { applyColorVariables, themeColor } from "@/ui/scaffold/theme";
 import { MainTabPage } from "./MainTabPage";
 import { RouteTable } from "./RouteTable";
 
@@ -13,13 +15,12 @@ const PrivacyConsentDialog = lazy(() =>
   import("./PrivacyConsentDialog").then((m) => ({ default: m.PrivacyConsentDialog })),
 );
 
-/** The app's theme colour: the default of the common buttons and of antd-mobile's primary parts. */
-export const THEME_COLOR = "#4eac6c";
 export const APP_TITLE = "Lumora";
 
 function applyTheme(): void {
   document.title = APP_TITLE;
-  document.documentElement.style.setProperty("--adm-color-primary", THEME_COLOR);
+  document.documentElement.style.setProperty("--adm-color-primary", themeColor);
+  applyColorVariables(document.documentElement);
 }
 
 /** The root page's state: made once, it decides the first home. */
@@ -61,6 +62,19 @@ class RootAppState {
 /** The root page: theme, title, the named routes over one navigator, and the consent or main home. */
 export function RootApp() {
   const [state] = useState(() => new RootAppState());
+  useEffect(() => {
+    if (BuildSettings.isRelease || import.meta.env.MODE === "test") return;
+    // Local builds: the journeys' handle on the navigator, loaded off the start-up path.
+    let off: (() => void) | undefined;
+    let unmounted = false;
+    void import("./devHook").then((m) => {
+      if (!unmounted) off = m.installNavHook(state.navigator);
+    });
+    return () => {
+      unmounted = true;
+      off?.();
+    };
+  }, [state]);
   return (
     <RefreshDefaults>
       <NavigatorView navigator={state.navigator} />

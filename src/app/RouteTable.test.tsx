@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator, NavigatorView } from "@/ui/navigator";
+import type { ScreenProps } from "@/ui/navigator/routes";
 import { createRouteGenerator, RouteTable, type ScreenRoute, screenRoutes } from "./RouteTable";
-import type { ScreenProps } from "./ScreenProps";
 
 afterEach(cleanup);
 
@@ -95,7 +95,7 @@ describe("RouteTable", () => {
   ])("%s", async (_case, id, argument, name) => {
     const { rows, received } = probeTable();
     const nav = open(createRouteGenerator(rows));
-    act(() => void nav.pushNamed(id, argument));
+    act(() => void nav.pushUnchecked(id, argument));
     await screen.findByText(new RegExp(name));
     expect(received[name][0].argument).toBeUndefined();
   });
@@ -107,7 +107,7 @@ describe("RouteTable", () => {
     ["a screen's name", "ProductDetailPage"],
   ])("opens the unknown page for %s, which back closes", async (_case, name) => {
     const nav = open();
-    act(() => void nav.pushNamed(name, { id: "1" }));
+    act(() => void nav.pushUnchecked(name, { id: "1" }));
     expect(screen.getByText("当前界面不存在")).toBeInTheDocument();
     expect(nav.top?.settings).toBeUndefined();
     act(() => expect(nav.maybePop()).toBe(true));

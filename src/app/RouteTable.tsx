@@ -8,12 +8,11 @@ import {
   useState,
 } from "react";
 import type { GeneratedRoute, RouteGenerator, RouteSettings } from "@/ui/navigator";
+import { RouteId, type RouteIdValue, type RouteScreenProps, type ScreenProps } from "@/ui/navigator/routes";
 import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
-import { RouteId } from "./RouteIds";
-import type { ScreenProps } from "./ScreenProps";
 
 type AnyScreen = ComponentType<ScreenProps<unknown>>;
-type ScreenModule<A> = { default: ComponentType<ScreenProps<A>> };
+type ScreenModule<I extends string> = { default: ComponentType<RouteScreenProps<I>> };
 
 /** One row of the route table. */
 export interface ScreenRoute {
@@ -25,13 +24,13 @@ export interface ScreenRoute {
   readonly load: () => Promise<{ default: AnyScreen }>;
 }
 
-function route<A>(
-  id: string,
+function route<I extends RouteIdValue>(
+  id: I,
   screen: string,
   takesArgument: boolean,
-  load: () => Promise<ScreenModule<A>>,
+  load: () => Promise<ScreenModule<I>>,
 ): ScreenRoute {
-  // The argument reaches the screen as it was pushed; its record type is the pusher's promise.
+  // The argument reaches the screen as it was pushed; the typed push guarantees its record type.
   return { id, screen, takesArgument, load: load as () => Promise<{ default: AnyScreen }> };
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BuildSettings } from "@/core/BuildSettings";
 import { ImService, setImSdkForTest } from "@/core/ImService";
+import { BuildSettings } from "@/platform/BuildSettings";
 import { imSdk, SimulatedImSdk } from "@/platform/im";
 import { type PlatformId, setPlatformForTest } from "@/platform/platform";
 import { SimulatedPushSdk } from "@/platform/push";

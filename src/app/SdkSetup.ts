@@ -1,6 +1,6 @@
 import { AppGlobals } from "@/core/AppGlobals";
-import { BuildSettings } from "@/core/BuildSettings";
 import { ImService } from "@/core/ImService";
+import { BuildSettings } from "@/platform/BuildSettings";
 import { type PushSdk, pushSdk } from "@/platform/push";
 import type { ShareConfig, ShareSdk } from "@/platform/share";
 

@@ -1,6 +1,7 @@
-import type { ScreenProps } from "@/app/ScreenProps";
+import type { ScreenProps } from "@/ui/navigator/routes";
 import { PlaceholderPage } from "@/ui/PlaceholderPage";
+import type { VideoLessonListArgs } from "./args";
 
-export default function VideoLessonListPage(_props: ScreenProps<unknown>) {
+export default function VideoLessonListPage(_props: ScreenProps<VideoLessonListArgs>) {
   return <PlaceholderPage title="录播课" />;
 }

@@ -1,3 +1,5 @@
+import { RouteId } from "@/ui/navigator/routes";
+
 // The records with which other screens open the classroom screens; each screen copies what it needs.
 
 /** The live lesson list's argument. */
@@ -19,4 +21,12 @@ export interface GroupChatArgs {
   /** The IM group id. */
   readonly groupId: string;
   readonly title: string;
+}
+
+declare module "@/ui/navigator/routes" {
+  interface RouteArgs {
+    [RouteId.liveLessonList]: LiveLessonListArgs;
+    [RouteId.videoLessonList]: VideoLessonListArgs;
+    [RouteId.groupChat]: GroupChatArgs;
+  }
 }

@@ -1,7 +1,7 @@
+import { BuildSettings } from "@/platform/BuildSettings";
 import { type ImSdk, imSdk } from "@/platform/im";
 import { platformId } from "@/platform/platform";
 import { AppGlobals } from "./AppGlobals";
-import { BuildSettings } from "./BuildSettings";
 
 let sdk: ImSdk = imSdk;
 

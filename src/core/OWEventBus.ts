@@ -12,7 +12,7 @@ export const OWEventName: Record<OWEventType, string> = {
 
 export type OWEventCallback = (argument?: unknown) => void;
 
-/** Process-wide events. Callbacks live for the whole run: there is deliberately no unsubscribe. */
+/** Process-wide events. Screens subscribe through `useBus`, which removes their callback when they close. */
 export class OWEventBus {
   private static bus: OWEventBus | undefined;
   private readonly callbacks = new Map<string, OWEventCallback[]>();
@@ -28,6 +28,13 @@ export class OWEventBus {
     const list = this.callbacks.get(name) ?? [];
     list.push(callback);
     this.callbacks.set(name, list);
+  }
+
+  /** Removes one registration of the callback (the last one added, if it was added twice). */
+  off(type: OWEventType, callback: OWEventCallback): void {
+    const list = this.callbacks.get(OWEventName[type]);
+    const i = list?.lastIndexOf(callback) ?? -1;
+    if (list && i >= 0) list.splice(i, 1);
   }
 
   /** Calls the callbacks present now, last added first. */

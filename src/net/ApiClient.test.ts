@@ -3,24 +3,27 @@
 // the app (served by that same server) never meets.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { OWEnterType } from "@/account/SmsLoginArgs";
-import { RouteId } from "@/app/RouteIds";
+import { signOutForExpiredSession } from "@/app/sessionExpiry";
 import { AppGlobals } from "@/core/AppGlobals";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { PrefKey, PrefsStore, resetPrefsStoreForTest } from "@/core/PrefsStore";
+import { record, text } from "@/core/records";
 import type { UserInfo } from "@/core/UserInfo";
 import { UserModel } from "@/core/UserModel";
 import { type PlatformId, setPlatformForTest } from "@/platform/platform";
 import { memoryKeyValueStore } from "@/platform/preferences";
 import { memorySecureStore } from "@/platform/secureStore";
+import type { Navigator } from "@/ui/navigator";
+import { RouteId } from "@/ui/navigator/routes";
 import { type RunningDevServer, startDevServer } from "../../devserver/listen";
 import type { ScriptedAnswer } from "../../devserver/scenario";
 import {
   ApiClient,
   ApiError,
+  ApiFormatError,
   ApiHttpError,
   ApiRequestError,
   ApiServerError,
-  envelopeData,
   errorMessage,
   MultipartFile,
   TransportError,
@@ -28,6 +31,7 @@ import {
 } from "./ApiClient";
 import { LOG_MASK } from "./RequestLogInterceptor";
 import { ServerConfig } from "./ServerConfig";
+import { fetchTagNames } from "./tagNames";
 
 const NET = "网络未知错误，请检查您的网络状况";
 const PROBE = "api/v1/probe";
@@ -88,7 +92,12 @@ beforeEach(async () => {
   await PrefsStore.instance();
   AppGlobals.resetForTest();
   userModel = new UserModel();
-  AppGlobals.instance.setRootContext({ navigator, userModel });
+  AppGlobals.instance.setRootContext({
+    userModel,
+    onSessionExpired: () =>
+      signOutForExpiredSession(userModel, navigator as unknown as Pick<Navigator, "pushNamed">),
+    restartHomeAlerts: () => undefined,
+  });
   setPlatformForTest("android");
 });
 
@@ -269,12 +278,29 @@ describe("answers that pass", () => {
     script({ body: '{"code":200,"msg":"ok","data":{"n":1}}', contentType: "text/plain; charset=utf-8" });
     const body = await client().get(PROBE);
     expect(body).toEqual({ code: 200, msg: "ok", data: { n: 1 } });
-    expect(envelopeData(body)).toEqual({ n: 1 });
+  });
+
+  it("reads the data through the caller's reader; data it cannot read fails the request", async () => {
+    const Tags = record("Tags", { live_tag_name: text });
+    expect(await client().getData("api/v1/GetTagName", Tags.read)).toMatchObject({ live_tag_name: "直播课" });
+    script({ code: 200, msg: "ok", data: { live_tag_name: 7 } });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const e = await client()
+      .getData(PROBE, Tags.read)
+      .then(
+        () => undefined,
+        (err: unknown) => err,
+      );
+    expect(e).toBeInstanceOf(ApiFormatError);
+    expect(errorMessage(e)).toBe("未知错误");
+    // The log names the field, never the value.
+    expect(warn.mock.calls.join(" ")).toContain("live_tag_name");
+    warn.mockRestore();
   });
 
   it("follows a redirect and logs where it ended", async () => {
-    const body = await client().get("api/v1/dev/redirect");
-    expect(envelopeData(body)).toMatchObject({ video_tag_name: "视频课" });
+    const data = await client().getData("api/v1/dev/redirect", (d) => d);
+    expect(data).toMatchObject({ video_tag_name: "视频课" });
     expect(log).toContain(`redirect: ${server.origin}/api/v1/GetTagName`);
   });
 });
@@ -514,7 +540,7 @@ describe("tag names", () => {
   });
 
   it("copies the tag names of the answer", async () => {
-    AppGlobals.instance.fetchTagNames();
+    fetchTagNames();
     await vi.waitFor(() => expect(AppGlobals.instance.liveTagName).toBe("直播课"));
     expect(AppGlobals.instance.newCourseTitle).toBe("新用户体验课程");
     expect(server.ctx.requests.items[0].rawPath).toBe("//api/v1/GetTagName");
@@ -528,7 +554,7 @@ describe("tag names", () => {
     server.ctx.scenario.set({ path: "api/v1/GetTagName", ...answer });
     AppGlobals.instance.forbidIap = true;
     AppGlobals.instance.liveTagName = "直播";
-    AppGlobals.instance.fetchTagNames();
+    fetchTagNames();
     // the request log's last stage has run once its closing line is out; then let the caller settle
     await vi.waitFor(() =>
       expect(consoleLines.some((l) => l === "*** Response ***" || l === "*** Request failed ***")).toBe(true),

@@ -1,8 +1,8 @@
 import axios, { type AxiosResponse, isAxiosError, isCancel } from "axios";
 import { AppGlobals } from "@/core/AppGlobals";
-import { BuildSettings } from "@/core/BuildSettings";
+import { BuildSettings } from "@/platform/BuildSettings";
 import { platformId } from "@/platform/platform";
-import { ApiError } from "./ApiError";
+import { ApiError, ApiFormatError } from "./ApiError";
 import { CacheInterceptor } from "./CacheInterceptor";
 import { EnvelopeInterceptor } from "./EnvelopeInterceptor";
 import { type Interceptor, runChain, type Transport } from "./Interceptor";
@@ -20,7 +20,7 @@ import {
   TransportErrorKind,
 } from "./TransportError";
 
-export { ApiError, ApiHttpError, ApiRequestError, ApiServerError } from "./ApiError";
+export { ApiError, ApiFormatError, ApiHttpError, ApiRequestError, ApiServerError } from "./ApiError";
 export { type FormFields, type FormValue, MultipartFile } from "./multipart";
 export { TransportError, TransportErrorKind } from "./TransportError";
 
@@ -239,6 +239,26 @@ export class ApiClient {
     return this.send("DELETE", path);
   }
 
+  /** GET, with the envelope's data read by `read`; an unreadable answer fails with ApiFormatError. */
+  async getData<T>(path: string, read: DataReader<T>, query?: Record<string, unknown>): Promise<T> {
+    return readData(path, await this.get(path, query), read);
+  }
+
+  /** POST with a JSON body, with the envelope's data read by `read`. */
+  async postData<T>(
+    path: string,
+    read: DataReader<T>,
+    data?: unknown,
+    query?: Record<string, unknown>,
+  ): Promise<T> {
+    return readData(path, await this.post(path, data, query), read);
+  }
+
+  /** POST of a multipart form, with the envelope's data read by `read`. */
+  async postFormData<T>(path: string, read: DataReader<T>, fields: FormFields): Promise<T> {
+    return readData(path, await this.postForm(path, fields), read);
+  }
+
   /** Tests only: the next `instance` is made afresh. */
   static resetForTest(): void {
     ApiClient.single = undefined;
@@ -252,14 +272,26 @@ export function errorMessage(e: unknown): string {
   return e instanceof Error ? e.message : "";
 }
 
-/** The envelope's "data" of an answer body. */
+/** Reads an answer's envelope data into what the caller needs; throws when the data is not of that shape. */
+export type DataReader<T> = (data: unknown) => T;
+
+/** Ignores the data: for requests whose answer carries nothing the app reads. */
+export const noData: DataReader<void> = () => undefined;
+
+/**
+ * The envelope's "data" of an accepted answer (the envelope stage has decoded it to an object).
+ * Screens read through `getData`/`postData` instead; the remaining callers move there.
+ */
 export function envelopeData(body: unknown): unknown {
-  if (typeof body === "string") {
-    try {
-      return (JSON.parse(body) as { data?: unknown } | null)?.data;
-    } catch {
-      return undefined;
-    }
-  }
   return (body as { data?: unknown } | null | undefined)?.data;
+}
+
+function readData<T>(path: string, body: unknown, read: DataReader<T>): T {
+  try {
+    return read(envelopeData(body));
+  } catch (e) {
+    // Field names only: data may carry the student's own details.
+    console.warn(`${path}: unreadable answer: ${e instanceof Error ? e.message : "?"}`);
+    throw new ApiFormatError(path, e);
+  }
 }

@@ -1,4 +1,5 @@
-import { z } from "zod";
+import * as z from "zod/mini";
+import { int, text } from "@/core/records";
 import { type TransportError, TransportErrorKind } from "./TransportError";
 
 export const NETWORK_UNKNOWN = "网络未知错误，请检查您的网络状况";
@@ -55,6 +56,18 @@ export class ApiServerError extends ApiError {
   override name = "ApiServerError";
 }
 
+/** An accepted answer whose data the app cannot read: the page handles it like a failed request. */
+export class ApiFormatError extends ApiError {
+  override name = "ApiFormatError";
+
+  constructor(
+    readonly path: string,
+    override readonly cause: unknown,
+  ) {
+    super(UNKNOWN);
+  }
+}
+
 const STATUS_ERRORS: Record<number, () => ApiError> = {
   400: () => new ApiRequestError("您的登陆已过期，请重新登陆"),
   401: () => new ApiHttpError("没有权限"),
@@ -68,10 +81,7 @@ const STATUS_ERRORS: Record<number, () => ApiError> = {
   505: () => new ApiHttpError("不支持HTTP协议请求"),
 };
 
-const envelopeSchema = z.object({
-  code: z.number().int().nullish(),
-  msg: z.string().nullish(),
-});
+const envelopeSchema = z.object({ code: int, msg: text });
 
 /** The server's answer object {"code", "msg", "data"}; only code and msg are kept. */
 export class ResponseEnvelope {
@@ -83,7 +93,7 @@ export class ResponseEnvelope {
   /** Reads an envelope from a decoded body; none when it is not an object or code/msg have another type. */
   static tryFrom(body: unknown): ResponseEnvelope | undefined {
     if (typeof body !== "object" || body === null || Array.isArray(body)) return undefined;
-    const parsed = envelopeSchema.safeParse(body);
+    const parsed = z.safeParse(envelopeSchema, body);
     if (!parsed.success) return undefined;
     return new ResponseEnvelope(parsed.data.code ?? undefined, parsed.data.msg ?? undefined);
   }

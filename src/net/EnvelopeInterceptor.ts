@@ -1,6 +1,6 @@
+import { AppGlobals } from "@/core/AppGlobals";
 import { ApiError, ApiServerError, ResponseEnvelope } from "./ApiError";
 import { type FailureOutcome, type Interceptor, next } from "./Interceptor";
-import { signOutForExpiredSession } from "./sessionExpiry";
 import { type ApiAnswer, TransportError, TransportErrorKind } from "./TransportError";
 
 const SESSION_EXPIRED = 401;
@@ -18,7 +18,11 @@ function decodeText(body: unknown): unknown {
 export class EnvelopeInterceptor implements Interceptor {
   readonly name = "EnvelopeInterceptor";
 
-  constructor(private readonly onSessionExpired: () => void = signOutForExpiredSession) {}
+  // The app decides what an expired session does (sign out, open sign-in); it hands that over through
+  // the root context, so that this layer knows nothing of screens.
+  constructor(
+    private readonly onSessionExpired: () => void = () => AppGlobals.instance.rootContext?.onSessionExpired(),
+  ) {}
 
   onResponse(answer: ApiAnswer): ApiAnswer {
     const decoded = decodeText(answer.body);

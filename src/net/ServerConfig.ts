@@ -1,5 +1,5 @@
-import { BuildSettings } from "@/core/BuildSettings";
 import { PrefKey, PrefsStore } from "@/core/PrefsStore";
+import { BuildSettings } from "@/platform/BuildSettings";
 
 export class ServerConfigError extends Error {
   override name = "ServerConfigError";

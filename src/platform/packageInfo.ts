@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { BuildSettings } from "@/core/BuildSettings";
+import { BuildSettings } from "@/platform/BuildSettings";
 
 export interface PackageInfo {
   appName: string;

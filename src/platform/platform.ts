@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { BuildSettings } from "@/core/BuildSettings";
+import { BuildSettings } from "@/platform/BuildSettings";
 
 export type PlatformId = "android" | "ios" | "other";
 

@@ -1,6 +1,7 @@
-import type { ScreenProps } from "@/app/ScreenProps";
+import type { ScreenProps } from "@/ui/navigator/routes";
 import { PlaceholderPage } from "@/ui/PlaceholderPage";
+import type { CheckoutArgs } from "./args";
 
-export default function CheckoutPage(_props: ScreenProps<unknown>) {
+export default function CheckoutPage(_props: ScreenProps<CheckoutArgs>) {
   return <PlaceholderPage title="确认订单" />;
 }

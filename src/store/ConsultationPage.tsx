@@ -1,6 +1,5 @@
-import type { ScreenProps } from "@/app/ScreenProps";
 import { PlaceholderPage } from "@/ui/PlaceholderPage";
 
-export default function ConsultationPage(_props: ScreenProps<unknown>) {
+export default function ConsultationPage() {
   return <PlaceholderPage title="在线咨询" />;
 }

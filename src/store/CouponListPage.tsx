@@ -1,6 +1,5 @@
-import type { ScreenProps } from "@/app/ScreenProps";
 import { PlaceholderPage } from "@/ui/PlaceholderPage";
 
-export default function CouponListPage(_props: ScreenProps<unknown>) {
+export default function CouponListPage() {
   return <PlaceholderPage title="优惠券" />;
 }

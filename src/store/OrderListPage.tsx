@@ -1,6 +1,5 @@
-import type { ScreenProps } from "@/app/ScreenProps";
 import { PlaceholderPage } from "@/ui/PlaceholderPage";
 
-export default function OrderListPage(_props: ScreenProps<unknown>) {
+export default function OrderListPage() {
   return <PlaceholderPage title="订单列表" />;
 }

@@ -1,6 +1,7 @@
-import type { ScreenProps } from "@/app/ScreenProps";
+import type { ScreenProps } from "@/ui/navigator/routes";
 import { PlaceholderPage } from "@/ui/PlaceholderPage";
+import type { PaymentWebArgs } from "./args";
 
-export default function PaymentWebPage(_props: ScreenProps<unknown>) {
+export default function PaymentWebPage(_props: ScreenProps<PaymentWebArgs>) {
   return <PlaceholderPage title="支付" />;
 }

@@ -1,6 +1,7 @@
-import type { ScreenProps } from "@/app/ScreenProps";
+import type { ScreenProps } from "@/ui/navigator/routes";
 import { PlaceholderPage } from "@/ui/PlaceholderPage";
+import type { ProductDetailArgs } from "./args";
 
-export default function ProductDetailPage(_props: ScreenProps<unknown>) {
+export default function ProductDetailPage(_props: ScreenProps<ProductDetailArgs>) {
   return <PlaceholderPage title="课程详情" />;
 }

@@ -1,6 +1,5 @@
-import type { ScreenProps } from "@/app/ScreenProps";
 import { PlaceholderPage } from "@/ui/PlaceholderPage";
 
-export default function PurchaseQuestionnairePage(_props: ScreenProps<unknown>) {
+export default function PurchaseQuestionnairePage() {
   return <PlaceholderPage title="问卷调查" />;
 }

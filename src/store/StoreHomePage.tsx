@@ -1,8 +1,9 @@
 import { lazy, Suspense, useState } from "react";
-import type { ScreenProps } from "@/app/ScreenProps";
 import { AppGlobals } from "@/core/AppGlobals";
 import { afterNextPaint } from "@/core/afterNextPaint";
-import { OWEventBus, OWEventType } from "@/core/OWEventBus";
+import { OWEventType } from "@/core/OWEventBus";
+import { fetchTagNames } from "@/net/tagNames";
+import { useBus } from "@/ui/data/useBus";
 import { EmptyView } from "@/ui/scaffold/EmptyView";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 
@@ -14,16 +15,15 @@ const RefreshList = lazy(() =>
 );
 
 /** The home tab. Its store content (banners, product groups) comes with the store's own screens. */
-export default function StoreHomePage(_props: ScreenProps<unknown>) {
+export default function StoreHomePage() {
   const [, setLoads] = useState(0);
   const reload = () => setLoads((n) => n + 1);
+  useBus(OWEventType.mainTabChange, (index) => {
+    if (index === 0) reload();
+  });
+  useBus(OWEventType.login, reload);
   useState(() => {
-    // Bus callbacks live for the whole run, by design of the bus.
-    OWEventBus.instance.on(OWEventType.mainTabChange, (index) => {
-      if (index === 0) reload();
-    });
-    OWEventBus.instance.on(OWEventType.login, reload);
-    AppGlobals.instance.fetchTagNames();
+    fetchTagNames();
     return true;
   });
   return (
@@ -31,9 +31,7 @@ export default function StoreHomePage(_props: ScreenProps<unknown>) {
       <Suspense fallback={<EmptyView />}>
         <RefreshList
           onRefresh={async () => {
-            // The queue and its network code load on first use, off the start-up path.
-            const { HomeAlertQueue } = await import("@/app/HomeAlertQueue");
-            HomeAlertQueue.instance.start();
+            AppGlobals.instance.rootContext?.restartHomeAlerts();
             reload();
           }}
         >

@@ -1,3 +1,5 @@
+import { RouteId } from "@/ui/navigator/routes";
+
 // The records with which the store's screens are opened; each is made whole and never changed.
 
 /** Product detail's argument. */
@@ -48,4 +50,14 @@ export interface PaymentWebArgs {
 export interface PaymentResultArgs {
   /** The id of the paid order. */
   readonly orderId: string;
+}
+
+declare module "@/ui/navigator/routes" {
+  interface RouteArgs {
+    [RouteId.productDetail]: ProductDetailArgs;
+    [RouteId.classIntro]: ClassIntroArgs;
+    [RouteId.checkout]: CheckoutArgs;
+    [RouteId.paymentWeb]: PaymentWebArgs;
+    [RouteId.paymentResult]: PaymentResultArgs;
+  }
 }

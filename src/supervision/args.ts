@@ -1,3 +1,5 @@
+import { RouteId } from "@/ui/navigator/routes";
+
 // The records with which the study tab and the word-group list open the supervision screens.
 
 /** The check-in page's argument. */
@@ -19,4 +21,12 @@ export interface WordDrillArgs {
   readonly classroomId: string;
   readonly groupTitle: string;
   readonly title: string;
+}
+
+declare module "@/ui/navigator/routes" {
+  interface RouteArgs {
+    [RouteId.checkIn]: CheckInArgs | undefined;
+    [RouteId.wordGroupList]: WordGroupListArgs;
+    [RouteId.wordDrill]: WordDrillArgs;
+  }
 }

@@ -79,7 +79,7 @@ describe("Navigator", () => {
   it("pushes instead of replacing when only the first page is left", () => {
     const { nav } = navWithHome();
     const home = nav.top;
-    void nav.replaceNamed("x");
+    void nav.replaceNamed("x", undefined);
     expect(nav.routes[0]).toBe(home);
     expect(nav.routes).toHaveLength(2);
   });

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { RouteArgList, RouteResult } from "./routes";
 
 /** The name and argument a route was opened with. Arguments stay in memory only. */
 export interface RouteSettings {
@@ -88,7 +89,13 @@ export class Navigator {
     this.changed();
   }
 
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  /** Opens a route by id with its argument record; resolves with the result the page pops with. */
+  pushNamed<I extends string>(name: I, ...argument: RouteArgList<I>): Promise<RouteResult<I> | undefined> {
+    return this.pushUnchecked<RouteResult<I>>(name, argument[0]);
+  }
+
+  /** Opens a name that may be no route at all (names from outside the app: the unknown page shows). */
+  pushUnchecked<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
     const route = this.generate({ name, argument });
     return this.push<T>(route.build, { settings: route.settings, transparent: route.transparent });
   }
@@ -107,10 +114,14 @@ export class Navigator {
    * Replaces the top page with a named route; the old page's push resolves with `result`. With only
    * the first page in the stack the route is pushed above it, since the first page never closes.
    */
-  replaceNamed<T = unknown>(name: string, argument?: unknown, result?: unknown): Promise<T | undefined> {
+  replaceNamed<I extends string>(
+    name: I,
+    argument: RouteArgList<I>[0],
+    result?: unknown,
+  ): Promise<RouteResult<I> | undefined> {
     const old = this.stack.length > 1 ? this.top : undefined;
     const route = this.generate({ name, argument });
-    return new Promise<T | undefined>((resolve) => {
+    return new Promise<RouteResult<I> | undefined>((resolve) => {
       const next = this.entry(
         route.build,
         route.settings,

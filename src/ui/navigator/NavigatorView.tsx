@@ -10,7 +10,6 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { BuildSettings } from "@/core/BuildSettings";
 import { leaveApp, onBackButton } from "@/platform/backButton";
 import { browserHistoryPort, type HistoryPort, syncBackWithHistory } from "./historySync";
 import { animatingIndex, coveringIndex, dropLayer, type Layer, mergeLayers, settleLayer } from "./layers";
@@ -216,18 +215,9 @@ export function NavigatorView({
     const offButton = onBackButton(() => {
       if (navigator.handleBack() === "root") leaveApp();
     });
-    let offHook: (() => void) | undefined;
-    let unmounted = false;
-    if (!BuildSettings.isRelease && import.meta.env.MODE !== "test") {
-      void import("./devHook").then((m) => {
-        if (!unmounted) offHook = m.installNavHook(navigator);
-      });
-    }
     return () => {
-      unmounted = true;
       offHistory?.();
       offButton();
-      offHook?.();
       if (appNav === navigator) appNav = undefined;
     };
   }, [navigator, history]);

@@ -10,3 +10,15 @@ export {
   type RouteSettings,
 } from "./Navigator";
 export { appNavigator, NavigatorView, useBackHandler, useNavigator, useRoute } from "./NavigatorView";
+export {
+  type RouteArg,
+  type RouteArgList,
+  type RouteArgs,
+  RouteId,
+  type RouteIdName,
+  type RouteIdValue,
+  type RouteResult,
+  type RouteResults,
+  type RouteScreenProps,
+  type ScreenProps,
+} from "./routes";

@@ -3,6 +3,49 @@ import type { CSSProperties } from "react";
 /** The app theme's primary colour: the default of the common buttons and bars. */
 export const themeColor = "#4eac6c";
 
+/**
+ * The app's named colours. Screens take their colours from here (or from the CSS custom properties
+ * `--ow-<name>` that RootApp sets from this table), never from literals of their own.
+ */
+export const colors = {
+  theme: themeColor,
+  white: "#ffffff",
+  black: "#000000",
+  /** Titles and body text. */
+  text: "#363636",
+  textDark: "#333333",
+  textStrong: "#1a1a1a",
+  /** Secondary text, hints. */
+  textGrey: "#979999",
+  textMuted: "#9e9e9e",
+  textLight: "#b3b3b3",
+  textFaint: "#c6c6c6",
+  textSubtle: "#888888",
+  textSoft: "#757575",
+  /** Page backgrounds. */
+  background: "#f9f9f9",
+  backgroundLight: "#fafafa",
+  placeholder: "#f3f3f3",
+  divider: "#efefef",
+  dividerLight: "#e5e5e5",
+  /** The study lessons' status colours. */
+  orange: "#fd9800",
+  red: "#f44336",
+  blue: "#2e7bfc",
+  yellow: "#fcd300",
+  themeLight: "#dff6e6",
+  themeDark: "#286043",
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+/** Sets the named colours as CSS custom properties (`--ow-text` …) so style sheets use the same table. */
+export function applyColorVariables(root: HTMLElement): void {
+  for (const [name, value] of Object.entries(colors)) {
+    root.style.setProperty(`--ow-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, value);
+  }
+}
+
 /** Design units as CSS lengths: widths, heights and text sizes scale with the screen. */
 export const wu = (n: number): string => `calc(${n} * var(--w, 1px))`;
 export const hu = (n: number): string => `calc(${n} * var(--h, 1px))`;

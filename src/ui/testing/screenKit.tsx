@@ -45,7 +45,7 @@ export interface RenderPageOptions {
   user?: UserInfo;
   /** Draws the page in a route above a "home" first page, so that it can be popped. */
   overHome?: boolean;
-  /** Registers the navigator and user model as the app's root context (the client's token header). */
+  /** Registers the user model as the app's root context (the client's token header, a 401's sign-out). */
   rootContext?: boolean;
 }
 
@@ -57,7 +57,14 @@ export function renderPage(page: () => ReactNode, options: RenderPageOptions = {
     ? new Navigator(routeStub, () => <div>home</div>)
     : new Navigator(routeStub, page);
   if (options.overHome) void navigator.push(page);
-  if (options.rootContext) AppGlobals.instance.setRootContext({ navigator, userModel });
+  if (options.rootContext) {
+    AppGlobals.instance.setRootContext({
+      userModel,
+      // The app's rule also opens the sign-in page; screen tests see the sign-out.
+      onSessionExpired: () => userModel.logout(),
+      restartHomeAlerts: () => undefined,
+    });
+  }
   const view = render(
     <UserModelProvider model={userModel}>
       <NavigatorView navigator={navigator} />

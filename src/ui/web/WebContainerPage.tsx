@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import type { ScreenProps } from "@/app/ScreenProps";
 import { NativeBridge } from "@/core/NativeBridge";
 import { launchExternalUrl, openInBrowser } from "@/platform/externalBrowser";
 import { type WebViewController, webViewHost } from "@/platform/webViewHost";
 import { ImageGalleryPage } from "@/ui/images/ImageGalleryPage";
 import { useRoute } from "@/ui/navigator";
+import type { ScreenProps } from "@/ui/navigator/routes";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { showToast } from "@/ui/toast";
 import { appBridgeOrigin } from "./bridgeOrigins";

@@ -1,4 +1,5 @@
 import { ServerConfig } from "@/net/ServerConfig";
+import { RouteId } from "@/ui/navigator/routes";
 
 /** The web container's argument. */
 export interface WebPageArgs {
@@ -8,3 +9,9 @@ export interface WebPageArgs {
 
 export const privacyPolicyUrl = (): string => ServerConfig.url("protocol/privacy.html");
 export const userAgreementUrl = (): string => ServerConfig.url("protocol/terms.html");
+
+declare module "@/ui/navigator/routes" {
+  interface RouteArgs {
+    [RouteId.webContainer]: WebPageArgs;
+  }
+}

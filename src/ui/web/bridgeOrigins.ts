@@ -1,5 +1,5 @@
-import { BuildSettings } from "@/core/BuildSettings";
 import { ServerConfig } from "@/net/ServerConfig";
+import { BuildSettings } from "@/platform/BuildSettings";
 import { parseWebUrl } from "@/platform/webUrl";
 
 /**

@@ -1,5 +1,4 @@
-import { ApiClient } from "@/net/ApiClient";
-import { dataAsList, dataAsMap } from "./HomeAlerts";
+import { ApiClient } from "./ApiClient";
 
 /**
  * The campaign and plan requests. Each resolves to the whole answer envelope or fails with the
@@ -35,7 +34,4 @@ export const CampaignApi = {
   wordSupervisorGroups(classroomId: string | number): Promise<unknown> {
     return ApiClient.instance.get("api/v1/WordSupervisorGroup/2", { classrooms_id: String(classroomId) });
   },
-
-  dataAsList,
-  dataAsMap,
 };

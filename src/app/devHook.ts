@@ -1,5 +1,5 @@
 import { dispatchBackButton } from "@/platform/backButton";
-import type { Navigator } from "./Navigator";
+import type { Navigator } from "@/ui/navigator";
 
 // Local builds only: lets browser journeys open routes, dialogs and pickers that no built screen
 // opens yet, and press Android's back button. Loaded lazily, never in release builds.
@@ -22,7 +22,7 @@ export function installNavHook(nav: Navigator): () => void {
   const events: string[] = [];
   const hook: NavHook = {
     events,
-    pushNamed: (name, argument) => void nav.pushNamed(name, argument),
+    pushNamed: (name, argument) => void nav.pushUnchecked(name, argument),
     routeNames: () => nav.routes.map((r) => r.settings?.name ?? ""),
     back: () => nav.maybePop(),
     androidBack: () => dispatchBackButton(),

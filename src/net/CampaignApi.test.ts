@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ApiClient } from "@/net/ApiClient";
+import { dataAsList, dataAsMap } from "@/app/HomeAlerts";
+import { ApiClient } from "./ApiClient";
 import { CampaignApi } from "./CampaignApi";
 
 afterEach(() => vi.restoreAllMocks());
@@ -52,7 +53,7 @@ describe("CampaignApi requests", () => {
         return "fails";
       }
     };
-    expect(read(CampaignApi.dataAsList)).toEqual(asList);
-    expect(read(CampaignApi.dataAsMap)).toEqual(asMap);
+    expect(read(dataAsList)).toEqual(asList);
+    expect(read(dataAsMap)).toEqual(asMap);
   });
 });

@@ -1,0 +1,276 @@
+// @vitest-environment node
+import { readFileSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { z } from "zod";
+import { parseAreaList } from "@/account/areaPath";
+import { readFeedbackTypes } from "@/account/feedbackForm";
+import { readAdSlot } from "@/account/mineModel";
+import { savedUser } from "@/account/profileEditForm";
+import { StudentTagCodec } from "@/account/profileSetup";
+import { ShippingAddress } from "@/account/ShippingAddress";
+import { readAboutAccounts } from "@/account/settingsModel";
+import { Activity, AppVersion } from "@/app/HomeAlerts";
+import { parseTagConfig } from "@/core/AppGlobals";
+import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
+import { isWebUrl } from "@/platform/webUrl";
+import { createDevServer, type DevRoute, type DevServer } from "./app";
+import { SAMPLE_SMS_CODE } from "./data/users";
+
+// Every sample answer of the dev server, read by the app's own record readers: sample data that a
+// screen could not parse fails here, not in a journey. A new endpoint adds its row (and the reader
+// its screen uses); a route without a row fails the last test.
+
+const STUDENT = "13800138000";
+
+interface ContractRow<T> {
+  method: "GET" | "POST" | "DELETE";
+  /** The path as the app requests it, query included. */
+  path: string;
+  /** A JSON body, or the fields of a multipart form. */
+  body?: unknown;
+  form?: () => FormData;
+  /** Sent with the returning student's token. */
+  signedIn?: boolean;
+  /** The app's reader of the envelope's `data`; it throws on a record of the wrong shape. */
+  read: (data: unknown) => T;
+  /** Values the screens show from this record: the sample must fill each of them. */
+  shows?: (record: T) => unknown[];
+}
+
+const row = <T>(r: ContractRow<T>): ContractRow<unknown> => r as ContractRow<unknown>;
+
+/** Answers that carry no record (a confirmation): their data must stay null. */
+const noData = (data: unknown): null => z.null().parse(data);
+
+const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] =>
+  z.array(z.unknown()).parse(data).map(read);
+
+/** The returning student's record, as the sign-in answer gives it. */
+let student: UserInfo;
+
+const avatarForm = () => {
+  const form = new FormData();
+  form.append("name", "林晓雨");
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+  form.append("img", new Blob([png], { type: "image/png" }), "avatar.png");
+  return form;
+};
+
+const feedbackForm = () => {
+  const form = new FormData();
+  form.append("type", "1");
+  form.append("title", "课程播放问题");
+  form.append("description", "直播回放在第二节卡住");
+  return form;
+};
+
+const contractRows: ContractRow<unknown>[] = [
+  // start-up and home
+  row({
+    method: "GET",
+    path: "/api/v1/init",
+    read: AppVersion.fromJson,
+    shows: (v) => [v.versionCode, v.upgradePoint, v.apkUrl],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/GetTagName",
+    read: parseTagConfig,
+    shows: (t) => [t.new_course_title, t.live_tag_name, t.video_tag_name],
+  }),
+  row({
+    method: "POST",
+    path: "/api/v1/activity/list",
+    body: { type: [1, 2], platform_id: 0 },
+    signedIn: true,
+    read: (data) =>
+      z
+        .object({ data: z.array(z.unknown()) })
+        .parse(data)
+        .data.map(Activity.fromJson),
+    shows: (list) => [list.length > 0 || undefined, ...list.flatMap((a) => [a.title, a.img, a.url])],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/had_plan",
+    signedIn: true,
+    read: (data) => z.object({ had_plan: z.number().nullish() }).parse(data).had_plan,
+    shows: (hadPlan) => [hadPlan],
+  }),
+  row({
+    method: "POST",
+    path: "/api/v1/activity/join_activity",
+    body: { activity_code: "CET_SPRINT_2027" },
+    signedIn: true,
+    read: noData,
+  }),
+  row({
+    method: "POST",
+    path: "/api/v1/activity/join_cet_video",
+    body: { level: 6, target: 3, phone: STUDENT },
+    signedIn: true,
+    read: noData,
+  }),
+  // sign-in and profile
+  row({ method: "GET", path: `/api/v1/SendSmsVerificationCode?phone=${STUDENT}`, read: noData }),
+  row({
+    method: "POST",
+    path: "/api/v1/LoginWithMobileVerificationCode",
+    body: { phone: STUDENT, code: SAMPLE_SMS_CODE },
+    read: UserInfoCodec.fromJson,
+    shows: (u) => [u.name, u.img, u.sex, u.remember_token, u.jg_name, u.jg_pdw],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/studentTag",
+    read: (data) => listOf(data, StudentTagCodec.fromJson),
+    shows: (tags) => [tags.length > 0 || undefined, ...tags.map((t) => t.name)],
+  }),
+  row({
+    method: "POST",
+    path: "/api/v1/profile",
+    form: avatarForm,
+    signedIn: true,
+    read: (data) => savedUser(student, { name: "林晓雨" }, -1, data),
+    shows: (u) => [isWebUrl(u.img) || undefined],
+  }),
+  // mine tab, settings, feedback
+  row({
+    method: "GET",
+    path: "/api/v1/GetSpecifiedActivityData?advertising_space_id=1",
+    signedIn: true,
+    read: readAdSlot,
+    shows: (b) => [b?.image, b?.url],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/AboutUs",
+    read: readAboutAccounts,
+    shows: (a) => [a.wx, a.wb, a.dy],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/FeedbackTypeLists",
+    read: readFeedbackTypes,
+    shows: (types) => [types.length > 0 || undefined, ...types.map((t) => t.title)],
+  }),
+  row({ method: "POST", path: "/api/v1/Feedback", form: feedbackForm, signedIn: true, read: noData }),
+  // addresses
+  row({
+    method: "GET",
+    path: "/api/v1/ShippingAddressList",
+    signedIn: true,
+    read: (data) => listOf(data, ShippingAddress.fromJson),
+    shows: (list) => [
+      list.length > 0 || undefined,
+      ...list.flatMap((a) => [a.contactName, a.contactPhone, a.province, a.city, a.district, a.address]),
+    ],
+  }),
+  row({
+    method: "POST",
+    path: "/api/v1/ShippingAddressDbOperation",
+    body: {
+      contact_name: "林晓雨",
+      contact_phone: STUDENT,
+      province: "上海市",
+      city: "上海市",
+      district: "杨浦区",
+      address: "邯郸路220号复旦大学本部",
+      zip: "1",
+    },
+    signedIn: true,
+    read: ShippingAddress.fromJson,
+    shows: (a) => [a.id, a.contactName, a.address],
+  }),
+  row({ method: "DELETE", path: "/api/v1/DeleteShippingAddress/302", signedIn: true, read: noData }),
+];
+
+/** Routes that answer no record a screen reads, each with the reason. */
+const exemptRoutes: Record<string, string> = {
+  "GET /api/v1/dev/session": "the HTTP client's own cookie check, no screen reads it",
+  "GET /api/v1/dev/redirect": "the HTTP client's own redirect check",
+  "GET /downloads/:file": "the upgrade's APK bytes",
+  "GET /uploads/avatars/:file": "an uploaded avatar picture",
+
+  "GET /owbridge.js": "the script channel's page-side script",
+  "GET /sample/gallery/:file": "sample pictures for the image preview",
+  "GET /sample/qr/:file": "teachers' QR-code pictures",
+  "GET /__dev/requests": "the scenario API for tests",
+  "GET /__dev/feedback": "the scenario API for tests",
+};
+
+const routeKey = (r: DevRoute) => `${r.method} ${r.path}`;
+
+function pathPattern(routePath: string): RegExp {
+  const parts = routePath
+    .split("/")
+    .map((p) => (p.startsWith(":") ? "[^/]+" : p.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")));
+  return new RegExp(`^${parts.join("/")}$`);
+}
+
+/** The rows that exercise a route. */
+const rowsOf = (route: DevRoute) =>
+  contractRows.filter((r) => r.method === route.method && pathPattern(route.path).test(r.path.split("?")[0]));
+
+describe("dev server sample answers and the app's readers", () => {
+  let dev: DevServer;
+  let token: string;
+  const demo = process.env.LUMORA_DEMO_ALERTS;
+
+  beforeAll(async () => {
+    // The richest answers: a release to offer, running campaigns and no study plan yet.
+    process.env.LUMORA_DEMO_ALERTS = "1";
+    dev = await createDevServer({ quiet: true });
+    const signIn = contractRows.find((r) => r.path === "/api/v1/LoginWithMobileVerificationCode")!;
+    const env = await send(signIn);
+    student = UserInfoCodec.fromJson(env.data);
+    token = String(student.remember_token);
+  });
+  afterAll(() => {
+    if (demo === undefined) delete process.env.LUMORA_DEMO_ALERTS;
+    else process.env.LUMORA_DEMO_ALERTS = demo;
+  });
+
+  async function send(r: ContractRow<unknown>): Promise<{ code: number; msg: string; data: unknown }> {
+    const headers: Record<string, string> = { version: "1.0.0" };
+    if (r.signedIn) headers["X-CSRF-Token"] = token;
+    let body: BodyInit | undefined;
+    if (r.form) body = r.form();
+    else if (r.body !== undefined) {
+      headers["content-type"] = "application/json";
+      body = JSON.stringify(r.body);
+    }
+    const res = await dev.fetch(
+      new Request(`http://127.0.0.1${r.path}`, { method: r.method, headers, body }),
+    );
+    expect(res.headers.get("content-type")).toMatch(/application\/json/);
+    return (await res.json()) as { code: number; msg: string; data: unknown };
+  }
+
+  it.each(contractRows.map((r) => [`${r.method} ${r.path}`, r] as const))("%s", async (_name, r) => {
+    const env = await send(r);
+    expect(env, env.msg).toMatchObject({ code: 200, msg: expect.any(String) });
+    const record = r.read(env.data);
+    for (const [i, value] of (r.shows?.(record) ?? []).entries()) {
+      expect(value, `shown value #${i}`).not.toBeUndefined();
+      expect(value, `shown value #${i}`).not.toBeNull();
+      expect(value, `shown value #${i}`).not.toBe("");
+    }
+  });
+
+  it("reads the region list the address picker loads", () => {
+    const list = parseAreaList(JSON.parse(readFileSync("assets/json/area.json", "utf8")));
+    expect(list.filter((n) => n.pid === "1").map((n) => n.cityname)).toContain("浙江省");
+  });
+
+  it("has a row, or a stated reason, for every route the server registers", () => {
+    const uncovered = dev.routes
+      .filter((route) => !(routeKey(route) in exemptRoutes) && rowsOf(route).length === 0)
+      .filter((route) => route.method === "GET" || route.path.startsWith("/api/"))
+      .map(routeKey);
+    expect(uncovered).toEqual([]);
+    // An exemption for a route that no longer exists is stale.
+    const known = new Set(dev.routes.map(routeKey));
+    expect(Object.keys(exemptRoutes).filter((k) => !known.has(k))).toEqual([]);
+  });
+});

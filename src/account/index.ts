@@ -1,0 +1,9 @@
+// The account's public module: what other features may use of it.
+export {
+  type AddressEditArgs,
+  AddressEditBackType,
+  type AddressEditResult,
+  AddressEditType,
+  ShippingAddress,
+} from "./ShippingAddress";
+export { OWEnterType, type SmsLoginArgs } from "./SmsLoginArgs";

@@ -1,0 +1,2 @@
+// The classroom's public module: what other features may use of it.
+export type { GroupChatArgs, LiveLessonListArgs, VideoLessonListArgs } from "./args";

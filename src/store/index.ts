@@ -1,0 +1,9 @@
+// The store's public module: what other features may use of it.
+export type {
+  CheckoutArgs,
+  ClassIntroArgs,
+  PaymentResultArgs,
+  PaymentWebArgs,
+  ProductDetailArgs,
+} from "./args";
+export { Banner } from "./Banner";

@@ -1,0 +1,2 @@
+// Supervision's public module: what other features may use of it.
+export type { CheckInArgs, WordDrillArgs, WordGroupListArgs } from "./args";

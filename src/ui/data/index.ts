@@ -1,0 +1,9 @@
+export { useBus } from "./useBus";
+export {
+  failureMessage,
+  type ReloadOptions,
+  type ScaffoldLoad,
+  type ScaffoldLoadOptions,
+  useScaffoldLoad,
+} from "./useScaffoldLoad";
+export { type Submit, type SubmitOptions, type SubmitResult, useSubmit } from "./useSubmit";

@@ -2,12 +2,12 @@
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { z } from "zod";
+import { ShippingAddress } from "@/account";
 import { parseAreaList } from "@/account/areaPath";
 import { readFeedbackTypes } from "@/account/feedbackForm";
 import { readAdSlot } from "@/account/mineModel";
 import { savedUser } from "@/account/profileEditForm";
 import { StudentTagCodec } from "@/account/profileSetup";
-import { ShippingAddress } from "@/account";
 import { readAboutAccounts } from "@/account/settingsModel";
 import { Activity, AppVersion } from "@/app/HomeAlerts";
 import { parseTagConfig } from "@/core/AppGlobals";

@@ -1,5 +1,5 @@
 import { TextArea } from "antd-mobile";
-import { type CSSProperties, useRef, useState } from "react";
+import { type CSSProperties, useState } from "react";
 import { useSubmit } from "@/ui/data";
 import { OWAlertDialog } from "@/ui/dialogs";
 import { useRoute } from "@/ui/navigator";

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import { h, sp, sw, w } from "@/core/ScreenScale";
 import { readPackageInfo } from "@/platform/packageInfo";

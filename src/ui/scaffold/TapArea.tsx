@@ -14,6 +14,7 @@ export interface TapAreaProps {
 /** A transparent box that takes taps over its whole area, also where nothing is drawn. */
 export function TapArea({ children, padding, onTap, style, className, label }: TapAreaProps) {
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label names the button role given with onTap.
     <div
       className={className}
       aria-label={label}

@@ -1,6 +1,7 @@
 import { Popup } from "antd-mobile";
 import type { CSSProperties, ReactNode } from "react";
 import { appNavigator, useRoute } from "@/ui/navigator";
+import { colors } from "@/ui/scaffold/theme";
 import { useShown } from "./useShown";
 
 export interface BottomSheetOptions {
@@ -19,7 +20,7 @@ function BottomSheetFrame({ children, options }: { children: ReactNode; options:
       position="bottom"
       getContainer={null}
       onMaskClick={options.closeOnMaskClick === false ? undefined : () => route.pop()}
-      bodyStyle={{ background: "#fff", ...options.bodyStyle }}
+      bodyStyle={{ background: colors.white, ...options.bodyStyle }}
     >
       {children}
     </Popup>

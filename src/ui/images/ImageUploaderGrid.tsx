@@ -1,6 +1,6 @@
 import { assetUrl } from "@/ui/assets";
 import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
-import { spu, wu } from "@/ui/scaffold/theme";
+import { colors, spu, wu } from "@/ui/scaffold/theme";
 
 export enum OWImgUploaderItemType {
   path = "path",
@@ -69,13 +69,13 @@ export function UploaderItemView({
             alignItems: "center",
             justifyContent: "center",
             gap: 4,
-            color: "#fff",
+            color: colors.white,
             fontSize: spu(12),
           }}
         >
           {status === OWImgUploaderItemStatus.loading ? (
             <>
-              <ActivityIndicator radius={9} color="#fff" />
+              <ActivityIndicator radius={9} color={colors.white} />
               <span>上传中</span>
             </>
           ) : (
@@ -127,10 +127,10 @@ export function AddImageTile({ size, onTap }: { size: number; onTap?: () => void
         height: size,
         flex: "none",
         boxSizing: "border-box",
-        border: "1px solid #c6c6c6",
+        border: `1px solid ${colors.textFaint}`,
         borderRadius: radius,
         background: "transparent",
-        color: "#999",
+        color: colors.textHint,
         fontSize: spu(14),
         fontFamily: "inherit",
         display: "flex",

@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from "react";
 import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
+import { colors } from "@/ui/scaffold/theme";
 import { isLoadableImageUrl } from "./imageSource";
 
 /**
@@ -19,7 +20,7 @@ export function NetworkImageBox({ url, style }: { url?: string; style?: CSSPrope
       style={{
         position: "relative",
         overflow: "hidden",
-        background: "#efefef",
+        background: colors.divider,
         width: "100%",
         height: "100%",
         ...style,

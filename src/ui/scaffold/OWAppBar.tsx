@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useRoute } from "@/ui/navigator";
 import { BackGlyph } from "./glyphs";
-import { resolveStyledText, type StyledText, spu } from "./theme";
+import { colors, resolveStyledText, type StyledText, spu } from "./theme";
 
 export interface OWAppBarProps {
   title?: string | StyledText;
@@ -16,7 +16,7 @@ const BAR_HEIGHT = 56;
 /** The standard app bar: back icon, centred bold title, actions at the right; white, no shadow. */
 export function OWAppBar({ title, actions, onBack, appBarColor, hideBack }: OWAppBarProps) {
   const route = useRoute();
-  const t = resolveStyledText(title, "", { fontSize: spu(17), fontWeight: "bold", color: "#363636" });
+  const t = resolveStyledText(title, "", { fontSize: spu(17), fontWeight: "bold", color: colors.text });
   return (
     <header
       className="ow-app-bar"
@@ -26,7 +26,7 @@ export function OWAppBar({ title, actions, onBack, appBarColor, hideBack }: OWAp
         boxSizing: "content-box",
         height: BAR_HEIGHT,
         paddingTop: "env(safe-area-inset-top, 0px)",
-        background: appBarColor ?? "#fff",
+        background: appBarColor ?? colors.white,
         display: "flex",
         alignItems: "center",
       }}

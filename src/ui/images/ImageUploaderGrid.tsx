@@ -1,5 +1,6 @@
 import { assetUrl } from "@/ui/assets";
 import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
+import { TapArea } from "@/ui/scaffold/TapArea";
 import { colors, spu, wu } from "@/ui/scaffold/theme";
 
 export enum OWImgUploaderItemType {
@@ -83,10 +84,9 @@ export function UploaderItemView({
           )}
         </div>
       )}
-      <button
-        type="button"
-        aria-label="删除"
-        onClick={(e) => {
+      <TapArea
+        label="删除"
+        onTap={(e) => {
           e.stopPropagation();
           onDelete?.();
         }}
@@ -96,13 +96,9 @@ export function UploaderItemView({
           right: 0,
           width: 40,
           height: 40,
-          padding: 0,
-          border: "none",
-          background: "transparent",
           display: "flex",
           alignItems: "flex-start",
           justifyContent: "flex-end",
-          cursor: "pointer",
         }}
       >
         <img
@@ -110,7 +106,7 @@ export function UploaderItemView({
           alt=""
           style={{ width: 20, height: 20, margin: 2, display: "block" }}
         />
-      </button>
+      </TapArea>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useRoute } from "@/ui/navigator";
 import { BackGlyph } from "./glyphs";
+import { TapArea } from "./TapArea";
 import { colors, resolveStyledText, type StyledText, spu } from "./theme";
 
 export interface OWAppBarProps {
@@ -53,25 +54,20 @@ export function OWAppBar({ title, actions, onBack, appBarColor, hideBack }: OWAp
       </h1>
       <div style={{ width: BAR_HEIGHT, height: BAR_HEIGHT, flex: "none" }}>
         {hideBack ? null : (
-          <button
-            type="button"
-            aria-label="返回"
+          <TapArea
+            label="返回"
             className="ow-pressable"
-            onClick={() => (onBack ? onBack() : route.pop())}
+            onTap={() => (onBack ? onBack() : route.pop())}
             style={{
               width: BAR_HEIGHT,
               height: BAR_HEIGHT,
-              border: "none",
-              background: "transparent",
-              padding: 0,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              cursor: "pointer",
             }}
           >
             <BackGlyph />
-          </button>
+          </TapArea>
         )}
       </div>
       <div style={{ flex: 1 }} />

@@ -1,10 +1,10 @@
-import { SpinLoading } from "antd-mobile";
 import axios from "axios";
 import { useState } from "react";
 import { album, requestAlbumPermission } from "@/platform/album";
 import { isWebUrl } from "@/platform/webUrl";
 import { assetUrl, hasAsset } from "@/ui/assets";
 import { appNavigator, useRoute } from "@/ui/navigator";
+import { SpinnerCover } from "@/ui/SpinnerCover";
 import { colors } from "@/ui/scaffold/theme";
 import { showToast } from "@/ui/toast";
 
@@ -79,19 +79,7 @@ export function QrCodeSaveDialog({ qrCode }: { qrCode: string }) {
             style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
           />
         ) : null}
-        {loading ? (
-          <div
-            style={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <SpinLoading color="white" />
-          </div>
-        ) : null}
+        {loading ? <SpinnerCover tone="light" /> : null}
       </div>
       <button
         type="button"

@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from "react";
-import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
+import { SpinnerCover } from "@/ui/SpinnerCover";
 import { colors } from "@/ui/scaffold/theme";
 import { isLoadableImageUrl } from "./imageSource";
 
@@ -42,19 +42,7 @@ export function NetworkImageBox({ url, style }: { url?: string; style?: CSSPrope
           }}
         />
       ) : null}
-      {state === "loading" ? (
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <ActivityIndicator radius={10} />
-        </div>
-      ) : null}
+      {state === "loading" ? <SpinnerCover /> : null}
     </div>
   );
 }

@@ -1,9 +1,10 @@
-import { Toast } from "antd-mobile";
 import type { ChannelArgs, ChannelCallHandler, PlatformChannel } from "./nativeBridge";
+import { showPageToast } from "./pageToast";
 import { SimulatedSdk } from "./simulated";
 
 // The platform channel's stand-in: it records every call, answers none of them, and draws the
-// Android toast itself so that the browser build shows what a phone would.
+// Android toast through the app's own toast look (at the bottom, where Android shows it) so that
+// the browser build shows what a phone would.
 
 export class SimulatedPlatformChannel extends SimulatedSdk implements PlatformChannel {
   private handler: ChannelCallHandler | undefined;
@@ -14,7 +15,7 @@ export class SimulatedPlatformChannel extends SimulatedSdk implements PlatformCh
 
   async invoke(method: string, args: ChannelArgs): Promise<unknown> {
     this.record(method, args);
-    if (method === "showToast") Toast.show({ content: String(args.msg ?? ""), position: "bottom" });
+    if (method === "showToast") showPageToast(String(args.msg ?? ""), "bottom");
     return null;
   }
 

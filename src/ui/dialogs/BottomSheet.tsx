@@ -9,6 +9,8 @@ export interface BottomSheetOptions {
   closeOnMaskClick?: boolean;
   /** Style of the sheet's body (its height, background). */
   bodyStyle?: CSSProperties;
+  /** A class for the sheet's pop-up (e.g. a component library's own sheet look). */
+  className?: string;
 }
 
 function BottomSheetFrame({ children, options }: { children: ReactNode; options: BottomSheetOptions }) {
@@ -19,6 +21,7 @@ function BottomSheetFrame({ children, options }: { children: ReactNode; options:
       visible={shown}
       position="bottom"
       getContainer={null}
+      className={options.className}
       onMaskClick={options.closeOnMaskClick === false ? undefined : () => route.pop()}
       bodyStyle={{ background: colors.white, ...options.bodyStyle }}
     >
@@ -28,7 +31,7 @@ function BottomSheetFrame({ children, options }: { children: ReactNode; options:
 }
 
 /**
- * Opens a modal bottom sheet as a transparent route of the app's navigator; resolves with the result
+ * The app's one bottom sheet host: opens a modal bottom sheet as a transparent route of the app's navigator; resolves with the result
  * the sheet's content pops its route with (undefined when closed by back or a tap outside).
  */
 export function showBottomSheet<T = unknown>(

@@ -1,9 +1,10 @@
-import { DatePickerView, SafeArea } from "antd-mobile";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { PickerView, type PickerViewProps, SafeArea } from "antd-mobile";
+import { type CSSProperties, useCallback, useState } from "react";
 import { TapArea } from "@/ui/scaffold/TapArea";
 // The look of antd-mobile's picker sheet (header, buttons, rounded top), which this sheet keeps.
 import "antd-mobile/es/components/picker/picker.css";
 import "./ChineseDatePicker.css";
+import { type DateWheel, dateOfWheels, dateWheelValues, type WheelValue, wheelValueOf } from "./dateWheels";
 
 /** The picker's own limits when a screen gives none. */
 export const datePickerDefaults = {
@@ -11,15 +12,8 @@ export const datePickerDefaults = {
   max: new Date(2049, 11, 31, 23, 59, 59),
 };
 
-const suffix = { year: "年", month: "月", day: "日" } as Record<string, string>;
-
-function label(type: string, value: number): ReactNode {
-  return <span className="ow-date-label">{`${value}${suffix[type] ?? ""}`}</span>;
-}
-
-function dayOf(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
+const suffix: Record<DateWheel, string> = { year: "年", month: "月", day: "日" };
+const wheels: readonly DateWheel[] = ["year", "month", "day"];
 
 function bounded(d: Date, min: Date, max: Date): Date {
   return new Date(Math.min(Math.max(d.getTime(), min.getTime()), max.getTime()));
@@ -45,7 +39,26 @@ const wheelSize = { "--item-font-size": "18px", "--item-height": "36px" } as CSS
 export function ChineseDateSheet(props: ChineseDateSheetProps) {
   const min = props.min ?? datePickerDefaults.min;
   const max = props.max ?? datePickerDefaults.max;
-  const [value, setValue] = useState(() => dayOf(bounded(props.value ?? new Date(), min, max)));
+  // The wheels' texts are the state itself, handed back unchanged, so a wheel still turning keeps on.
+  const [value, setValue] = useState<WheelValue>(() =>
+    wheelValueOf(bounded(props.value ?? new Date(), min, max)),
+  );
+  const columns = useCallback(
+    (shown: WheelValue) => {
+      const values = dateWheelValues(shown, min, max);
+      return wheels.map((wheel) =>
+        values[wheel].map((v) => ({
+          value: String(v),
+          label: <span className="ow-date-label">{`${v}${suffix[wheel]}`}</span>,
+        })),
+      );
+    },
+    [min, max],
+  );
+  const confirm = () => {
+    const day = dateOfWheels(value);
+    if (day) props.onConfirm(day);
+  };
   return (
     <>
       <div className="adm-picker ow-date-picker" style={wheelSize}>
@@ -54,18 +67,15 @@ export function ChineseDateSheet(props: ChineseDateSheetProps) {
             <span className="ow-date-cancel">取消</span>
           </TapArea>
           <div className="adm-picker-header-title" />
-          <TapArea className="adm-picker-header-button" onTap={() => props.onConfirm(value)}>
+          <TapArea className="adm-picker-header-button" onTap={confirm}>
             <span className="ow-date-confirm">确定</span>
           </TapArea>
         </div>
         <div className="adm-picker-body">
-          <DatePickerView
-            precision="day"
-            min={min}
-            max={max}
-            value={value}
-            renderLabel={label}
-            onChange={(d) => setValue(dayOf(d))}
+          <PickerView
+            columns={columns as unknown as PickerViewProps["columns"]}
+            value={value as PickerViewProps["value"]}
+            onChange={(v) => setValue(v as WheelValue)}
           />
         </div>
       </div>

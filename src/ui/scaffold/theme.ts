@@ -34,6 +34,12 @@ export const colors = {
   blue: "#2e7bfc",
   yellow: "#fcd300",
   themeLight: "#dff6e6",
+  /** Coupon names and their "可使用". */
+  gold: "#fec020",
+  /** The selected tab's bar on product detail. */
+  tabYellow: "#fdd000",
+  /** Product detail's and checkout's second look (p_id 2). */
+  buyBlue: "#2a70f4",
   themeDark: "#286043",
 } as const;
 

@@ -33,6 +33,8 @@ export const colors = {
   red: "#f44336",
   blue: "#2e7bfc",
   yellow: "#fcd300",
+  /** The live-lesson badge of the study tab. */
+  badgeLive: "#fec020",
   themeLight: "#dff6e6",
   /** Coupon names and their "可使用". */
   gold: "#fec020",

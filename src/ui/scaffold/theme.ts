@@ -35,6 +35,8 @@ export const colors = {
   yellow: "#fcd300",
   themeLight: "#dff6e6",
   themeDark: "#286043",
+  /** The video controls' shaded bars: black at about 70 %. */
+  videoShade: "#000000b4",
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -35,6 +35,10 @@ export const colors = {
   yellow: "#fcd300",
   themeLight: "#dff6e6",
   themeDark: "#286043",
+  /** Word groups: the back icon on the green header, dates and ring tracks, the locked button. */
+  iconGrey: "#afafaf",
+  lineGrey: "#b8b8b8",
+  lockedGrey: "#d5d5d5",
 } as const;
 
 export type ColorName = keyof typeof colors;

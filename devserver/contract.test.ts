@@ -2,12 +2,12 @@
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { z } from "zod";
+import { ShippingAddress } from "@/account";
 import { parseAreaList } from "@/account/areaPath";
 import { readFeedbackTypes } from "@/account/feedbackForm";
 import { readAdSlot } from "@/account/mineModel";
 import { savedUser } from "@/account/profileEditForm";
 import { StudentTagCodec } from "@/account/profileSetup";
-import { ShippingAddress } from "@/account/ShippingAddress";
 import { readAboutAccounts } from "@/account/settingsModel";
 import { Activity, AppVersion } from "@/app/HomeAlerts";
 import { parseTagConfig } from "@/core/AppGlobals";
@@ -161,10 +161,10 @@ const contractRows: ContractRow<unknown>[] = [
     method: "GET",
     path: "/api/v1/ShippingAddressList",
     signedIn: true,
-    read: (data) => listOf(data, ShippingAddress.fromJson),
+    read: ShippingAddress.listFromJson,
     shows: (list) => [
       list.length > 0 || undefined,
-      ...list.flatMap((a) => [a.contactName, a.contactPhone, a.province, a.city, a.district, a.address]),
+      ...list.flatMap((a) => [a.contact_name, a.contact_phone, a.province, a.city, a.district, a.address]),
     ],
   }),
   row({
@@ -181,7 +181,7 @@ const contractRows: ContractRow<unknown>[] = [
     },
     signedIn: true,
     read: ShippingAddress.fromJson,
-    shows: (a) => [a.id, a.contactName, a.address],
+    shows: (a) => [a.id, a.contact_name, a.address],
   }),
   row({ method: "DELETE", path: "/api/v1/DeleteShippingAddress/302", signedIn: true, read: noData }),
   // supervision

@@ -3,11 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setImSdkForTest } from "@/core/ImService";
 import type { UserInfo } from "@/core/UserInfo";
 import { ApiClient, ApiError } from "@/net/ApiClient";
-import { SimulatedImSdk } from "@/platform/im";
-import { permissions } from "@/platform/permissions";
+import { SimulatedImSdk } from "@/platform/im.simulated";
+import { permissions as runningPermissions } from "@/platform/permissions";
+import { SimulatedPermissions } from "@/platform/permissions.simulated";
+import { asSimulated } from "@/platform/simulated";
 import { RouteId } from "@/ui/navigator/routes";
-import { flush, renderPage, signedInStudent } from "./accountTestKit";
+import { flush, renderPage, signedInStudent } from "@/ui/testing/screenKit";
 import MinePage from "./MinePage";
+
+const permissions = asSimulated(runningPermissions, SimulatedPermissions);
 
 let im: SimulatedImSdk;
 let adAnswer: () => Promise<unknown>;
@@ -27,7 +31,7 @@ afterEach(() => {
 });
 
 async function openMine(user?: UserInfo) {
-  const kit = renderPage(() => <MinePage />, user);
+  const kit = renderPage(() => <MinePage />, { user });
   await flush();
   await flush();
   return kit;

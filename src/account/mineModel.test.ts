@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SimulatedImSdk } from "@/platform/im";
+import { SimulatedImSdk } from "@/platform/im.simulated";
 import { groupRows, mineRows, readAdSlot, safeImageUrl } from "./mineModel";
 
 describe("mine rows", () => {

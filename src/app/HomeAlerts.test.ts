@@ -3,7 +3,7 @@ import { setImSdkForTest } from "@/core/ImService";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { PrefsStore, resetPrefsStoreForTest } from "@/core/PrefsStore";
 import { UserModel } from "@/core/UserModel";
-import { SimulatedImSdk } from "@/platform/im";
+import { SimulatedImSdk } from "@/platform/im.simulated";
 import { memoryKeyValueStore } from "@/platform/preferences";
 import { memorySecureStore } from "@/platform/secureStore";
 import type { WebPageArgs } from "@/ui/web/WebPageArgs";

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ImService, setImSdkForTest } from "@/core/ImService";
 import { BuildSettings } from "@/platform/BuildSettings";
-import { imSdk, SimulatedImSdk } from "@/platform/im";
+import { imSdk } from "@/platform/im";
+import { SimulatedImSdk } from "@/platform/im.simulated";
 import { type PlatformId, setPlatformForTest } from "@/platform/platform";
-import { SimulatedPushSdk } from "@/platform/push";
-import { SimulatedShareSdk } from "@/platform/share";
+import { SimulatedPushSdk } from "@/platform/push.simulated";
+import { SimulatedShareSdk } from "@/platform/share.simulated";
 import { SdkSetup } from "./SdkSetup";
 
 function sdks() {

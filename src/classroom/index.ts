@@ -1,2 +1,21 @@
 // The classroom's public module: what other features may use of it.
 export type { GroupChatArgs, LiveLessonListArgs, VideoLessonListArgs } from "./args";
+export { groupChatArgsFor } from "./args";
+export {
+  fromLearningState,
+  LessonTeacher,
+  OWLiveLesson,
+  OWStudyCourseStatus,
+  OWVideoLesson,
+  OWVideoType,
+  progressText,
+  statusLabel,
+  VideoCategory,
+  watchedMinutes,
+} from "./lessons";
+export {
+  liveLessonCardProps,
+  OWLessonCard,
+  type OWLessonCardProps,
+  videoLessonCardProps,
+} from "./OWLessonCard";

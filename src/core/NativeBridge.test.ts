@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { nativeChannel } from "@/platform/nativeBridge";
+import { nativeChannel as runningNativeChannel } from "@/platform/nativeBridge";
+import { SimulatedPlatformChannel } from "@/platform/nativeBridge.simulated";
 import { setPlatformForTest } from "@/platform/platform";
+import { asSimulated } from "@/platform/simulated";
 import { showToast } from "@/ui/toast";
 import { NativeBridge } from "./NativeBridge";
+
+const nativeChannel = asSimulated(runningNativeChannel, SimulatedPlatformChannel);
 
 const toastText = () => document.querySelector(".ow-toast .adm-toast-main")?.textContent;
 

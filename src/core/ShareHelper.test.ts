@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { SimulatedShareSdk } from "@/platform/share";
+import type { SimulatedShareSdk } from "@/platform/share.simulated";
 import { AppGlobals } from "./AppGlobals";
 import { OWShareImageType, OWSharePlatform, ShareHelper } from "./ShareHelper";
 

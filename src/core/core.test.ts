@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { SimulatedImSdk } from "@/platform/im";
+import { SimulatedImSdk } from "@/platform/im.simulated";
 import { setPlatformForTest } from "@/platform/platform";
 import { memoryKeyValueStore } from "@/platform/preferences";
 import { memorySecureStore, WebCryptoSecureStore } from "@/platform/secureStore";

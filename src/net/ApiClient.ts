@@ -241,7 +241,8 @@ export class ApiClient {
 
   /** GET, with the envelope's data read by `read`; an unreadable answer fails with ApiFormatError. */
   async getData<T>(path: string, read: DataReader<T>, query?: Record<string, unknown>): Promise<T> {
-    return readData(path, await this.get(path, query), read);
+    // Through `get` itself, with no trailing undefined, so that a spy on `get` sees the plain call.
+    return readData(path, await (query === undefined ? this.get(path) : this.get(path, query)), read);
   }
 
   /** POST with a JSON body, with the envelope's data read by `read`. */
@@ -251,7 +252,17 @@ export class ApiClient {
     data?: unknown,
     query?: Record<string, unknown>,
   ): Promise<T> {
-    return readData(path, await this.post(path, data, query), read);
+    const body = await (query !== undefined
+      ? this.post(path, data, query)
+      : data !== undefined
+        ? this.post(path, data)
+        : this.post(path));
+    return readData(path, body, read);
+  }
+
+  /** DELETE, with the envelope's data read by `read`. */
+  async deleteData<T>(path: string, read: DataReader<T>): Promise<T> {
+    return readData(path, await this.delete(path), read);
   }
 
   /** POST of a multipart form, with the envelope's data read by `read`. */

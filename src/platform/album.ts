@@ -1,9 +1,8 @@
+import { SimulatedAlbum } from "./album.simulated";
 import { type PermissionKind, type PermissionStatus, permissions } from "./permissions";
 import { isIOS } from "./platform";
-import { SimulatedSdk } from "./simulated";
 
-// Saving to the photo album needs the phone's album component. The stand-in keeps every image it was
-// given (so journeys and tests can look at them) and answers with the map the component gives.
+// Saving to the photo album needs the phone's album component; the simulated one stands in.
 
 export interface AlbumSaveOptions {
   /** JPEG quality 1–100; the component's default when absent. */
@@ -22,44 +21,8 @@ export interface Album {
   saveImage(bytes: Uint8Array, options?: AlbumSaveOptions): Promise<AlbumSaveResult>;
 }
 
-export interface SavedAlbumImage {
-  bytes: Uint8Array;
-  options: AlbumSaveOptions;
-  filePath: string;
-}
-
-export class SimulatedAlbum extends SimulatedSdk implements Album {
-  readonly saved: SavedAlbumImage[] = [];
-  private refusals = 0;
-
-  constructor() {
-    super("album");
-  }
-
-  /** The next save answers {isSuccess: false} instead of throwing (a full disk, for instance). */
-  refuseNext(): void {
-    this.refusals += 1;
-  }
-
-  async saveImage(bytes: Uint8Array, options: AlbumSaveOptions = {}): Promise<AlbumSaveResult> {
-    this.record("saveImage", { size: bytes.byteLength, ...options });
-    if (this.refusals > 0) {
-      this.refusals -= 1;
-      return { isSuccess: false, errorMessage: "saveImage failed" };
-    }
-    const filePath = `/storage/emulated/0/Pictures/${Date.now()}${this.saved.length}.jpg`;
-    this.saved.push({ bytes: bytes.slice(), options, filePath });
-    return { isSuccess: true, filePath };
-  }
-
-  override resetCalls(): void {
-    super.resetCalls();
-    this.saved.length = 0;
-    this.refusals = 0;
-  }
-}
-
-export const album = new SimulatedAlbum();
+/** The album the app saves to: the one place that picks it. */
+export const album: Album = new SimulatedAlbum();
 
 /** The permission that stands for writing to the album: photos on iOS, storage elsewhere. */
 export function albumPermission(): PermissionKind {

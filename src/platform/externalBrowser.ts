@@ -1,8 +1,18 @@
-import { Browser } from "@capacitor/browser";
-import { SimulatedSdk } from "./simulated";
+import { Capacitor } from "@capacitor/core";
+import { appLauncher } from "./appLauncher";
+import { nativeBrowser } from "./externalBrowser.native";
+import { webBrowser } from "./externalBrowser.web";
 import { isWebUrl } from "./webUrl";
 
 // Leaving the app for a web page (the system browser) or for another app (its URL scheme).
+
+export interface ExternalBrowser {
+  /** Shows the web page outside the app. */
+  open(url: string): Promise<void>;
+}
+
+/** The browser outside the app: the one place that picks it. */
+const browser: ExternalBrowser = Capacitor.isNativePlatform() ? nativeBrowser : webBrowser;
 
 /** Schemes that would run code or read local data in our own context: never launched. */
 const REFUSED_SCHEMES = new Set([
@@ -16,9 +26,9 @@ const REFUSED_SCHEMES = new Set([
   "vbscript:",
 ]);
 
-function parse(text: string): URL | undefined {
+function schemeOf(text: string): string | undefined {
   try {
-    return new URL(text);
+    return new URL(text).protocol;
   } catch {
     return undefined;
   }
@@ -28,7 +38,7 @@ function parse(text: string): URL | undefined {
 export async function openInBrowser(url: string): Promise<boolean> {
   if (!isWebUrl(url)) return false;
   try {
-    await Browser.open({ url });
+    await browser.open(url);
     return true;
   } catch (e) {
     console.warn("openInBrowser failed", e);
@@ -36,26 +46,10 @@ export async function openInBrowser(url: string): Promise<boolean> {
   }
 }
 
-/**
- * Launching another app by its scheme needs the phone's launcher; the stand-in records the launch
- * and answers as if the app were installed.
- */
-export class SimulatedAppLauncher extends SimulatedSdk {
-  constructor() {
-    super("appLauncher");
-  }
-  async launch(url: string): Promise<boolean> {
-    this.record("launch", url);
-    return true;
-  }
-}
-
-export const appLauncher = new SimulatedAppLauncher();
-
 /** The external-URL launcher: web pages go to the browser, app schemes to their app. */
 export async function launchExternalUrl(text: string): Promise<boolean> {
-  const url = parse(text);
-  if (!url || REFUSED_SCHEMES.has(url.protocol)) return false;
+  const scheme = schemeOf(text);
+  if (!scheme || REFUSED_SCHEMES.has(scheme)) return false;
   if (isWebUrl(text)) return openInBrowser(text);
   try {
     return await appLauncher.launch(text);

@@ -1,7 +1,7 @@
-import { SimulatedSdk } from "./simulated";
+import { SimulatedPermissions } from "./permissions.simulated";
 
-// Runtime permissions need the phone's permission component; this stand-in answers like it does
-// (a status per permission, granted unless told otherwise) and records every request.
+// Runtime permissions, as the app asks for them. They need the phone's permission component; the
+// simulated one stands in.
 
 export type PermissionKind = "photos" | "storage" | "notification" | "microphone";
 
@@ -14,36 +14,5 @@ export interface Permissions {
   openAppSettings(): Promise<void>;
 }
 
-export class SimulatedPermissions extends SimulatedSdk implements Permissions {
-  private readonly answers = new Map<PermissionKind, PermissionStatus>();
-
-  constructor() {
-    super("permissions");
-  }
-
-  /** What the student answers for `kind` from now on (tests and demos). */
-  answer(kind: PermissionKind, status: PermissionStatus): void {
-    this.answers.set(kind, status);
-  }
-
-  async request(kind: PermissionKind): Promise<PermissionStatus> {
-    this.record("request", kind);
-    return this.answers.get(kind) ?? "granted";
-  }
-
-  async status(kind: PermissionKind): Promise<PermissionStatus> {
-    this.record("status", kind);
-    return this.answers.get(kind) ?? "granted";
-  }
-
-  async openAppSettings(): Promise<void> {
-    this.record("openAppSettings");
-  }
-
-  override resetCalls(): void {
-    super.resetCalls();
-    this.answers.clear();
-  }
-}
-
-export const permissions = new SimulatedPermissions();
+/** The permission component the app asks: the one place that picks it. */
+export const permissions: Permissions = new SimulatedPermissions();

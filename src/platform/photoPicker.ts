@@ -1,6 +1,9 @@
-// Picking a photo. On the phone this is the system's photo picker or camera; in the browser it is the
-// file chooser (a hidden file input, images only, one file). Runtime permissions do not exist here, so
-// the photos permission is granted unless a test refuses it.
+import { Capacitor } from "@capacitor/core";
+import { browserPhotoPicker } from "./photoPicker.browser";
+import { cameraPhotoPicker } from "./photoPicker.native";
+
+// Picking a photo: the camera plugin's gallery and camera on the phone (photoPicker.native.ts), the
+// file chooser in the browser (photoPicker.browser.ts).
 
 /** A picked image: `path` names it for image views (an object URL here); `blob` holds its bytes. */
 export interface PickedPhoto {
@@ -16,33 +19,10 @@ export interface PhotoPickerBackend {
   pick(source: PhotoSource): Promise<File | null>;
 }
 
-function chooseFile(source: PhotoSource): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement("input");
-    input.type = "file";
-    input.accept = "image/*";
-    if (source === "camera") input.setAttribute("capture", "environment");
-    input.style.display = "none";
-    let settled = false;
-    const done = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener("change", () => done(input.files?.[0] ?? null));
-    input.addEventListener("cancel", () => done(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
+/** The one place that picks the photo picker. */
+const running: PhotoPickerBackend = Capacitor.isNativePlatform() ? cameraPhotoPicker : browserPhotoPicker;
 
-const browserBackend: PhotoPickerBackend = {
-  requestPhotosPermission: async () => true,
-  pick: chooseFile,
-};
-
-let backend: PhotoPickerBackend = browserBackend;
+let backend: PhotoPickerBackend = running;
 
 /** Asks for the photos permission; true when granted. */
 export function requestPhotosPermission(): Promise<boolean> {
@@ -56,7 +36,7 @@ export async function pickPhoto(source: PhotoSource = "gallery"): Promise<Picked
   return { path: URL.createObjectURL(file), name: file.name, blob: file };
 }
 
-/** Tests only: another picker (none restores the browser's). */
+/** Tests only: another picker (none restores the running one). */
 export function setPhotoPickerForTest(next?: PhotoPickerBackend): void {
-  backend = next ?? browserBackend;
+  backend = next ?? running;
 }

@@ -1,4 +1,6 @@
-import { SimulatedSdk } from "./simulated";
+import { SimulatedPushSdk } from "./push.simulated";
+
+// The push vendor SDK, as the app uses it; only a phone can run it, so the simulated one stands in.
 
 export interface PushSetupOptions {
   appKey: string;
@@ -11,14 +13,5 @@ export interface PushSdk {
   setup(options: PushSetupOptions): void;
 }
 
-/** Stand-in for the push vendor SDK, which only a phone can run. */
-export class SimulatedPushSdk extends SimulatedSdk implements PushSdk {
-  constructor() {
-    super("push");
-  }
-  setup(options: PushSetupOptions): void {
-    this.record("setup", options);
-  }
-}
-
-export const pushSdk = new SimulatedPushSdk();
+/** The push SDK the app talks to: the one place that picks it. */
+export const pushSdk: PushSdk = new SimulatedPushSdk();

@@ -1,4 +1,6 @@
-import { SimulatedSdk } from "./simulated";
+import { SimulatedShareSdk } from "./share.simulated";
+
+// The share vendor SDK, as the app uses it; the simulated one stands in where it cannot run.
 
 export interface ShareConfig {
   debug: boolean;
@@ -31,30 +33,7 @@ export interface ShareSdk {
   shareImage(message: ShareImageMessage): Promise<ShareResult>;
 }
 
-/** Stand-in for the share vendor SDK: records what was shared and answers success. */
-export class SimulatedShareSdk extends SimulatedSdk implements ShareSdk {
-  private readonly answers: ShareResult[] = [];
-
-  constructor() {
-    super("share");
-  }
-
-  /** The next share answers this (a cancelled or failed share, say) instead of success. */
-  answerNext(result: ShareResult): void {
-    this.answers.push(result);
-  }
-
-  async setup(config: ShareConfig): Promise<void> {
-    // The credentials are not kept in the call record.
-    this.record("setup", { ...config, wechatAppSecret: "***", qqAppKey: "***" });
-  }
-  async shareImage(message: ShareImageMessage): Promise<ShareResult> {
-    this.record("shareImage", message);
-    return this.answers.shift() ?? { code: 0, message: "success" };
-  }
-}
-
-/** Each call makes a new handle, as the vendor plugin does. */
+/** Each call makes a new handle, as the vendor plugin does; the one place that picks the SDK. */
 export function createShareSdk(): ShareSdk {
   return new SimulatedShareSdk();
 }

@@ -1,5 +1,10 @@
 // Shared plumbing of the simulated vendor SDKs: every call is recorded, and a test can make the next
 // call of a method fail. Browser journeys read the same records through window.__lumora.
+//
+// How a platform module is laid out: `x.ts` holds the interface the app imports and the one line that
+// picks the implementation; the implementations sit beside it (`x.simulated.ts` for a vendor SDK that
+// cannot run here, `x.browser.ts` / `x.web.ts` for the browser build, `x.native.ts` for a plugin that
+// only works in the phone's shell). A native SDK is plugged in at that line; callers stay as they are.
 
 export interface SdkCall {
   method: string;
@@ -51,4 +56,16 @@ function registerSimulated(name: string, sdk: unknown): void {
 /** Lets a simulated SDK be found by name (tests and browser journeys). */
 export function simulatedSdk<T>(name: string): T | undefined {
   return registry[name] as T | undefined;
+}
+
+/**
+ * The running implementation as its simulated class, for tests that script it; throws when another
+ * implementation runs, so a test never scripts a stand-in the app does not use.
+ */
+export function asSimulated<T extends SimulatedSdk>(
+  running: unknown,
+  kind: abstract new (...args: never[]) => T,
+): T {
+  if (!(running instanceof kind)) throw new Error(`the running implementation is not a ${kind.name}`);
+  return running;
 }

@@ -2,7 +2,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { axiosTransport, SimulatedUpgrade } from "./upgrade";
+import { axiosTransport, SimulatedUpgrade } from "./upgrade.simulated";
 
 const bytes = new Uint8Array(40_000).map((_, i) => i % 251);
 let server: Server;

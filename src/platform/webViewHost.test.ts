@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { acceptChannelMessage, iframeWebViewHost, type WebViewController } from "./webViewHost";
+import type { WebViewController } from "./webViewHost";
+import { acceptChannelMessage, iframeWebViewHost } from "./webViewHost.browser";
 
 const frameWindow = { name: "frame" };
 const allowed = (origin: string) => origin === "https://api.lumora.cn";

@@ -1,8 +1,11 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { album } from "@/platform/album";
-import { permissions } from "@/platform/permissions";
+import { album as runningAlbum } from "@/platform/album";
+import { SimulatedAlbum } from "@/platform/album.simulated";
+import { permissions as runningPermissions } from "@/platform/permissions";
+import { SimulatedPermissions } from "@/platform/permissions.simulated";
 import { setPlatformForTest } from "@/platform/platform";
+import { asSimulated } from "@/platform/simulated";
 import {
   capacitorTempFileSystem,
   memoryTempFileSystem,
@@ -13,6 +16,9 @@ import {
 } from "@/platform/tempDir";
 import { showToast } from "@/ui/toast";
 import { AppUtil } from "./AppUtil";
+
+const album = asSimulated(runningAlbum, SimulatedAlbum);
+const permissions = asSimulated(runningPermissions, SimulatedPermissions);
 
 vi.mock("@/ui/toast", () => ({ showToast: vi.fn() }));
 

@@ -1,12 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { AxiosError, type AxiosResponse } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { album } from "@/platform/album";
-import { permissions } from "@/platform/permissions";
+import { album as runningAlbum } from "@/platform/album";
+import { SimulatedAlbum } from "@/platform/album.simulated";
+import { permissions as runningPermissions } from "@/platform/permissions";
+import { SimulatedPermissions } from "@/platform/permissions.simulated";
 import { setPlatformForTest } from "@/platform/platform";
+import { asSimulated } from "@/platform/simulated";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { showToast } from "@/ui/toast";
 import { QrCodeSaveDialog, qrDownloadClient, saveQrCodeToAlbum } from "./QrCodeSaveDialog";
+
+const album = asSimulated(runningAlbum, SimulatedAlbum);
+const permissions = asSimulated(runningPermissions, SimulatedPermissions);
 
 vi.mock("@/ui/toast", () => ({ showToast: vi.fn() }));
 

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatformForTest } from "@/platform/platform";
-import { type DownloadProgress, SimulatedUpgrade } from "@/platform/upgrade";
+import type { DownloadProgress } from "@/platform/upgrade";
+import { SimulatedUpgrade } from "@/platform/upgrade.simulated";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { UpgradeDialog } from "./UpgradeDialog";
 import { DownloadStatus, type VersionInfo } from "./VersionInfo";

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setPlatformForTest } from "@/platform/platform";
 import { GradientButton } from "./buttons";
@@ -76,7 +77,7 @@ describe("FormInputRow", () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it("writes typing into the controller and then runs onChanged without an argument", () => {
+  it("writes each keystroke into the controller and then runs onChanged without an argument", async () => {
     const controller = new TextFieldController();
     const seen: string[] = [];
     const onChanged = vi.fn((...args: unknown[]) => {
@@ -84,8 +85,13 @@ describe("FormInputRow", () => {
       seen.push(controller.text);
     });
     render(<FormInputRow label="收货人" required controller={controller} onChanged={onChanged} />);
-    fireEvent.change(screen.getByRole("textbox", { name: "收货人" }), { target: { value: "王小明" } });
-    expect(seen).toEqual(["王小明"]);
+    const field = screen.getByRole("textbox", { name: "收货人" });
+    const user = userEvent.setup();
+    await user.type(field, "王小明");
+    expect(seen).toEqual(["王", "王小", "王小明"]);
+    await user.type(field, "{Backspace}");
+    expect(seen.at(-1)).toBe("王小");
+    expect(field).toHaveValue("王小");
     expect(screen.getByText("*")).toBeInTheDocument();
   });
 

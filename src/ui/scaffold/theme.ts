@@ -33,7 +33,15 @@ export const colors = {
   red: "#f44336",
   blue: "#2e7bfc",
   yellow: "#fcd300",
+  /** The live-lesson badge of the study tab. */
+  badgeLive: "#fec020",
   themeLight: "#dff6e6",
+  /** Coupon names and their "可使用". */
+  gold: "#fec020",
+  /** The selected tab's bar on product detail. */
+  tabYellow: "#fdd000",
+  /** Product detail's and checkout's second look (p_id 2). */
+  buyBlue: "#2a70f4",
   themeDark: "#286043",
   /** Word groups: the back icon on the green header, dates and ring tracks, the locked button. */
   iconGrey: "#afafaf",

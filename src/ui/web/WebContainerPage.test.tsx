@@ -1,19 +1,23 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openInBrowser } from "@/platform/externalBrowser";
-import { nativeChannel } from "@/platform/nativeBridge";
+import { nativeChannel as runningNativeChannel } from "@/platform/nativeBridge";
+import { SimulatedPlatformChannel } from "@/platform/nativeBridge.simulated";
+import { asSimulated } from "@/platform/simulated";
 import {
-  iframeWebViewHost,
   setWebViewHostForTest,
   type WebViewController,
   type WebViewHost,
   type WebViewOptions,
 } from "@/platform/webViewHost";
+import { iframeWebViewHost } from "@/platform/webViewHost.browser";
 import { ImageGalleryPage } from "@/ui/images/ImageGalleryPage";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { showToast } from "@/ui/toast";
 import WebContainerPage from "./WebContainerPage";
 import type { WebPageArgs } from "./WebPageArgs";
+
+const nativeChannel = asSimulated(runningNativeChannel, SimulatedPlatformChannel);
 
 vi.mock("@/ui/toast", () => ({ showToast: vi.fn() }));
 vi.mock("@/platform/externalBrowser", async (original) => ({

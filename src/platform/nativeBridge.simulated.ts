@@ -1,0 +1,29 @@
+import { Toast } from "antd-mobile";
+import type { ChannelArgs, ChannelCallHandler, PlatformChannel } from "./nativeBridge";
+import { SimulatedSdk } from "./simulated";
+
+// The platform channel's stand-in: it records every call, answers none of them, and draws the
+// Android toast itself so that the browser build shows what a phone would.
+
+export class SimulatedPlatformChannel extends SimulatedSdk implements PlatformChannel {
+  private handler: ChannelCallHandler | undefined;
+
+  constructor(readonly channelName: string) {
+    super("nativeBridge");
+  }
+
+  async invoke(method: string, args: ChannelArgs): Promise<unknown> {
+    this.record(method, args);
+    if (method === "showToast") Toast.show({ content: String(args.msg ?? ""), position: "bottom" });
+    return null;
+  }
+
+  setCallHandler(handler: ChannelCallHandler | undefined): void {
+    this.handler = handler;
+  }
+
+  /** What the native side would send; resolves with the app's answer. */
+  async callFromNative(method: string, args?: unknown): Promise<unknown> {
+    return this.handler ? await this.handler(method, args) : undefined;
+  }
+}

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { flush, renderPage } from "@/account/accountTestKit";
 import { ApiFormatError, ApiServerError } from "@/net/ApiError";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { RouteId } from "@/ui/navigator/routes";
+import { flush, renderPage } from "@/ui/testing/screenKit";
 import { SupervisionApi } from "./api";
 import WordGroupListPage from "./WordGroupListPage";
 import { type WordGroup, WordGroupTab } from "./wordGroups";

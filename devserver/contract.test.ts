@@ -13,6 +13,7 @@ import { Activity, AppVersion } from "@/app/HomeAlerts";
 import { parseTagConfig } from "@/core/AppGlobals";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
 import { isWebUrl } from "@/platform/webUrl";
+import { CheckInData } from "@/supervision/CheckInData";
 import { readLearningProgress, readWordGroups } from "@/supervision/wordGroups";
 import { createDevServer, type DevRoute, type DevServer } from "./app";
 import { SAMPLE_SMS_CODE } from "./data/users";
@@ -216,6 +217,21 @@ const contractRows: ContractRow<unknown>[] = [
         g.word_training_records?.correct_rate,
         g.word_training_records?.updated_at,
       ]),
+    ],
+  }),
+  // share posters
+  row({
+    method: "GET",
+    path: "/api/v1/CheckInDataCollection?classrooms_id=1",
+    signedIn: true,
+    read: CheckInData.fromJson,
+    shows: (d) => [
+      isWebUrl(d.image ?? "") || undefined,
+      isWebUrl(d.qr_code ?? "") || undefined,
+      d.description,
+      d.live_lesson_learning_time,
+      d.video_lesson_study_time,
+      CheckInData.checkedDates(d).size > 0 || undefined,
     ],
   }),
 ];

@@ -26,6 +26,8 @@ export const colors = {
   background: "#f9f9f9",
   backgroundLight: "#fafafa",
   placeholder: "#f3f3f3",
+  /** Quiet buttons ("再想想"). */
+  buttonGrey: "#f5f5f5",
   divider: "#efefef",
   dividerLight: "#e5e5e5",
   /** The study lessons' status colours. */

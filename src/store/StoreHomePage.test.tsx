@@ -1,6 +1,6 @@
 // The home tab against the local server in-process: its real sample data and the client's chain.
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppGlobals } from "@/core/AppGlobals";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { RouteId } from "@/ui/navigator/routes";
@@ -8,6 +8,11 @@ import { type DevServerApi, devServerApi, flush, renderPage } from "@/ui/testing
 import StoreHomePage from "./StoreHomePage";
 
 let api: DevServerApi;
+
+// The tab's content is its own chunk: compiled once here, not inside the first case's wait.
+beforeAll(async () => {
+  await import("./StoreHomeContent");
+});
 
 beforeEach(async () => {
   AppGlobals.resetForTest();

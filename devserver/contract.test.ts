@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { z } from "zod";
 import { ShippingAddress } from "@/account";
+import { readLiveLessonLists, readRoomToken, readVideoCategories, readVideoLessons } from "@/classroom/api";
 import { parseAreaList } from "@/account/areaPath";
 import { readFeedbackTypes } from "@/account/feedbackForm";
 import { readAdSlot } from "@/account/mineModel";
@@ -183,6 +184,46 @@ const contractRows: ContractRow<unknown>[] = [
     shows: (a) => [a.id, a.contact_name, a.address],
   }),
   row({ method: "DELETE", path: "/api/v1/DeleteShippingAddress/302", signedIn: true, read: noData }),
+  // live and recorded lessons
+  row({
+    method: "GET",
+    path: "/api/v1/LiveClassLists?classrooms_id=8",
+    signedIn: true,
+    read: readLiveLessonLists,
+    shows: (l) => [
+      l.upcoming.length > 0 || undefined,
+      l.replays.length > 0 || undefined,
+      ...[...l.upcoming, ...l.replays].flatMap((s) => [s.title, s.class_time, s.max_duration, s.liveroom_id]),
+      ...l.replays.map((s) => isWebUrl(s.video_url) || undefined),
+      ...[...l.upcoming, ...l.replays].map((s) => isWebUrl(s.image) || undefined),
+    ],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/rtm_token?live_id=301",
+    signedIn: true,
+    read: readRoomToken,
+    shows: (t) => [t],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/VideoClassClassification",
+    read: readVideoCategories,
+    shows: (list) => [
+      list.length > 0 || undefined,
+      ...list.flatMap((c) => [c.id, c.title, ...(c.subordinate_type ?? []).flatMap((s) => [s.id, s.title])]),
+    ],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/VideoLessonLists?classrooms_id=8&p_id=1&type=12",
+    signedIn: true,
+    read: readVideoLessons,
+    shows: (list) => [
+      list.length > 0 || undefined,
+      ...list.flatMap((v) => [v.title, v.duration, v.time, v.learning_state, isWebUrl(v.videos) || undefined]),
+    ],
+  }),
 ];
 
 /** Routes that answer no record a screen reads, each with the reason. */

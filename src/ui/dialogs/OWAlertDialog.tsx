@@ -63,19 +63,25 @@ export const OWAlertDialog = {
   /**
    * Opens the dialog over the current page and returns at once. "取消" only closes it; the confirm
    * button ("确定" unless `confirmText` says otherwise) closes it, then runs `onConfirm`. The back
-   * action closes it and runs nothing.
+   * action closes it and runs nothing. The returned promise settles when the dialog has closed, by
+   * whichever button (after `onConfirm` has run).
    */
   show(
     message: string,
     confirmText?: StyledLabel,
     type: OWAlertType = OWAlertType.normal,
     onConfirm?: () => void,
-  ): void {
+  ): Promise<void> {
     const text = labelText(confirmText);
-    void appNavigator().push(
-      () => <OWAlertDialogView message={message} confirmText={text} type={type} onConfirm={onConfirm} />,
-      { transparent: true },
-    );
+    return appNavigator()
+      .push(
+        () => <OWAlertDialogView message={message} confirmText={text} type={type} onConfirm={onConfirm} />,
+        { transparent: true },
+      )
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   },
 
   /** The same dialog with a screen's own two button texts, both in the default style. */

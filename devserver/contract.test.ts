@@ -3,7 +3,6 @@ import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { z } from "zod";
 import { ShippingAddress } from "@/account";
-import { readLiveLessonLists, readRoomToken, readVideoCategories, readVideoLessons } from "@/classroom/api";
 import { parseAreaList } from "@/account/areaPath";
 import { readFeedbackTypes } from "@/account/feedbackForm";
 import { readAdSlot } from "@/account/mineModel";
@@ -11,6 +10,7 @@ import { savedUser } from "@/account/profileEditForm";
 import { StudentTagCodec } from "@/account/profileSetup";
 import { readAboutAccounts } from "@/account/settingsModel";
 import { Activity, AppVersion } from "@/app/HomeAlerts";
+import { readLiveLessonLists, readRoomToken, readVideoCategories, readVideoLessons } from "@/classroom/api";
 import { parseTagConfig } from "@/core/AppGlobals";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
 import { isWebUrl } from "@/platform/webUrl";
@@ -221,7 +221,13 @@ const contractRows: ContractRow<unknown>[] = [
     read: readVideoLessons,
     shows: (list) => [
       list.length > 0 || undefined,
-      ...list.flatMap((v) => [v.title, v.duration, v.time, v.learning_state, isWebUrl(v.videos) || undefined]),
+      ...list.flatMap((v) => [
+        v.title,
+        v.duration,
+        v.time,
+        v.learning_state,
+        isWebUrl(v.videos) || undefined,
+      ]),
     ],
   }),
 ];

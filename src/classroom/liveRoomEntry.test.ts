@@ -84,7 +84,7 @@ describe("LiveRoomEntry", () => {
 
   function dialogs() {
     const shown: { confirm?: () => void; close: () => void }[] = [];
-    vi.spyOn(OWAlertDialog, "show").mockImplementation((_m, _c, _t, onConfirm) => {
+    vi.spyOn(OWAlertDialog, "showUntilClosed").mockImplementation((_m, _c, _t, onConfirm) => {
       let close!: () => void;
       const closed = new Promise<void>((r) => {
         close = r;

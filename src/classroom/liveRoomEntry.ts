@@ -103,7 +103,7 @@ export class LiveRoomEntry {
       return;
     }
     let confirmed = false;
-    const closed = OWAlertDialog.show(tipsText, "确定", OWAlertType.normal, () => {
+    const closed = OWAlertDialog.showUntilClosed(tipsText, "确定", OWAlertType.normal, () => {
       confirmed = true;
       void this.requestRoom(request, user);
     });

@@ -63,10 +63,23 @@ export const OWAlertDialog = {
   /**
    * Opens the dialog over the current page and returns at once. "取消" only closes it; the confirm
    * button ("确定" unless `confirmText` says otherwise) closes it, then runs `onConfirm`. The back
-   * action closes it and runs nothing. The returned promise settles when the dialog has closed, by
-   * whichever button (after `onConfirm` has run).
+   * action closes it and runs nothing.
    */
   show(
+    message: string,
+    confirmText?: StyledLabel,
+    type: OWAlertType = OWAlertType.normal,
+    onConfirm?: () => void,
+  ): void {
+    const text = labelText(confirmText);
+    void appNavigator().push(
+      () => <OWAlertDialogView message={message} confirmText={text} type={type} onConfirm={onConfirm} />,
+      { transparent: true },
+    );
+  },
+
+  /** As `show`; the promise settles when the dialog has closed, by whichever button (after `onConfirm`). */
+  showUntilClosed(
     message: string,
     confirmText?: StyledLabel,
     type: OWAlertType = OWAlertType.normal,

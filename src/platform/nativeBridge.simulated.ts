@@ -6,6 +6,8 @@ import { SimulatedSdk } from "./simulated";
 // Android toast through the app's own toast look (at the bottom, where Android shows it) so that
 // the browser build shows what a phone would.
 
+const MASK = "***";
+
 export class SimulatedPlatformChannel extends SimulatedSdk implements PlatformChannel {
   private handler: ChannelCallHandler | undefined;
 
@@ -14,8 +16,10 @@ export class SimulatedPlatformChannel extends SimulatedSdk implements PlatformCh
   }
 
   async invoke(method: string, args: ChannelArgs): Promise<unknown> {
-    this.record(method, args);
+    // The live room's token is a credential: the call record keeps that it was sent, not its value.
+    this.record(method, "token" in args ? { ...args, token: args.token ? MASK : args.token } : args);
     if (method === "showToast") showPageToast(String(args.msg ?? ""), "bottom");
+    if (method === "com.kq.live.openLive") showPageToast("直播间将在手机App中打开", "center");
     return null;
   }
 

@@ -16,6 +16,8 @@ export interface TapAreaProps {
   ariaDisabled?: boolean;
   /** The `data-testid` that tests find it by. */
   testId?: string;
+  /** The tap stays with this area: a tap target around it does not see it too. */
+  exclusive?: boolean;
 }
 
 /**
@@ -33,6 +35,7 @@ export function TapArea({
   pressed,
   ariaDisabled,
   testId,
+  exclusive,
 }: TapAreaProps) {
   return (
     // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label names the button role given with onTap.
@@ -44,11 +47,20 @@ export function TapArea({
       data-testid={testId}
       role={onTap ? "button" : undefined}
       tabIndex={onTap ? 0 : undefined}
-      onClick={onTap ? (e) => onTap(e) : undefined}
+      onClick={
+        onTap
+          ? (e) => {
+              if (exclusive) e.stopPropagation();
+              onTap(e);
+            }
+          : undefined
+      }
       onKeyDown={
         onTap
           ? (e) => {
-              if (e.key === "Enter" || e.key === " ") onTap(e);
+              if (e.key !== "Enter" && e.key !== " ") return;
+              if (exclusive) e.stopPropagation();
+              onTap(e);
             }
           : undefined
       }

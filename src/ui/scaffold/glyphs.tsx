@@ -3,7 +3,7 @@ import { colors } from "./theme";
 // Small line glyphs of our own, drawn as SVG so that they stay sharp at any scale.
 
 /** The app bar's back chevron. */
-export function BackGlyph({ color = colors.backGlyph, size = 22 }: { color?: string; size?: number }) {
+export function BackGlyph({ color = colors.iconGrey, size = 22 }: { color?: string; size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
       <path

@@ -26,6 +26,8 @@ export const colors = {
   background: "#f9f9f9",
   backgroundLight: "#fafafa",
   placeholder: "#f3f3f3",
+  /** Quiet buttons ("再想想"). */
+  buttonGrey: "#f5f5f5",
   divider: "#efefef",
   dividerLight: "#e5e5e5",
   /** The study lessons' status colours. */
@@ -36,6 +38,12 @@ export const colors = {
   /** The live-lesson badge of the study tab. */
   badgeLive: "#fec020",
   themeLight: "#dff6e6",
+  /** Coupon names and their "可使用". */
+  gold: "#fec020",
+  /** The selected tab's bar on product detail. */
+  tabYellow: "#fdd000",
+  /** Product detail's and checkout's second look (p_id 2). */
+  buyBlue: "#2a70f4",
   themeDark: "#286043",
   /** The theme's softer green: the QR save button, the first-profile gradient's start. */
   themeSoft: "#5db479",
@@ -48,14 +56,19 @@ export const colors = {
   textNavy: "#000046",
   /** The main tab bar's unselected label. */
   tabText: "#464646",
-  /** The app bar's back arrow. */
-  backGlyph: "#afafaf",
   /** The loading overlay's spinner ticks. */
   spinner: "#8e8e93",
   /** The gradient button's start; it ends in yellow. */
   amber: "#fbc13b",
   /** A fully transparent colour (the Android status bar behind the page). */
   transparent: "#00000000",
+  /** The video controls' shaded bars: black at about 70 %. */
+  videoShade: "#000000b4",
+  /** The back arrow (the app bar's, the word groups' green header's); word groups' icons. */
+  iconGrey: "#afafaf",
+  /** Word groups: dates and ring tracks, the locked button. */
+  lineGrey: "#b8b8b8",
+  lockedGrey: "#d5d5d5",
 } as const;
 
 export type ColorName = keyof typeof colors;

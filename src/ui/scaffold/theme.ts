@@ -35,6 +35,10 @@ export const colors = {
   yellow: "#fcd300",
   themeLight: "#dff6e6",
   themeDark: "#286043",
+  /** The chat: message text, the input field's border, the add panel. */
+  chatText: "#383f3f",
+  chatInputBorder: "#d7d7d7",
+  chatPanel: "#eeeeee",
 } as const;
 
 export type ColorName = keyof typeof colors;

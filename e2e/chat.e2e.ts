@@ -52,7 +52,9 @@ describe("classroom group chat", () => {
     await expect.poll(() => field.inputValue()).toBe("");
     expect(await list.getByText("老师，今晚几点直播？").count()).toBe(1);
     expect(
-      await list.getByText("老师，今晚几点直播？").evaluate((el) => el.closest("[data-role]")?.getAttribute("data-role")),
+      await list
+        .getByText("老师，今晚几点直播？")
+        .evaluate((el) => el.closest("[data-role]")?.getAttribute("data-role")),
     ).toBe("mine");
 
     // Another group's message stays out; our group's next one comes in.

@@ -120,7 +120,9 @@ describe("group chat page", () => {
     expect(im.callsOf("downloadOriginalImage")[0].args[0]).toMatchObject({
       target: { type: "single", username: "teacher_wang" },
     });
-    expect(document.querySelector(".ow-route:last-child img")?.getAttribute("src") ?? "").toMatch(/im-board\.png$/);
+    expect(document.querySelector(".ow-route:last-child img")?.getAttribute("src") ?? "").toMatch(
+      /im-board\.png$/,
+    );
     act(() => navigator.pop());
     await act(async () => undefined);
     expect(within(list()).getByAltText("图片消息").getAttribute("src")).toMatch(/\/sample\/im-board\.png$/);
@@ -149,15 +151,14 @@ describe("chat cells", () => {
     expect(screen.getByText("<b>hi</b>")).toBeTruthy();
   });
 
-  it.each([
-    [undefined],
-    ["javascript:alert(1)"],
-    ["file:///etc/passwd"],
-  ])("a picture at %s is shown as expired and cannot be opened", (thumbPath) => {
-    let taps = 0;
-    render(<ChatImageCell role={OWMessageRole.other} thumbPath={thumbPath} onTap={() => taps++} />);
-    fireEvent.click(screen.getByText("图片链接已失效"));
-    expect(screen.queryByRole("img", { name: "图片消息" })).toBeNull();
-    expect(taps).toBe(0);
-  });
+  it.each([[undefined], ["javascript:alert(1)"], ["file:///etc/passwd"]])(
+    "a picture at %s is shown as expired and cannot be opened",
+    (thumbPath) => {
+      let taps = 0;
+      render(<ChatImageCell role={OWMessageRole.other} thumbPath={thumbPath} onTap={() => taps++} />);
+      fireEvent.click(screen.getByText("图片链接已失效"));
+      expect(screen.queryByRole("img", { name: "图片消息" })).toBeNull();
+      expect(taps).toBe(0);
+    },
+  );
 });

@@ -37,12 +37,19 @@ describe("group chat start", () => {
     expect(sdk.callsOf("login")).toHaveLength(1);
     expect(sdk.callsOf("login")[0].args[0]).toEqual({ username: ACCOUNT.name, password: "***" });
     expect(sdk.callsOf("createConversation")).toHaveLength(0);
-    expect(sdk.callsOf("resetUnreadMessageCount")[0].args[0]).toEqual({ type: "group", groupId: SAMPLE_GROUP_ID });
-    expect(sdk.callsOf("getHistoryMessages")[0].args[0]).toMatchObject({ from: 0, limit: 30, isDescend: false });
+    expect(sdk.callsOf("resetUnreadMessageCount")[0].args[0]).toEqual({
+      type: "group",
+      groupId: SAMPLE_GROUP_ID,
+    });
+    expect(sdk.callsOf("getHistoryMessages")[0].args[0]).toMatchObject({
+      from: 0,
+      limit: 30,
+      isDescend: false,
+    });
     expect(state.messages.length).toBe(6);
-    expect(state.messages.some((m) => m.kind === "image" && m.thumbPath?.endsWith("/sample/im-board-thumb.png"))).toBe(
-      true,
-    );
+    expect(
+      state.messages.some((m) => m.kind === "image" && m.thumbPath?.endsWith("/sample/im-board-thumb.png")),
+    ).toBe(true);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -61,21 +68,29 @@ describe("group chat start", () => {
 
   it.each([
     ["an empty group id", { groupId: "", title: "专属教室" }, (_: SimulatedImSdk) => undefined, 0],
-    ["a create that fails", { groupId: "grp_x", title: "" }, (sdk: SimulatedImSdk) => sdk.failNext("createConversation"), 1],
-  ])("with %s shows 创建会话失败 once, loads no history and sends nothing", async (_, args, arrange, creates) => {
-    const { sdk, state, toast } = setup(args);
-    arrange(sdk);
-    await state.startIm();
-    expect(sdk.callsOf("createConversation")).toHaveLength(creates);
-    // A failing create ends the start quietly; only "no conversation" says so.
-    if (creates === 0) expect(toast).toHaveBeenCalledWith("创建会话失败");
-    expect(sdk.callsOf("getHistoryMessages")).toHaveLength(0);
-    expect(await state.sendText("hello")).toBe(false);
-    expect(sdk.callsOf("sendTextMessage")).toHaveLength(0);
-    // Listeners were added before the look-up, so the page still follows its group.
-    sdk.receiveMessage({ target: { type: "group", groupId: args.groupId }, text: "later" });
-    expect(texts(state)).toEqual(args.groupId ? ["later"] : []);
-  });
+    [
+      "a create that fails",
+      { groupId: "grp_x", title: "" },
+      (sdk: SimulatedImSdk) => sdk.failNext("createConversation"),
+      1,
+    ],
+  ])(
+    "with %s shows 创建会话失败 once, loads no history and sends nothing",
+    async (_, args, arrange, creates) => {
+      const { sdk, state, toast } = setup(args);
+      arrange(sdk);
+      await state.startIm();
+      expect(sdk.callsOf("createConversation")).toHaveLength(creates);
+      // A failing create ends the start quietly; only "no conversation" says so.
+      if (creates === 0) expect(toast).toHaveBeenCalledWith("创建会话失败");
+      expect(sdk.callsOf("getHistoryMessages")).toHaveLength(0);
+      expect(await state.sendText("hello")).toBe(false);
+      expect(sdk.callsOf("sendTextMessage")).toHaveLength(0);
+      // Listeners were added before the look-up, so the page still follows its group.
+      sdk.receiveMessage({ target: { type: "group", groupId: args.groupId }, text: "later" });
+      expect(texts(state)).toEqual(args.groupId ? ["later"] : []);
+    },
+  );
 
   it("shows the toast for a create that answers with none", async () => {
     const { sdk, state, toast } = setup({ groupId: "grp_none", title: "" });
@@ -171,7 +186,11 @@ describe("history", () => {
     // The history answer is held back until a new message has come in through the listener.
     const history = sdk.getHistoryMessages.bind(sdk);
     sdk.getHistoryMessages = async (q) => {
-      sdk.receiveMessage({ target: { type: "group", groupId: "grp_m" }, text: "during start", createTime: 2 });
+      sdk.receiveMessage({
+        target: { type: "group", groupId: "grp_m" },
+        text: "during start",
+        createTime: 2,
+      });
       return history(q);
     };
     await state.startIm();
@@ -206,7 +225,10 @@ describe("sending", () => {
     const release = sdk.holdSends();
     state.onPanelSelect(OWIMInputPannelType.pic);
     await vi.waitFor(() => expect(state.messages.at(-1)?.localEcho).toBe("pending"));
-    expect(state.messages.at(-1)).toMatchObject({ thumbPath: "blob:http://localhost/picked", state: "sending" });
+    expect(state.messages.at(-1)).toMatchObject({
+      thumbPath: "blob:http://localhost/picked",
+      state: "sending",
+    });
     release();
     await vi.waitFor(() => expect(state.messages.at(-1)?.localEcho).toBeUndefined());
     expect(state.messages.at(-1)).toMatchObject({ kind: "image", state: "send_succeed", isSend: true });

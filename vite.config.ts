@@ -21,7 +21,8 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["./vitest.setup.ts"],
-    css: false,
+    // Style sheets are not applied in jsdom; CSS modules still give their class names.
+    css: { include: /\.module\.css$/ },
     // antd-mobile's modules import their CSS: tests in the node environment take its ES build through Vite.
     server: { deps: { inline: [/antd-mobile/] } },
     alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }],

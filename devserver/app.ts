@@ -1,5 +1,5 @@
 import { existsSync, readdirSync } from "node:fs";
-import { join, relative, resolve } from "node:path";
+import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { type Context, Hono, type MiddlewareHandler } from "hono";
@@ -17,7 +17,7 @@ import type { Envelope } from "./envelope";
 import { RequestLog, readRequest } from "./requests";
 import { Scenario, type ScriptedAnswer } from "./scenario";
 
-const here = fileURLToPath(new URL(".", import.meta.url));
+const here = dirname(fileURLToPath(import.meta.url));
 
 export interface DevContext {
   scenario: Scenario;

@@ -44,3 +44,15 @@ export async function readJsonObject(c: Context): Promise<Record<string, unknown
   if (!isPlainObject(body)) throw new BadRequest(BAD_BODY);
   return body;
 }
+
+/** The request's form (multipart or URL-encoded); BadRequest for another body or a broken one. */
+export async function readForm(c: Context): Promise<FormData> {
+  const type = c.req.header("content-type") ?? "";
+  if (!/^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i.test(type))
+    throw new BadRequest(BAD_BODY);
+  try {
+    return await c.req.formData();
+  } catch {
+    throw new BadRequest(BAD_BODY);
+  }
+}

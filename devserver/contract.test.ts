@@ -2,17 +2,18 @@
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { z } from "zod";
+import { ShippingAddress } from "@/account";
 import { parseAreaList } from "@/account/areaPath";
 import { readFeedbackTypes } from "@/account/feedbackForm";
 import { readAdSlot } from "@/account/mineModel";
 import { savedUser } from "@/account/profileEditForm";
 import { StudentTagCodec } from "@/account/profileSetup";
-import { ShippingAddress } from "@/account/ShippingAddress";
 import { readAboutAccounts } from "@/account/settingsModel";
 import { Activity, AppVersion } from "@/app/HomeAlerts";
 import { parseTagConfig } from "@/core/AppGlobals";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
 import { isWebUrl } from "@/platform/webUrl";
+import { CheckInData } from "@/supervision/CheckInData";
 import { createDevServer, type DevRoute, type DevServer } from "./app";
 import { SAMPLE_SMS_CODE } from "./data/users";
 
@@ -160,10 +161,10 @@ const contractRows: ContractRow<unknown>[] = [
     method: "GET",
     path: "/api/v1/ShippingAddressList",
     signedIn: true,
-    read: (data) => listOf(data, ShippingAddress.fromJson),
+    read: ShippingAddress.listFromJson,
     shows: (list) => [
       list.length > 0 || undefined,
-      ...list.flatMap((a) => [a.contactName, a.contactPhone, a.province, a.city, a.district, a.address]),
+      ...list.flatMap((a) => [a.contact_name, a.contact_phone, a.province, a.city, a.district, a.address]),
     ],
   }),
   row({
@@ -180,9 +181,24 @@ const contractRows: ContractRow<unknown>[] = [
     },
     signedIn: true,
     read: ShippingAddress.fromJson,
-    shows: (a) => [a.id, a.contactName, a.address],
+    shows: (a) => [a.id, a.contact_name, a.address],
   }),
   row({ method: "DELETE", path: "/api/v1/DeleteShippingAddress/302", signedIn: true, read: noData }),
+  // share posters
+  row({
+    method: "GET",
+    path: "/api/v1/CheckInDataCollection?classrooms_id=1",
+    signedIn: true,
+    read: CheckInData.fromJson,
+    shows: (d) => [
+      isWebUrl(d.image ?? "") || undefined,
+      isWebUrl(d.qr_code ?? "") || undefined,
+      d.description,
+      d.live_lesson_learning_time,
+      d.video_lesson_study_time,
+      CheckInData.checkedDates(d).size > 0 || undefined,
+    ],
+  }),
 ];
 
 /** Routes that answer no record a screen reads, each with the reason. */

@@ -71,16 +71,19 @@ describe("dev server", () => {
     ["POST", "/api/v1/activity/join_cet_video", "6"],
     ["POST", "/api/v1/ShippingAddressDbOperation", "null"],
     ["POST", "/api/v1/LoginWithMobileVerificationCode", "null"],
+    ["POST", "/api/v1/profile", '{"name":"小林"}'],
+    ["POST", "/api/v1/Feedback", '{"type":"1","description":"卡顿"}'],
+    ["POST", "/api/v1/Feedback", "--x\r\nbroken", "multipart/form-data; boundary=x"],
     ["POST", "/__dev/scenario", "{broken"],
     ["POST", "/__dev/scenario", "null"],
     ["POST", "/__dev/scenario", '{"code":500}'],
     ["POST", "/__dev/scenario", '[{"path":"api/v1/GetTagName","code":500},3]'],
     ["GET", "/%E0%A4%A", undefined],
     ["GET", "/api/v1/GetTagName%E0%A4%A", undefined],
-  ])("answers %s %s %s with a 400 envelope", async (method, path, body) => {
+  ])("answers %s %s %s with a 400 envelope", async (method, path, body, type = "application/json") => {
     const res = await fetch(`${s.origin}${path}`, {
       method,
-      headers: { "content-type": "application/json", "X-CSRF-Token": token() },
+      headers: { "content-type": type, "X-CSRF-Token": token() },
       body,
     });
     expect(res.status).toBe(400);

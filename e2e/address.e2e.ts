@@ -1,16 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney } from "./harness";
-
-const LIST = "2259c7eeab90466e02b1926e6c62e99f";
+import { type Journey, openJourney, RouteId } from "./harness";
 
 async function openList(j: Journey) {
-  await j.page.goto(j.server.origin);
-  await j.page.waitForFunction(() => Boolean((window as unknown as { __lumoraNav?: unknown }).__lumoraNav));
-  await j.page.evaluate((id) => {
-    void (
-      window as unknown as { __lumoraNav: { pushNamed(id: string): Promise<unknown> } }
-    ).__lumoraNav.pushNamed(id);
-  }, LIST);
+  await j.start();
+  await j.push(RouteId.addressList);
   await j.page.getByText("我的地址").waitFor();
 }
 

@@ -168,10 +168,22 @@ describe("home alerts", () => {
 
   it("the sample server offers nothing to an up-to-date app", async () => {
     j = await signedIn("android");
-    await j.page.goto(j.server.origin);
-    await expect.poll(() => j!.server.ctx.requests.to("api/v1/had_plan").length).toBe(1);
-    await j.page.waitForTimeout(300);
-    expect(await j.page.locator(".ow-scale-dialog, .ow-upgrade-dialog").count()).toBe(0);
+    const page = j.page;
+    const popupCode: string[] = [];
+    page.on("request", (r) => {
+      if (/\/(ActivityPopup|UpgradeDialog|LevelGoalPopup)[-.][^/]*\.js$/.test(r.url()))
+        popupCode.push(r.url());
+    });
+    const answers = ["api/v1/init", "api/v1/activity/list", "api/v1/had_plan"].map((path) =>
+      page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path)),
+    );
+    await page.goto(j.server.origin);
+    // Every answer the queue waits for has arrived and been handled: no pop-up was even loaded.
+    for (const answer of answers) await (await answer).finished();
+    await j.drawn();
+    expect(j.server.ctx.requests.to("api/v1/had_plan")).toHaveLength(1);
+    expect(popupCode).toEqual([]);
+    expect(await page.locator(".ow-scale-dialog, .ow-upgrade-dialog").count()).toBe(0);
   });
   it("the home tab's pull-down starts the queue again", async () => {
     j = await signedIn("android");

@@ -11,7 +11,15 @@ declare global {
   interface Window {
     /** Local builds: the root navigator's journey handle. */
     __lumoraNav: NavHook;
+    /** Local builds: the simulated SDKs' records. */
+    __lumora?: Record<string, { calls?: SdkCall[] } | undefined>;
   }
+}
+
+/** One call that a simulated SDK recorded. */
+export interface SdkCall {
+  method: string;
+  args: unknown[];
 }
 
 export const ARTIFACTS = join(process.cwd(), "e2e-artifacts");
@@ -37,6 +45,10 @@ export interface Journey {
   signIn(phone: string, options?: { requestCode?: boolean; code?: string }): Promise<void>;
   /** Waits until the page has drawn two more frames: what a tap started synchronously is on screen. */
   drawn(): Promise<void>;
+  /** Waits until what was started is drawn and every finite animation and transition has ended. */
+  settled(): Promise<void>;
+  /** The calls a simulated SDK (window.__lumora[name]) recorded, in order. */
+  sdkCalls(name: string): Promise<SdkCall[]>;
   close(): Promise<void>;
 }
 
@@ -97,6 +109,11 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
   );
   const page = await context.newPage();
   mkdirSync(ARTIFACTS, { recursive: true });
+  const drawn = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
   return {
     server,
     browser,
@@ -138,11 +155,21 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
       if (await unticked.isVisible()) await unticked.click();
       await page.getByRole("button", { name: "登录", exact: true }).last().click();
     },
-    drawn: () =>
-      page.evaluate(
-        () =>
-          new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-      ),
+    drawn,
+    async settled() {
+      await drawn();
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity),
+      );
+    },
+    sdkCalls: (name) =>
+      page.evaluate((n) => {
+        const calls = window.__lumora?.[n]?.calls;
+        if (!calls) throw new Error(`no simulated SDK "${n}" on the page`);
+        return [...calls];
+      }, name),
     async close() {
       await browser.close();
       await server.close();

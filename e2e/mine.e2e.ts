@@ -1,31 +1,16 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney } from "./harness";
+import { type Journey, openJourney, RouteId } from "./harness";
 
-const MINE = "9645ad4f722f0a26bae7eca7cd9635f7";
-const SMS_LOGIN = "3fd96233eaad6b071b719ecf143b1637";
-const SETTINGS = "80f766cb2d8df95181d53fe8bab2b4cf";
-
-type Nav = {
-  pushNamed(id: string, arg?: unknown): void;
-  routeNames(): string[];
-  back(): boolean;
-};
+const MINE = RouteId.mine;
+const SMS_LOGIN = RouteId.smsLogin;
+const SETTINGS = RouteId.settings;
 
 async function openMine(j: Journey) {
-  await j.page.goto(j.server.origin);
-  await j.page.waitForFunction(() => Boolean((window as unknown as { __lumoraNav?: unknown }).__lumoraNav));
-  await j.page.evaluate((id) => {
-    (window as unknown as { __lumoraNav: Nav }).__lumoraNav.pushNamed(id);
-  }, MINE);
+  await j.start();
+  await j.push(MINE);
   await j.page.getByTestId("mine-header").waitFor();
 }
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumoraNav: Nav }).__lumoraNav.routeNames().at(-1));
-
-const back = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumoraNav: Nav }).__lumoraNav.back());
 
 const visible = (page: Page, text: string) => page.locator(`.ow-route:not([aria-hidden]) >> text="${text}"`);
 
@@ -45,17 +30,17 @@ describe("mine tab", () => {
 
     for (const title of ["我的订单", "优惠券", "收货地址管理", "问题反馈"]) {
       await page.getByText(title, { exact: true }).click();
-      await expect.poll(() => topRoute(page)).toBe(SMS_LOGIN);
-      await back(page);
-      await expect.poll(() => topRoute(page)).toBe(MINE);
+      await expect.poll(() => j!.topRoute()).toBe(SMS_LOGIN);
+      await j!.back();
+      await expect.poll(() => j!.topRoute()).toBe(MINE);
     }
     await page.getByTestId("mine-header").click();
-    await expect.poll(() => topRoute(page)).toBe(SMS_LOGIN);
-    await back(page);
+    await expect.poll(() => j!.topRoute()).toBe(SMS_LOGIN);
+    await j!.back();
 
     // Settings needs no sign-in, and offers no sign-out then.
     await page.getByText("设置", { exact: true }).click();
-    await expect.poll(() => topRoute(page)).toBe(SETTINGS);
+    await expect.poll(() => j!.topRoute()).toBe(SETTINGS);
     await visible(page, "清除缓存").waitFor();
     expect(await page.getByTestId("setting-logout").count()).toBe(0);
   });
@@ -124,12 +109,12 @@ describe("mine tab", () => {
     await page.getByTestId("setting-logout").click();
     await page.getByText("是否确认退出？").waitFor();
     await page.getByText("确定", { exact: true }).click();
-    await expect.poll(() => topRoute(page)).toBe(MINE);
+    await expect.poll(() => j!.topRoute()).toBe(MINE);
     await expect.poll(() => page.getByTestId("mine-name").textContent()).toBe("去登录/注册");
     expect(await page.getByTestId("mine-badge").count()).toBe(0);
     await j.shot("mine-after-sign-out");
     await page.getByText("我的订单", { exact: true }).click();
-    await expect.poll(() => topRoute(page)).toBe(SMS_LOGIN);
+    await expect.poll(() => j!.topRoute()).toBe(SMS_LOGIN);
   });
 
   it("sends feedback with two pictures, and the server keeps both", async () => {
@@ -171,6 +156,6 @@ describe("mine tab", () => {
     expect(Object.keys(inbox[0].files)).toHaveLength(2);
 
     await page.getByText("好的", { exact: true }).click();
-    await expect.poll(() => topRoute(page)).toBe(MINE);
+    await expect.poll(() => j!.topRoute()).toBe(MINE);
   });
 });

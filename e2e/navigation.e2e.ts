@@ -1,19 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Journey, openJourney } from "./harness";
+import { type Journey, openJourney, RouteId } from "./harness";
 
 describe("navigation", () => {
   let j: Journey;
   beforeAll(async () => {
     j = await openJourney();
-    await j.page.goto(j.server.origin);
+    await j.start();
     await j.page.getByText("首页").first().waitFor();
-    await j.page.waitForFunction(() => Boolean(window.__lumoraNav));
   });
   afterAll(async () => {
     await j?.close();
   });
 
-  const routeNames = () => j.page.evaluate(() => window.__lumoraNav.routeNames());
+  const routeNames = () => j.routeNames();
   const events = () => j.page.evaluate(() => [...window.__lumoraNav.events]);
   /** The browser's back, resolved once the app has handled it. */
   const browserBack = () =>
@@ -37,15 +36,13 @@ describe("navigation", () => {
     });
 
   it("opens the unknown page for an id that is not in the table, and the browser's back closes it", async () => {
-    await j.page.evaluate(() =>
-      window.__lumoraNav.pushNamed("ffffffffffffffffffffffffffffffff", { id: "1" }),
-    );
+    await j.push("ffffffffffffffffffffffffffffffff", { id: "1" });
     await j.page.getByText("当前界面不存在").waitFor();
     await transitionsDone();
     await j.shot("navigation-unknown-page");
     await browserBack();
     await j.page.getByText("当前界面不存在").waitFor({ state: "detached" });
-    expect(await routeNames()).toEqual([""]);
+    expect(await routeNames()).toEqual(["home"]);
     expect(await j.page.getByText("首页").first().isVisible()).toBe(true);
   });
 
@@ -66,7 +63,7 @@ describe("navigation", () => {
     expect(await page.getByText("确定退出当前练习吗?").isVisible()).toBe(true);
 
     // A page pushed while the overlay shows (the sign-in page after an expired session) stays below it.
-    await page.evaluate(() => window.__lumoraNav.pushNamed("3fd96233eaad6b071b719ecf143b1637"));
+    await j.push(RouteId.smsLogin);
     await page.getByText("登录").first().waitFor();
     expect(await topmostAtCentre()).toBe("overlay");
     await transitionsDone();
@@ -75,12 +72,12 @@ describe("navigation", () => {
 
     await page.evaluate(() => window.__lumoraNav.hideOverlay());
     await page.locator(".ow-loading-overlay").waitFor({ state: "detached" });
-    expect(await topmostAtCentre()).toBe("3fd96233eaad6b071b719ecf143b1637");
+    expect(await topmostAtCentre()).toBe(RouteId.smsLogin);
     await browserBack();
     await page.getByText("确定退出当前练习吗?").waitFor();
     await browserBack();
     await page.getByText("确定退出当前练习吗?").waitFor({ state: "detached" });
-    expect(await routeNames()).toEqual([""]);
+    expect(await routeNames()).toEqual(["home"]);
     expect(await events()).toEqual([]);
   });
 
@@ -100,6 +97,6 @@ describe("navigation", () => {
     await page.getByText("确定", { exact: true }).click();
     await page.waitForFunction(() => window.__lumoraNav.events.includes("closed"));
     expect(await events()).toEqual(["pick:1", "closed"]);
-    expect(await routeNames()).toEqual([""]);
+    expect(await routeNames()).toEqual(["home"]);
   });
 });

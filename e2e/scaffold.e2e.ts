@@ -194,8 +194,11 @@ describe("scaffold states, pull-to-refresh and the gallery in the browser", () =
         state: "loading",
       }),
     );
-    await page.locator(".ow-lottie svg").waitFor();
-    await page.waitForTimeout(400);
+    const svg = page.locator(".ow-lottie svg");
+    await svg.waitFor();
+    // Playing: the drawing changes from frame to frame.
+    const first = await svg.innerHTML();
+    await expect.poll(() => svg.innerHTML()).not.toBe(first);
     await j.shot("scaffold-loading");
   });
 
@@ -237,7 +240,7 @@ describe("scaffold states, pull-to-refresh and the gallery in the browser", () =
     await swipe(cdp, [40, 345], [320, 345]);
     await expect.poll(() => track.getAttribute("data-page")).toBe("1");
     await page.locator(".ow-gallery-page").nth(1).locator('img[data-state="loaded"]').waitFor();
-    await page.waitForTimeout(400);
+    await j.settled();
     await j.shot("gallery");
     await page.touchscreen.tap(180, 345);
     await expect.poll(() => journeyValue(page, "routes")).toBe(1);
@@ -249,13 +252,13 @@ describe("scaffold states, pull-to-refresh and the gallery in the browser", () =
     await spread(cdp, [180, 345], 60, 220);
     await expect.poll(async () => Number(await zoom.getAttribute("data-scale"))).toBeGreaterThan(1.5);
     await swipe(cdp, [250, 345], [60, 345]);
-    await page.waitForTimeout(400);
+    await j.settled();
     expect(await track.getAttribute("data-page")).toBe("0");
     expect(await journeyValue(page, "routes")).toBe(2);
     await spread(cdp, [180, 345], 220, 40);
     await expect.poll(async () => Number(await zoom.getAttribute("data-scale"))).toBe(1);
     await swipe(cdp, [180, 300], [190, 360], 6);
-    await page.waitForTimeout(500);
+    await j.settled();
     expect(await journeyValue(page, "routes")).toBe(2);
     await swipe(cdp, [180, 300], [220, 600], 12);
     await expect.poll(() => journeyValue(page, "routes")).toBe(1);

@@ -1,40 +1,14 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { RouteId } from "../src/ui/navigator/routes";
-import { type Journey, openJourney } from "./harness";
-
-async function start(j: Journey): Promise<void> {
-  await j.page.goto(j.server.origin);
-  await j.page.getByText("首页").first().waitFor();
-  await j.page.waitForFunction(() => Boolean(window.__lumoraNav));
-}
-
-const push = (j: Journey, id: string, arg?: unknown) =>
-  j.page.evaluate(([id, arg]) => window.__lumoraNav!.pushNamed(id as string, arg), [id, arg] as const);
-
-const routeNames = (j: Journey) =>
-  j.page.evaluate(() => window.__lumoraNav!.routeNames().map((name) => name || "home"));
-
-async function signIn(j: Journey, phone: string, { requestCode = true } = {}): Promise<void> {
-  const page = j.page;
-  const phoneField = page.getByPlaceholder("输入手机号注册/登录").last();
-  await phoneField.fill(phone);
-  if (requestCode) {
-    await page.getByRole("button", { name: "获取验证码" }).last().click();
-    await page.getByText(`验证码已发送至您的手机${phone}`).waitFor();
-  }
-  await page.getByPlaceholder("输入验证码").last().fill("123456");
-  const unticked = page.getByAltText("未同意").last();
-  if (await unticked.isVisible()) await unticked.click();
-  await page.getByRole("button", { name: "登录", exact: true }).last().click();
-}
+import { type Journey, openJourney, RouteId } from "./harness";
 
 describe("sign-in journeys", () => {
   let j: Journey;
   beforeEach(async () => {
     j = await openJourney();
-    await start(j);
+    await j.start();
+    await j.page.getByText("首页").first().waitFor();
   });
   afterEach(async () => {
     await j?.close();
@@ -42,7 +16,7 @@ describe("sign-in journeys", () => {
 
   it("a returning student signs in, and the level-and-goal pop-up sends the choice with the token", async () => {
     const page = j.page;
-    await push(j, RouteId.smsLogin);
+    await j.push(RouteId.smsLogin);
     await page.getByPlaceholder("输入手机号注册/登录").waitFor();
     await j.shot("signin-empty");
 
@@ -66,7 +40,7 @@ describe("sign-in journeys", () => {
     await page.getByAltText("未同意").click();
     await page.getByRole("button", { name: "登录", exact: true }).click();
     await page.getByText("登陆成功").waitFor();
-    await expect.poll(() => routeNames(j)).toEqual(["home"]);
+    await expect.poll(() => j.routeNames()).toEqual(["home"]);
 
     const login = j.server.ctx.requests.to("api/v1/LoginWithMobileVerificationCode");
     expect(login).toHaveLength(1);
@@ -92,21 +66,21 @@ describe("sign-in journeys", () => {
     expect(join[0].headers["x-csrf-token"]).toBe(token);
 
     // The number and the agreement are remembered for the next sign-in.
-    await push(j, RouteId.smsLogin);
+    await j.push(RouteId.smsLogin);
     await expect.poll(() => page.getByPlaceholder("输入手机号注册/登录").inputValue()).toBe("13800138000");
     await page.getByAltText("已同意").waitFor();
   });
 
   it("a new student signs in and completes the first profile with a default avatar", async () => {
     const page = j.page;
-    await push(j, RouteId.smsLogin);
-    await signIn(j, "13912345678");
+    await j.push(RouteId.smsLogin);
+    await j.signIn("13912345678");
     await page.getByText("选择或上传头像").waitFor();
     await page.getByRole("button", { name: "考研" }).waitFor();
     expect(await page.getByText("登陆成功").count()).toBe(0);
 
     // Nothing but a save leaves this page.
-    expect(await page.evaluate(() => window.__lumoraNav!.back())).toBe(false);
+    expect(await j.back()).toBe(false);
     await page.getByRole("button", { name: "保存" }).click();
     await page.getByText("请输入名称").waitFor();
 
@@ -125,7 +99,7 @@ describe("sign-in journeys", () => {
 
     await page.getByRole("button", { name: "保存" }).click();
     await page.getByText("资料编辑成功").waitFor();
-    await expect.poll(() => routeNames(j)).toEqual(["home"]);
+    await expect.poll(() => j.routeNames()).toEqual(["home"]);
     await page.getByText("首页").first().waitFor();
 
     const saved = j.server.ctx.requests.to("api/v1/profile");
@@ -146,8 +120,8 @@ describe("sign-in journeys", () => {
 
   it("a photo picked after a default avatar is compressed to PNG and uploaded instead", async () => {
     const page = j.page;
-    await push(j, RouteId.smsLogin);
-    await signIn(j, "13712345678");
+    await j.push(RouteId.smsLogin);
+    await j.signIn("13712345678");
     await page.getByRole("button", { name: "默认头像2" }).click();
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "上传头像" }).click();
@@ -170,18 +144,18 @@ describe("sign-in journeys", () => {
   it("one sign-in removes every sign-in page that sign-outs stacked", async () => {
     const page = j.page;
     // What the client does for each envelope code 401: push a sign-in page in the fromLogout mode.
-    await push(j, RouteId.smsLogin);
-    await push(j, RouteId.smsLogin, { enterType: "fromLogout" });
-    await push(j, RouteId.smsLogin, { enterType: "fromLogout" });
-    await expect.poll(async () => (await routeNames(j)).length).toBe(4);
-    await signIn(j, "13800138000", { requestCode: false });
+    await j.push(RouteId.smsLogin);
+    await j.push(RouteId.smsLogin, { enterType: "fromLogout" });
+    await j.push(RouteId.smsLogin, { enterType: "fromLogout" });
+    await expect.poll(async () => (await j.routeNames()).length).toBe(4);
+    await j.signIn("13800138000", { requestCode: false });
     await page.getByText("登陆成功").waitFor();
-    await expect.poll(() => routeNames(j)).toEqual(["home"]);
+    await expect.poll(() => j.routeNames()).toEqual(["home"]);
   });
 
   it("two 401 answers stack two sign-in pages that one successful sign-in removes", async () => {
     const page = j.page;
-    await push(j, RouteId.smsLogin);
+    await j.push(RouteId.smsLogin);
     j.server.ctx.scenario.set({
       path: "api/v1/SendSmsVerificationCode",
       code: 401,
@@ -190,12 +164,12 @@ describe("sign-in journeys", () => {
     });
     await page.getByPlaceholder("输入手机号注册/登录").fill("13800138000");
     await page.getByRole("button", { name: "获取验证码" }).click();
-    await expect.poll(async () => (await routeNames(j)).length).toBe(3);
+    await expect.poll(async () => (await j.routeNames()).length).toBe(3);
     await page.getByPlaceholder("输入手机号注册/登录").last().fill("13800138000");
     await page.getByRole("button", { name: "获取验证码" }).last().click();
-    await expect.poll(async () => (await routeNames(j)).length).toBe(4);
-    await signIn(j, "13800138000", { requestCode: false });
+    await expect.poll(async () => (await j.routeNames()).length).toBe(4);
+    await j.signIn("13800138000", { requestCode: false });
     await page.getByText("登陆成功").waitFor();
-    await expect.poll(() => routeNames(j)).toEqual(["home"]);
+    await expect.poll(() => j.routeNames()).toEqual(["home"]);
   });
 });

@@ -1,17 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Journey, openJourney } from "./harness";
 
-interface SdkCall {
-  method: string;
-  args: unknown[];
-}
-
-const sdkCalls = (j: Journey, name: string) =>
-  j.page.evaluate(
-    (n) => (window as unknown as { __lumora: Record<string, { calls: SdkCall[] }> }).__lumora[n].calls,
-    name,
-  );
-
 const tab = (j: Journey, label: string) => j.page.locator("[data-tab-item]", { hasText: label });
 
 // Read from the page's text, which a covered page keeps.
@@ -53,10 +42,10 @@ describe("first launch", () => {
     expect(stored).toBeNull();
 
     // The IM SDK is set up twice (start-up, then the root page), but nobody signs in yet.
-    const im = await sdkCalls(j, "im");
+    const im = await j.sdkCalls("im");
     expect(im.filter((c) => c.method === "init")).toHaveLength(2);
     expect(im.filter((c) => c.method === "login")).toHaveLength(0);
-    const push = await sdkCalls(j, "push");
+    const push = await j.sdkCalls("push");
     expect(push[0]?.args[0]).toMatchObject({ channel: "vantu-app-unknow", production: true, debug: true });
   });
 
@@ -139,7 +128,7 @@ describe("a stored user", () => {
     await j.page.getByRole("heading", { name: "上课" }).waitFor();
     await j.shot("startup-signed-in");
 
-    const logins = (await sdkCalls(j, "im")).filter((c) => c.method === "login");
+    const logins = (await j.sdkCalls("im")).filter((c) => c.method === "login");
     expect(logins.map((c) => c.args[0])).toEqual([
       { username: "lumora_1001", password: "***" },
       { username: "lumora_1001", password: "***" },

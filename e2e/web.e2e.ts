@@ -1,36 +1,6 @@
-import { readFileSync } from "node:fs";
 import type { Frame, Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney } from "./harness";
-
-const WEB = "9601bd7b23941dfec8b5b9b8ec434679";
-
-interface Recorded {
-  calls: { method: string; args: unknown[] }[];
-}
-type AppWindow = Window & { __lumora?: Record<string, Recorded> };
-
-// The gallery is another part of the app; until it is built its `show` opens nothing.
-const galleryBuilt = !readFileSync("src/ui/images/ImageGalleryPage.tsx", "utf8").startsWith("// Provisional");
-
-async function start(j: Journey): Promise<void> {
-  await j.page.goto(j.server.origin);
-  await j.page.waitForFunction(() => Boolean(window.__lumoraNav));
-}
-
-async function openWeb(page: Page, arg: unknown): Promise<void> {
-  await page.evaluate(
-    ([id, a]) => {
-      window.__lumoraNav.pushNamed(id as string, a);
-    },
-    [WEB, arg],
-  );
-}
-
-const routeCount = (page: Page) => page.evaluate(() => window.__lumoraNav.routeNames().length);
-
-const recorded = (page: Page, sdk: string) =>
-  page.evaluate((name) => (window as AppWindow).__lumora?.[name]?.calls ?? [], sdk);
+import { type Journey, openJourney, RouteId } from "./harness";
 
 /** The container's frame once it shows a page with this heading. */
 async function webFrame(page: Page, heading: string): Promise<Frame> {
@@ -54,15 +24,18 @@ describe("web container", () => {
   beforeEach(async () => {
     j = await openJourney();
     origin = j.server.origin;
-    await start(j);
+    await j.start();
   });
   afterEach(async () => {
     await j?.close();
   });
 
+  const openWeb = (arg: unknown) => j.push(RouteId.webContainer, arg);
+  const routeCount = async () => (await j.routeNames()).length;
+
   it("shows the user agreement under its given title, and the privacy policy under the page's own", async () => {
     const { page } = j;
-    await openWeb(page, { url: `${origin}/protocol/terms.html`, title: "用户协议" });
+    await openWeb({ url: `${origin}/protocol/terms.html`, title: "用户协议" });
     const terms = await webFrame(page, "Lumora用户协议");
     await page.getByText("用户协议", { exact: true }).waitFor();
     await terms.getByText("一、账号注册与使用").waitFor();
@@ -71,32 +44,32 @@ describe("web container", () => {
     await page.getByRole("button", { name: "返回" }).click();
     await page.locator(".ow-web-view").waitFor({ state: "detached" });
 
-    await openWeb(page, { url: `${origin}/protocol/privacy.html` });
+    await openWeb({ url: `${origin}/protocol/privacy.html` });
     await webFrame(page, "Lumora隐私保护政策");
     await page.getByText("Lumora隐私保护政策", { exact: true }).waitFor();
-    expect(await routeCount(page)).toBe(2);
+    expect(await routeCount()).toBe(2);
   });
 
   it("runs the test page's bridge calls", async () => {
     const { page } = j;
-    await openWeb(page, { url: `${origin}/bridge-test.html` });
+    await openWeb({ url: `${origin}/bridge-test.html` });
     let frame = await webFrame(page, "桥接测试");
     await page.getByText("桥接测试", { exact: true }).waitFor();
     await j.shot("web-bridge-test");
 
     await frame.getByRole("button", { name: "打开小程序" }).click();
     await page.waitForFunction(() =>
-      (window as AppWindow).__lumora?.nativeBridge?.calls.some((c) => c.method === "com.ow.bridge.openmini"),
+      window.__lumora?.nativeBridge?.calls?.some((c) => c.method === "com.ow.bridge.openmini"),
     );
     expect(
-      (await recorded(page, "nativeBridge"))
+      (await j.sdkCalls("nativeBridge"))
         .filter((c) => c.method === "com.ow.bridge.openmini")
         .map((c) => c.args),
     ).toEqual([[{ userName: "gh_3a7f9e21c0d4", path: "pages/course/index?id=12", type: "0" }]]);
 
     await frame.getByRole("button", { name: "打开微信" }).click();
-    await page.waitForFunction(() => ((window as AppWindow).__lumora?.appLauncher?.calls.length ?? 0) > 0);
-    expect((await recorded(page, "appLauncher")).map((c) => c.args)).toEqual([["weixin://"]]);
+    await page.waitForFunction(() => (window.__lumora?.appLauncher?.calls?.length ?? 0) > 0);
+    expect((await j.sdkCalls("appLauncher")).map((c) => c.args)).toEqual([["weixin://"]]);
 
     // Reload: the same page loads again.
     const stamp = await frame.locator("#stamp").textContent();
@@ -124,32 +97,32 @@ describe("web container", () => {
           .querySelector<HTMLIFrameElement>(".ow-web-view iframe")
           ?.contentDocument?.querySelector("#page")?.textContent === "1",
     );
-    expect(await routeCount(page)).toBe(2);
+    expect(await routeCount()).toBe(2);
     frame = await webFrame(page, "桥接测试");
     await frame.getByRole("button", { name: "返回" }).click();
     await page.locator(".ow-web-view").waitFor({ state: "detached" });
-    expect(await routeCount(page)).toBe(1);
+    expect(await routeCount()).toBe(1);
 
-    await openWeb(page, { url: `${origin}/bridge-test.html` });
+    await openWeb({ url: `${origin}/bridge-test.html` });
     frame = await webFrame(page, "桥接测试");
     await frame.getByRole("button", { name: "关闭页面" }).click();
     await page.locator(".ow-web-view").waitFor({ state: "detached" });
-    expect(await routeCount(page)).toBe(1);
+    expect(await routeCount()).toBe(1);
   });
 
-  it.skipIf(!galleryBuilt)("opens the gallery at the first picture for imgPreview", async () => {
+  it("opens the gallery at the first picture for imgPreview", async () => {
     const { page } = j;
-    await openWeb(page, { url: `${origin}/bridge-test.html` });
+    await openWeb({ url: `${origin}/bridge-test.html` });
     const frame = await webFrame(page, "桥接测试");
     await frame.getByRole("button", { name: "预览图片" }).click();
     await page.locator(`img[src="${origin}/sample/gallery/1.svg"]`).first().waitFor({ state: "visible" });
-    expect(await routeCount(page)).toBeGreaterThanOrEqual(2);
+    expect(await routeCount()).toBeGreaterThanOrEqual(2);
     await j.shot("web-gallery");
   });
 
   it("ignores unknown and malformed calls, and calls from anywhere but its own page", async () => {
     const { page } = j;
-    await openWeb(page, { url: `${origin}/bridge-test.html` });
+    await openWeb({ url: `${origin}/bridge-test.html` });
     let frame = await webFrame(page, "桥接测试");
     for (const name of ["未知动作", "格式错误", "字段错误", "空图片预览"]) {
       await frame.getByRole("button", { name }).click();
@@ -181,10 +154,10 @@ describe("web container", () => {
     // heard and dropped rather than lost on the way.
     await page.evaluate(() => window.history.back());
     frame = await webFrame(page, "桥接测试");
-    expect(await routeCount(page)).toBe(2);
-    expect(
-      (await recorded(page, "nativeBridge")).filter((c) => c.method === "com.ow.bridge.openmini"),
-    ).toEqual([]);
+    expect(await routeCount()).toBe(2);
+    expect((await j.sdkCalls("nativeBridge")).filter((c) => c.method === "com.ow.bridge.openmini")).toEqual(
+      [],
+    );
     await frame.getByRole("button", { name: "关闭页面" }).click();
     await page.locator(".ow-web-view").waitFor({ state: "detached" });
   });
@@ -192,10 +165,10 @@ describe("web container", () => {
   it("toasts 加载失败 when the page cannot be loaded, keeping the container", async () => {
     const { page } = j;
     await page.route("**/protocol/offline.html", (r) => r.abort("internetdisconnected"));
-    await openWeb(page, { url: `${origin}/protocol/offline.html`, title: "用户协议" });
+    await openWeb({ url: `${origin}/protocol/offline.html`, title: "用户协议" });
     await page.getByText("加载失败").waitFor();
     await page.locator(".ow-web-progress").waitFor({ state: "detached" });
-    expect(await routeCount(page)).toBe(2);
+    expect(await routeCount()).toBe(2);
     await j.shot("web-load-error");
   });
 
@@ -205,11 +178,11 @@ describe("web container", () => {
       r.fulfill({ contentType: "text/html; charset=utf-8", body: "<title>极光隐私政策</title>" }),
     );
     const popup = context.waitForEvent("page");
-    await openWeb(page, { url: "https://www.jiguang.cn/license/privacy", title: "极光隐私政策" });
+    await openWeb({ url: "https://www.jiguang.cn/license/privacy", title: "极光隐私政策" });
     expect((await popup).url()).toBe("https://www.jiguang.cn/license/privacy");
-    await page.waitForFunction(() => window.__lumoraNav.routeNames().length === 1);
+    await expect.poll(routeCount).toBe(1);
 
-    await openWeb(page, { url: "javascript:parent.document.body.remove()", title: "活动" });
+    await openWeb({ url: "javascript:parent.document.body.remove()", title: "活动" });
     await page.getByText("加载失败").waitFor();
     expect(await page.locator(".ow-web-view iframe").getAttribute("src")).toBeNull();
     expect(await page.locator("body").isVisible()).toBe(true);

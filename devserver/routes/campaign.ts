@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
 import type { DevContext } from "../app";
@@ -12,7 +12,7 @@ import { fail, ok } from "../envelope";
 // is running, so that other journeys start on a quiet home screen. Journeys script what they need
 // (ctx.scenario with sampleRelease / sampleCampaigns). LUMORA_DEMO_ALERTS=1 turns both on for a demo.
 
-const downloadsDir = join(fileURLToPath(new URL(".", import.meta.url)), "..", "public", "downloads");
+const downloadsDir = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "downloads");
 
 const demoAlerts = () => process.env.LUMORA_DEMO_ALERTS === "1";
 

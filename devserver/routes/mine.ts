@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import type { DevContext } from "../app";
+import { readForm } from "../body";
 import { fail, ok } from "../envelope";
 
 /** The mine tab's advertising space, the about page, and feedback. */
@@ -56,12 +57,7 @@ export function register(app: Hono, ctx: DevContext): void {
   app.get("/api/v1/FeedbackTypeLists", (c) => c.json(ok(feedbackTypes)));
 
   app.post("/api/v1/Feedback", async (c) => {
-    let form: FormData;
-    try {
-      form = await c.req.formData();
-    } catch {
-      return c.json(fail(422, "参数错误"));
-    }
+    const form = await readForm(c);
     const text = (name: string) => {
       const v = form.get(name);
       return typeof v === "string" ? v : "";

@@ -1,6 +1,6 @@
 import type { Context, Hono } from "hono";
 import type { DevContext } from "../app";
-import { readJsonObject } from "../body";
+import { readForm, readJsonObject } from "../body";
 import { type DevUser, SAMPLE_SMS_CODE, userInfoJson } from "../data/users";
 import { fail, ok } from "../envelope";
 
@@ -103,12 +103,9 @@ export function register(app: Hono, ctx: DevContext): void {
   app.post("/api/v1/profile", async (c) => {
     const user = ctx.userOf(c);
     if (!user) return signedOut(c);
-    let form: Form;
-    try {
-      form = (await c.req.parseBody({ all: true })) as Form;
-    } catch {
-      return c.json(fail(400, "资料格式不正确"));
-    }
+    const sent = await readForm(c);
+    const form: Form = {};
+    for (const key of new Set(sent.keys())) form[key] = sent.getAll(key);
     const result = await applyProfile(ctx, user, form, new URL(c.req.url).origin);
     if (typeof result === "string") return c.json(fail(400, result));
     return c.json(ok(result, "保存成功"));

@@ -3,9 +3,29 @@ import { assetUrl, hasAsset } from "@/ui/assets";
 import { safeImageUrl } from "./mineModel";
 
 /** An image of the app's own assets; draws nothing (keeping its box) when the build lacks it. */
-export function AssetImage({ name, style, alt = "" }: { name: string; style?: CSSProperties; alt?: string }) {
-  if (!hasAsset(name)) return <span aria-hidden style={{ display: "inline-block", ...style }} />;
-  return <img src={assetUrl(name)} alt={alt} draggable={false} style={{ display: "block", ...style }} />;
+export function AssetImage({
+  name,
+  style,
+  className,
+  alt = "",
+}: {
+  name: string;
+  style?: CSSProperties;
+  className?: string;
+  alt?: string;
+}) {
+  if (!hasAsset(name)) {
+    return <span aria-hidden className={className} style={{ display: "inline-block", ...style }} />;
+  }
+  return (
+    <img
+      src={assetUrl(name)}
+      alt={alt}
+      draggable={false}
+      className={className}
+      style={{ display: "block", ...style }}
+    />
+  );
 }
 
 /** A server picture, cropped to fill; addresses of other schemes draw nothing. */

@@ -1,8 +1,7 @@
 import { TextArea } from "antd-mobile";
-import { type CSSProperties, useRef, useState } from "react";
-import { ApiClient, errorMessage } from "@/net/ApiClient";
+import { type CSSProperties, useState } from "react";
+import { useSubmit } from "@/ui/data";
 import { OWAlertDialog } from "@/ui/dialogs";
-import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useRoute } from "@/ui/navigator";
 import type { ScreenProps } from "@/ui/navigator/routes";
 import { BarButton } from "@/ui/scaffold/BarButton";
@@ -17,6 +16,7 @@ import {
   regionText,
   validateAddress,
 } from "./addressForm";
+import { AccountApi } from "./api";
 import type { AreaNode } from "./areaPath";
 import {
   type AddressEditArgs,
@@ -53,8 +53,8 @@ export function initialEditorState(arg: AddressEditArgs | undefined): Initial {
   } catch {
     return init;
   }
-  init.phone = a.contactPhone ?? "";
-  init.name = a.contactName ?? "";
+  init.phone = a.contact_phone ?? "";
+  init.name = a.contact_name ?? "";
   init.detail = a.address ?? "";
   for (const part of [a.province, a.city, a.district]) {
     if (part) init.regionNodes.push({ cityname: part, pid: "1" });
@@ -109,27 +109,15 @@ export default function AddressEditPage({ argument }: ScreenProps<AddressEditArg
   const [phone, setPhone] = useState(init.phone);
   const [detail, setDetail] = useState(init.detail);
   const [regionNodes, setRegionNodes] = useState<AreaNode[]>(init.regionNodes);
-  const busy = useRef(false);
+  const submitting = useSubmit();
   const isEdit = init.mode === AddressEditType.edit;
 
   const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    LoadingOverlay.show();
-    try {
-      await ApiClient.instance.post(
-        "api/v1/ShippingAddressDbOperation",
-        addressSaveBody({ name, phone, regionNodes, detail }, isEdit ? init.id : null),
-      );
-      LoadingOverlay.hide();
-      showToast(isEdit ? "编辑成功" : "添加成功");
-      route.pop({ type: isEdit ? AddressEditBackType.edit : AddressEditBackType.add });
-    } catch (e) {
-      LoadingOverlay.hide();
-      showToast(errorMessage(e));
-    } finally {
-      busy.current = false;
-    }
+    const body = addressSaveBody({ name, phone, regionNodes, detail }, isEdit ? init.id : null);
+    const done = await submitting.run(() => AccountApi.saveAddress(body));
+    if (!done.ok) return;
+    showToast(isEdit ? "编辑成功" : "添加成功");
+    route.pop({ type: isEdit ? AddressEditBackType.edit : AddressEditBackType.add });
   };
 
   const validate = () => {
@@ -139,20 +127,10 @@ export default function AddressEditPage({ argument }: ScreenProps<AddressEditArg
   };
 
   const deleteAddress = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    LoadingOverlay.show();
-    try {
-      await ApiClient.instance.delete(`api/v1/DeleteShippingAddress/${encodeURIComponent(String(init.id))}`);
-      LoadingOverlay.hide();
-      showToast("已删除");
-      route.pop({ type: AddressEditBackType.del });
-    } catch (e) {
-      LoadingOverlay.hide();
-      showToast(errorMessage(e));
-    } finally {
-      busy.current = false;
-    }
+    const done = await submitting.run(() => AccountApi.deleteAddress(init.id ?? undefined));
+    if (!done.ok) return;
+    showToast("已删除");
+    route.pop({ type: AddressEditBackType.del });
   };
 
   const confirmDelete = () => {

@@ -4,9 +4,9 @@ import { AppGlobals } from "@/core/AppGlobals";
 import { ApiClient, ApiError, type FormFields, type MultipartFile } from "@/net/ApiClient";
 import { pickPhoto } from "@/platform/photoPicker";
 import { setPlatformForTest } from "@/platform/platform";
+import { flush, renderPage, signedInStudent } from "@/ui/testing/screenKit";
 import { showToast } from "@/ui/toast";
 import { pickFromList } from "./accountPickers";
-import { flush, renderPage, signedInStudent } from "./accountTestKit";
 import FeedbackPage from "./FeedbackPage";
 
 vi.mock("@/ui/toast", () => ({ showToast: vi.fn() }));
@@ -77,7 +77,7 @@ afterEach(() => {
 });
 
 async function openFeedback() {
-  const kit = renderPage(() => <div />, signedInStudent);
+  const kit = renderPage(() => <div />, { user: signedInStudent });
   act(() => void kit.navigator.push(() => <FeedbackPage />));
   await flush();
   return kit;

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import { h, sp, sw, w } from "@/core/ScreenScale";
-import { ApiClient, envelopeData, errorMessage } from "@/net/ApiClient";
 import { readPackageInfo } from "@/platform/packageInfo";
 import { type PickedPhoto, pickPhoto } from "@/platform/photoPicker";
+import { useScaffoldLoad, useSubmit } from "@/ui/data";
 import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
 import { FileImagePreviewPage } from "@/ui/images";
 import {
@@ -12,20 +12,19 @@ import {
   OWImgUploaderItemType,
   type UploaderItem,
 } from "@/ui/images/ImageUploaderGrid";
-import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useNavigator, useRoute } from "@/ui/navigator";
 import { BarButton } from "@/ui/scaffold/BarButton";
 import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 import { showToast } from "@/ui/toast";
 import { AssetImage } from "./AccountImages";
 import { pickFromList } from "./accountPickers";
+import { AccountApi } from "./api";
 import {
   chosenTypeLabel,
   type FeedbackType,
   feedbackCheck,
   feedbackForm,
   MAX_PICTURES,
-  readFeedbackTypes,
 } from "./feedbackForm";
 
 const PAD = 15;
@@ -39,27 +38,13 @@ interface Picture {
 export default function FeedbackPage() {
   const route = useRoute();
   const navigator = useNavigator();
-  const [status, setStatus] = useState(OWScaffoldState.loading);
-  const [types, setTypes] = useState<FeedbackType[]>([]);
+  const typeList = useScaffoldLoad(AccountApi.feedbackTypes);
+  const types: FeedbackType[] = typeList.value ?? [];
+  const status = typeList.status.state;
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [description, setDescription] = useState("");
   const [pictures, setPictures] = useState<Picture[]>([]);
-  const submitting = useRef(false);
-
-  const loadTypes = useCallback(async () => {
-    setStatus(OWScaffoldState.loading);
-    try {
-      const body = await ApiClient.instance.get("api/v1/FeedbackTypeLists");
-      setTypes(readFeedbackTypes(envelopeData(body)));
-      setStatus(OWScaffoldState.normal);
-    } catch {
-      setStatus(OWScaffoldState.error);
-    }
-  }, []);
-
-  useEffect(() => {
-    void loadTypes();
-  }, [loadTypes]);
+  const submitting = useSubmit();
 
   const pickType = async () => {
     if (types.length === 0) {
@@ -110,14 +95,13 @@ export default function FeedbackPage() {
   };
 
   const submit = async () => {
-    if (submitting.current) return;
+    if (submitting.busy) return;
     const problem = feedbackCheck(selectedIndex, description);
     if (problem) {
       showToast(problem);
       return;
     }
-    submitting.current = true;
-    try {
+    const sent = await submitting.run(async () => {
       let version = "";
       try {
         version = (await readPackageInfo()).version;
@@ -129,7 +113,7 @@ export default function FeedbackPage() {
         for (const p of pictures) bytes.push(new Uint8Array(await p.blob.arrayBuffer()));
       } catch {
         showToast("图片读取失败，请重新选择");
-        return;
+        return false;
       }
       const fields = feedbackForm({
         type: types[selectedIndex],
@@ -138,18 +122,11 @@ export default function FeedbackPage() {
         version,
         pictures: bytes,
       });
-      LoadingOverlay.show();
-      try {
-        await ApiClient.instance.postForm("api/v1/Feedback", fields);
-      } catch (e) {
-        LoadingOverlay.hide();
-        showToast(errorMessage(e));
-        return;
-      }
-      LoadingOverlay.hide();
+      await AccountApi.sendFeedback(fields);
+      return true;
+    });
+    if (sent.ok && sent.value) {
       OWAlertDialog.show("感谢您的反馈，我们会尽快处理", "好的", OWAlertType.onlyConfirm, () => route.pop());
-    } finally {
-      submitting.current = false;
     }
   };
 
@@ -198,7 +175,7 @@ export default function FeedbackPage() {
             {status === OWScaffoldState.error ? (
               <button
                 type="button"
-                onClick={() => void loadTypes()}
+                onClick={() => void typeList.retry()}
                 style={{
                   flex: "none",
                   marginLeft: w(8),

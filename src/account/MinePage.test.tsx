@@ -8,7 +8,7 @@ import { permissions as runningPermissions } from "@/platform/permissions";
 import { SimulatedPermissions } from "@/platform/permissions.simulated";
 import { asSimulated } from "@/platform/simulated";
 import { RouteId } from "@/ui/navigator/routes";
-import { flush, renderPage, signedInStudent } from "./accountTestKit";
+import { flush, renderPage, signedInStudent } from "@/ui/testing/screenKit";
 import MinePage from "./MinePage";
 
 const permissions = asSimulated(runningPermissions, SimulatedPermissions);
@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 async function openMine(user?: UserInfo) {
-  const kit = renderPage(() => <MinePage />, user);
+  const kit = renderPage(() => <MinePage />, { user });
   await flush();
   await flush();
   return kit;

@@ -3,13 +3,13 @@ import { ImService } from "@/core/ImService";
 import { sp, w } from "@/core/ScreenScale";
 import { badgeText } from "@/core/text";
 import { useUserModel, useWatchedUser } from "@/core/UserModelProvider";
-import { ApiClient, envelopeData } from "@/net/ApiClient";
 import type { ImMessageListener } from "@/platform/im";
 import { permissions } from "@/platform/permissions";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
 import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 import { AssetImage, NetworkImage } from "./AccountImages";
+import { AccountApi } from "./api";
 import {
   cellRoute,
   classroomChatArgs,
@@ -20,7 +20,6 @@ import {
   mineRows,
   OWMineIndexCellType,
   passesSignInGate,
-  readAdSlot,
   tipTrailing,
 } from "./mineModel";
 
@@ -56,13 +55,7 @@ export default function MinePage() {
     loadUnreadCount();
     const onMessage: ImMessageListener = () => loadUnreadCount();
     ImService.sdk.addReceiveMessageListener(onMessage);
-    ApiClient.instance
-      .get("api/v1/GetSpecifiedActivityData", { advertising_space_id: "1" })
-      .then((body) => {
-        // Read to check the record; the tab shows nothing of it.
-        readAdSlot(envelopeData(body));
-      })
-      .catch(() => console.log("object"));
+    AccountApi.adSlot().catch(() => console.log("object"));
     return () => ImService.sdk.removeReceiveMessageListener(onMessage);
   }, [loadUnreadCount]);
 

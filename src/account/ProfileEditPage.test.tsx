@@ -4,9 +4,9 @@ import type { UserInfo } from "@/core/UserInfo";
 import { ApiClient, ApiError, type FormFields, MultipartFile } from "@/net/ApiClient";
 import { pickPhoto } from "@/platform/photoPicker";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { flush, renderPage } from "@/ui/testing/screenKit";
 import { showToast } from "@/ui/toast";
 import { pickDate, pickFromList } from "./accountPickers";
-import { flush, renderPage } from "./accountTestKit";
 import { avatarFilePart } from "./DefaultAvatar";
 import ProfileEditPage from "./ProfileEditPage";
 
@@ -54,7 +54,7 @@ afterEach(() => {
 });
 
 async function openEditor(user: UserInfo) {
-  const kit = renderPage(() => <div />, user);
+  const kit = renderPage(() => <div />, { user });
   act(() => void kit.navigator.push(() => <ProfileEditPage />));
   await flush();
   return kit;

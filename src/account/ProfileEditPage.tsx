@@ -1,10 +1,10 @@
 import { type CSSProperties, useRef, useState } from "react";
 import { h, sp, w } from "@/core/ScreenScale";
 import { useUserModel } from "@/core/UserModelProvider";
-import { ApiClient, envelopeData, errorMessage, type FormValue } from "@/net/ApiClient";
+import type { FormValue } from "@/net/ApiClient";
 import { type PickedPhoto, pickPhoto as pickPlatformPhoto } from "@/platform/photoPicker";
 import { hasAsset } from "@/ui/assets";
-import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { useSubmit } from "@/ui/data";
 import { useRoute } from "@/ui/navigator";
 import { BarButton } from "@/ui/scaffold/BarButton";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
@@ -12,6 +12,7 @@ import { showToast } from "@/ui/toast";
 import { AssetImage, NetworkImage } from "./AccountImages";
 import { AvatarPickerSheet } from "./AvatarPickerSheet";
 import { pickDate, pickFromList } from "./accountPickers";
+import { AccountApi } from "./api";
 import { avatarFilePart } from "./DefaultAvatar";
 import {
   formatDate,
@@ -38,6 +39,7 @@ export default function ProfileEditPage() {
   const [pickedPhoto, setPickedPhotoState] = useState<PickedPhoto | undefined>();
   const [chosenDefaultAvatar, setChosenDefaultAvatar] = useState<string | undefined>();
   const saving = useRef(false);
+  const submitting = useSubmit();
 
   const set = (patch: Partial<ProfileFields>) => setFields((f) => ({ ...f, ...patch }));
 
@@ -112,19 +114,11 @@ export default function ProfileEditPage() {
         showToast("您尚未修改内容");
         return;
       }
-      LoadingOverlay.show();
-      let body: unknown;
-      try {
-        body = await ApiClient.instance.postForm("api/v1/profile", form);
-      } catch (e) {
-        LoadingOverlay.hide();
-        showToast(errorMessage(e));
-        return;
-      }
-      LoadingOverlay.hide();
+      const saved = await submitting.run(() => AccountApi.saveProfile(form));
+      if (!saved.ok) return;
       showToast("已保存");
       const user = userModel.user;
-      if (user) userModel.setUser(savedUser(user, form, genderIndex, envelopeData(body)));
+      if (user) userModel.setUser(savedUser(user, form, genderIndex, saved.value));
       route.pop();
     } finally {
       saving.current = false;

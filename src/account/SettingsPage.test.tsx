@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient, ApiError } from "@/net/ApiClient";
 import { AppUtil } from "@/ui/AppUtil";
 import { RouteId } from "@/ui/navigator/routes";
+import { flush, renderPage, signedInStudent } from "@/ui/testing/screenKit";
 import { privacyPolicyUrl, userAgreementUrl } from "@/ui/web/WebPageArgs";
 import AboutUsPage from "./AboutUsPage";
-import { flush, renderPage, signedInStudent } from "./accountTestKit";
 import SettingsPage, { onSettingCellTap } from "./SettingsPage";
 import { SettingCellType } from "./settingsModel";
 
@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 async function openSettings(signedIn: boolean) {
-  const kit = renderPage(() => <div />, signedIn ? signedInStudent : undefined);
+  const kit = renderPage(() => <div />, { user: signedIn ? signedInStudent : undefined });
   // The settings page sits above the tab, as when the mine tab opens it.
   act(() => void kit.navigator.push(() => <SettingsPage />));
   await flush();
@@ -32,7 +32,7 @@ describe("SettingsPage", () => {
     [false, ["清除缓存", "用户协议", "隐私保护政策", "关于我们"]],
     [true, ["清除缓存", "用户协议", "隐私保护政策", "关于我们", "退出登录"]],
   ])("signed in %s: lists %j and never a develop row", async (signedIn, expected) => {
-    renderPage(() => <SettingsPage />, signedIn ? signedInStudent : undefined);
+    renderPage(() => <SettingsPage />, { user: signedIn ? signedInStudent : undefined });
     await flush();
     const rows = screen.getAllByTestId(/^setting-/);
     expect(rows.map((r) => r.firstChild?.textContent)).toEqual(expected);

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { flush, renderPage } from "@/ui/testing/screenKit";
 import { pickFromList } from "./accountPickers";
-import { flush, renderPage } from "./accountTestKit";
 
 afterEach(cleanup);
 

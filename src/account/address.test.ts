@@ -29,10 +29,10 @@ const full = {
 
 describe("ShippingAddress", () => {
   it("round-trips the twelve keys in order", () => {
-    const json = ShippingAddress.fromJson(full).toJson();
+    const json = ShippingAddress.toJson(ShippingAddress.fromJson(full));
     expect(Object.keys(json)).toEqual(Object.keys(full));
     expect(json).toEqual(full);
-    expect(ShippingAddress.fromJson({}).toJson().province).toBeNull();
+    expect(ShippingAddress.toJson(ShippingAddress.fromJson({})).province).toBeNull();
   });
 
   it.each([[{ id: "7" }], [{ zip: "1" }], [{ contact_phone: 13800138000 }]])(
@@ -47,7 +47,7 @@ describe("ShippingAddress", () => {
     [{ province: "P", city: null, district: "D", address: "A" }, "P D A"],
     [{ province: "", city: "C", district: "", address: null }, "C"],
   ])("displayText of %j is %s", (parts, text) => {
-    expect(ShippingAddress.fromJson(parts).displayText).toBe(text);
+    expect(ShippingAddress.displayText(ShippingAddress.fromJson(parts))).toBe(text);
   });
 });
 

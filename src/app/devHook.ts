@@ -14,6 +14,8 @@ export interface NavHook {
   overlayShowing(): boolean;
   alert(message: string, confirmText?: string, type?: string): void;
   pick(items: string[], startIndex?: number, title?: string): void;
+  /** Opens the poster dialog that ends a word drill. */
+  drillPoster(classroomId: string, title: string, wordCount: number): void;
   /** What the dialogs and pickers reported, in order: "confirm", "pick:<index>", "closed". */
   readonly events: string[];
 }
@@ -35,6 +37,8 @@ export function installNavHook(nav: Navigator): () => void {
           events.push("confirm"),
         ),
       ),
+    drillPoster: (classroomId, title, wordCount) =>
+      void import("@/supervision").then((m) => m.DrillPosterDialog.show(classroomId, title, wordCount)),
     pick: (items, startIndex, title) =>
       void import("@/ui/dialogs").then((m) =>
         m.ListPicker.show(items, (i) => events.push(`pick:${i}`), startIndex, title).then(() =>

@@ -1,3 +1,4 @@
+import type { UserInfo } from "@/core/UserInfo";
 import { RouteId } from "@/ui/navigator/routes";
 
 // The records with which other screens open the classroom screens; each screen copies what it needs.
@@ -21,6 +22,11 @@ export interface GroupChatArgs {
   /** The IM group id. */
   readonly groupId: string;
   readonly title: string;
+}
+
+/** How every opener builds the chat's argument: the user's IM group (or "") under "专属教室". */
+export function groupChatArgsFor(user: UserInfo | undefined): GroupChatArgs {
+  return { groupId: user?.groupId ?? "", title: "专属教室" };
 }
 
 declare module "@/ui/navigator/routes" {

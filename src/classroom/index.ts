@@ -1,5 +1,24 @@
 // The classroom's public module: what other features may use of it.
 export type { GroupChatArgs, LiveLessonListArgs, VideoLessonListArgs } from "./args";
+export { groupChatArgsFor } from "./args";
+export {
+  fromLearningState,
+  LessonTeacher,
+  OWLiveLesson,
+  OWStudyCourseStatus,
+  OWVideoLesson,
+  OWVideoType,
+  progressText,
+  statusLabel,
+  VideoCategory,
+  watchedMinutes,
+} from "./lessons";
+export {
+  liveLessonCardProps,
+  OWLessonCard,
+  type OWLessonCardProps,
+  videoLessonCardProps,
+} from "./OWLessonCard";
 export {
   ChatMessageCell,
   type ChatMessageCellProps,

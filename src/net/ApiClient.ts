@@ -241,7 +241,8 @@ export class ApiClient {
 
   /** GET, with the envelope's data read by `read`; an unreadable answer fails with ApiFormatError. */
   async getData<T>(path: string, read: DataReader<T>, query?: Record<string, unknown>): Promise<T> {
-    return readData(path, await this.get(path, query), read);
+    // Through `get` itself, with no trailing undefined, so that a spy on `get` sees the plain call.
+    return readData(path, await (query === undefined ? this.get(path) : this.get(path, query)), read);
   }
 
   /** POST with a JSON body, with the envelope's data read by `read`. */
@@ -251,7 +252,17 @@ export class ApiClient {
     data?: unknown,
     query?: Record<string, unknown>,
   ): Promise<T> {
-    return readData(path, await this.post(path, data, query), read);
+    const body = await (query !== undefined
+      ? this.post(path, data, query)
+      : data !== undefined
+        ? this.post(path, data)
+        : this.post(path));
+    return readData(path, body, read);
+  }
+
+  /** DELETE, with the envelope's data read by `read`. */
+  async deleteData<T>(path: string, read: DataReader<T>): Promise<T> {
+    return readData(path, await this.delete(path), read);
   }
 
   /** POST of a multipart form, with the envelope's data read by `read`. */
@@ -278,11 +289,8 @@ export type DataReader<T> = (data: unknown) => T;
 /** Ignores the data: for requests whose answer carries nothing the app reads. */
 export const noData: DataReader<void> = () => undefined;
 
-/**
- * The envelope's "data" of an accepted answer (the envelope stage has decoded it to an object).
- * Screens read through `getData`/`postData` instead; the remaining callers move there.
- */
-export function envelopeData(body: unknown): unknown {
+/** The envelope's "data" of an accepted answer (the envelope stage has decoded it to an object). */
+function envelopeData(body: unknown): unknown {
   return (body as { data?: unknown } | null | undefined)?.data;
 }
 

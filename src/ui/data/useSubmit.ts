@@ -39,16 +39,18 @@ export function useSubmit(): Submit {
       running.current = true;
       setBusy(true);
       if (overlay) LoadingOverlay.show();
+      let result: SubmitResult<T>;
       try {
-        return { ok: true, value: await action() } as SubmitResult<T>;
+        result = { ok: true, value: await action() };
       } catch (error) {
-        if (toastError && alive.current) showToast(failureMessage(error));
-        return { ok: false, error } as SubmitResult<T>;
-      } finally {
-        if (overlay) LoadingOverlay.hide();
-        running.current = false;
-        if (alive.current) setBusy(false);
+        result = { ok: false, error };
       }
+      // The overlay goes before the toast, so the toast is never hidden behind it.
+      if (overlay) LoadingOverlay.hide();
+      running.current = false;
+      if (alive.current) setBusy(false);
+      if (!result.ok && toastError && alive.current) showToast(failureMessage(result.error));
+      return result;
     },
     [],
   );

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator, NavigatorView } from "@/ui/navigator";
-import { renderInRoute } from "@/ui/scaffold/testing";
+import { renderPage } from "@/ui/testing/screenKit";
 import { FileImagePreviewPage } from "./FileImagePreviewPage";
 import { ImageGalleryPage } from "./ImageGalleryPage";
 import { ImageUploaderGrid, OWImgUploaderItemStatus, type UploaderItem } from "./ImageUploaderGrid";
@@ -192,8 +192,11 @@ describe("ImageGalleryPage", () => {
 
 describe("FileImagePreviewPage", () => {
   it("shows the file on black under a black app bar whose back icon closes it", () => {
-    const { navigator, container } = renderInRoute(
-      <FileImagePreviewPage path="data:image/png;base64,AAAA" />,
+    const { navigator, container } = renderPage(
+      () => <FileImagePreviewPage path="data:image/png;base64,AAAA" />,
+      {
+        overHome: true,
+      },
     );
     expect(container.querySelector("header")).toHaveStyle({ background: "#000000" });
     expect(container.querySelector(".ow-zoom-content img")?.getAttribute("src")).toBe(

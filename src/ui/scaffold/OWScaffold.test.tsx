@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderPage } from "@/ui/testing/screenKit";
 import { OWScaffold, OWScaffoldState, type OWScaffoldStatus } from "./OWScaffold";
-import { renderInRoute } from "./testing";
 
 const content = <div>页面内容</div>;
 
 function scaffold(props: Parameters<typeof OWScaffold>[0]) {
-  return renderInRoute(<OWScaffold {...props} />);
+  return renderPage(() => <OWScaffold {...props} />, { overHome: true });
 }
 
 afterEach(cleanup);
@@ -92,7 +92,7 @@ describe("OWScaffold error state", () => {
   });
 
   it("shows a fresh idle retry button when the error comes back after another state", () => {
-    renderInRoute(<RetryingPage />);
+    renderPage(() => <RetryingPage />, { overHome: true });
     fireEvent.click(screen.getByRole("button", { name: "刷新一下" }));
     expect(screen.queryByRole("button", { name: "刷新一下" })).toBeNull();
     act(() => setRetryingStatus({ state: OWScaffoldState.error, message: "服务器开小差了" }));

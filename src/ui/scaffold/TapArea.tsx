@@ -7,13 +7,17 @@ export interface TapAreaProps {
   onTap?: () => void;
   style?: CSSProperties;
   className?: string;
+  /** The accessible name, where the child is a picture. */
+  label?: string;
 }
 
 /** A transparent box that takes taps over its whole area, also where nothing is drawn. */
-export function TapArea({ children, padding, onTap, style, className }: TapAreaProps) {
+export function TapArea({ children, padding, onTap, style, className, label }: TapAreaProps) {
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label names the button role given with onTap.
     <div
       className={className}
+      aria-label={label}
       role={onTap ? "button" : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap ? () => onTap() : undefined}

@@ -26,6 +26,8 @@ export const colors = {
   background: "#f9f9f9",
   backgroundLight: "#fafafa",
   placeholder: "#f3f3f3",
+  /** Quiet buttons ("再想想"). */
+  buttonGrey: "#f5f5f5",
   divider: "#efefef",
   dividerLight: "#e5e5e5",
   /** The study lessons' status colours. */
@@ -33,7 +35,15 @@ export const colors = {
   red: "#f44336",
   blue: "#2e7bfc",
   yellow: "#fcd300",
+  /** The live-lesson badge of the study tab. */
+  badgeLive: "#fec020",
   themeLight: "#dff6e6",
+  /** Coupon names and their "可使用". */
+  gold: "#fec020",
+  /** The selected tab's bar on product detail. */
+  tabYellow: "#fdd000",
+  /** Product detail's and checkout's second look (p_id 2). */
+  buyBlue: "#2a70f4",
   themeDark: "#286043",
   /** The chat: message text, the input field's border, the add panel. */
   chatText: "#383f3f",

@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from "react";
+import { AppGlobals } from "@/core/AppGlobals";
+import { assetUrl } from "@/ui/assets";
+import { NetworkImageBox } from "@/ui/images/NetworkImageBox";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import { COUNTDOWN_TICK_MS, type CountdownInput, countdownText, showsCountdown } from "./countdown";
+import { OWVideoType } from "./lessons";
+import css from "./StudyCards.module.css";
+
+export interface TodayLessonCardProps {
+  cover?: string;
+  learningState?: number;
+  locked: boolean;
+  onTap?: () => void;
+  teacher?: string;
+  timeText?: string;
+  title?: string;
+  kind: OWVideoType;
+  countsDown?: boolean;
+  start?: Date;
+}
+
+/**
+ * The study tab's large card of a lesson of today. A live card that shows its countdown at creation
+ * ticks every minute until the start; the tab gives each card a fresh key on every reload.
+ */
+export function TodayLessonCard(props: TodayLessonCardProps) {
+  const input: CountdownInput = {
+    kind: props.kind,
+    learningState: props.learningState,
+    countsDown: props.countsDown ?? false,
+    start: props.start,
+  };
+  const created = useRef(input);
+  const [remaining, setRemaining] = useState<number | undefined>(() => {
+    const now = new Date();
+    return showsCountdown(input, now) && input.start ? input.start.getTime() - now.getTime() : undefined;
+  });
+
+  useEffect(() => {
+    const first = created.current;
+    if (!showsCountdown(first, new Date())) return;
+    const start = first.start;
+    const timer = setInterval(() => {
+      const now = Date.now();
+      if (start !== undefined && now < start.getTime()) {
+        setRemaining(start.getTime() - now);
+      } else {
+        // Stopped without a repaint: the label keeps its text until the card is built again.
+        clearInterval(timer);
+      }
+    }, COUNTDOWN_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  const globals = AppGlobals.instance;
+  const live = props.kind === OWVideoType.live;
+  const badge = live ? (globals.liveTagName ?? "直播课") : (globals.videoTagName ?? "视频课");
+  const cover = props.cover ?? "";
+  return (
+    <TapArea className={css.todayCard} onTap={props.onTap}>
+      <div className={css.todayTitle}>{props.title ?? ""}</div>
+      <div className={css.todayCover}>
+        <img className={css.fill} src={assetUrl("assets/img/study_cell_placeholder.png")} alt="" />
+        {cover !== "" ? (
+          <div className={css.fill}>
+            <NetworkImageBox url={cover} style={{ background: "transparent" }} />
+          </div>
+        ) : null}
+        {showsCountdown(input, new Date()) ? (
+          <span className={css.countdown} data-testid="countdown">
+            {countdownText(input, remaining)}
+          </span>
+        ) : null}
+        {props.locked ? (
+          <div className={css.lockLayer} data-testid="today-lock">
+            <img className={css.lockImage} src={assetUrl("assets/img/study_lock.png")} alt="" />
+            <span className={css.lockText}>去解锁</span>
+          </div>
+        ) : null}
+      </div>
+      <div className={css.infoRow}>
+        <span className={`${css.badge} ${live ? css.badgeLive : css.badgeRecord}`}>{badge}</span>
+        <span className={css.teacher}>{`${props.teacher ?? ""} | ${props.timeText ?? ""}`}</span>
+      </div>
+    </TapArea>
+  );
+}
+
+export enum OWStudyTaskTagType {
+  none = "none",
+  duxue = "duxue",
+}
+
+export interface StudyTaskRowProps {
+  title: string;
+  subtitle: string;
+  tag: OWStudyTaskTagType;
+  buttonText: string;
+  onTap: () => void;
+}
+
+/** A task of today: title, optional "督学" tag with the subtitle, and the green action button. */
+export function StudyTaskRow({ title, subtitle, tag, buttonText, onTap }: StudyTaskRowProps) {
+  return (
+    <div className={css.taskRow}>
+      <div className={css.taskMain}>
+        <div className={css.taskTitle}>{title}</div>
+        <div className={css.taskSub}>
+          {tag === OWStudyTaskTagType.duxue ? <span className={css.tag}>督学</span> : null}
+          <span className={css.subtitle}>{subtitle}</span>
+        </div>
+      </div>
+      <TapArea className={css.taskButton} onTap={onTap}>
+        {buttonText}
+      </TapArea>
+    </div>
+  );
+}
+
+/** A section title after a green bar. */
+export function SectionHeader({ title }: { title: string }) {
+  return (
+    <div className={css.sectionHeader}>
+      <span className={css.sectionBar} />
+      <span className={css.sectionTitle}>{title}</span>
+    </div>
+  );
+}

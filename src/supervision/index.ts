@@ -11,3 +11,4 @@ export {
 } from "./posterApi";
 export { type SharePanelCallback, SharePanelSheet, shareTargets } from "./SharePanelSheet";
 export { SharePoster, type SharePosterProps } from "./SharePoster";
+export { WordGroup, WordTrainingRecord } from "./wordGroups";

@@ -49,6 +49,9 @@ export const colors = {
   iconGrey: "#afafaf",
   lineGrey: "#b8b8b8",
   lockedGrey: "#d5d5d5",
+  /** The check-in calendar: the selected day, and today when another day is selected. */
+  calendarYellow: "#fdd000",
+  calendarToday: "rgba(253, 208, 0, 0.565)",
 } as const;
 
 export type ColorName = keyof typeof colors;

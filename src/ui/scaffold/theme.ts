@@ -45,6 +45,8 @@ export const colors = {
   /** Product detail's and checkout's second look (p_id 2). */
   buyBlue: "#2a70f4",
   themeDark: "#286043",
+  /** The video controls' shaded bars: black at about 70 %. */
+  videoShade: "#000000b4",
   /** Word groups: the back icon on the green header, dates and ring tracks, the locked button. */
   iconGrey: "#afafaf",
   lineGrey: "#b8b8b8",

@@ -54,6 +54,10 @@ export const colors = {
   /** The check-in calendar: the selected day, and today when another day is selected. */
   calendarYellow: "#fdd000",
   calendarToday: "rgba(253, 208, 0, 0.565)",
+  /** The chat: message text, the input field's border, the add panel. */
+  chatText: "#383f3f",
+  chatInputBorder: "#d7d7d7",
+  chatPanel: "#eeeeee",
 } as const;
 
 export type ColorName = keyof typeof colors;

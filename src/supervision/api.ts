@@ -1,4 +1,6 @@
-import { ApiClient } from "@/net/ApiClient";
+import { ApiClient, noData } from "@/net/ApiClient";
+import type { CheckInData } from "./CheckInData";
+import { fetchCheckInData } from "./posterApi";
 import {
   type LearningProgress,
   readLearningProgress,
@@ -22,5 +24,15 @@ export const SupervisionApi = {
   /** The classroom's groups of one tab, in the server's order. */
   wordGroups(tab: WordGroupTab, classroomId: string): Promise<WordGroup[]> {
     return ApiClient.instance.getData(wordGroupsPath(tab), readWordGroups, { classrooms_id: classroomId });
+  },
+
+  /** The classroom's check-in record (the posters' request). */
+  checkInData(classroomId: string): Promise<CheckInData> {
+    return fetchCheckInData(classroomId);
+  },
+
+  /** Today's check-in in the classroom; the answer carries nothing the app reads. */
+  punchIn(classroomId: string): Promise<void> {
+    return ApiClient.instance.getData("api/v1/PunchInEveryDay", noData, { classrooms_id: classroomId });
   },
 };

@@ -280,6 +280,12 @@ const contractRows: ContractRow<unknown>[] = [
       ]),
     ],
   }),
+  row({
+    method: "GET",
+    path: "/api/v1/PunchInEveryDay?classrooms_id=12",
+    signedIn: true,
+    read: noData,
+  }),
   // share posters
   row({
     method: "GET",

@@ -1,4 +1,6 @@
 import { ApiClient, noData } from "@/net/ApiClient";
+import type { CheckInData } from "./CheckInData";
+import { fetchCheckInData } from "./posterApi";
 import { type DrillResultBody, WordQuestion } from "./wordDrill";
 import {
   type LearningProgress,
@@ -40,5 +42,15 @@ export const SupervisionApi = {
       word_group_id: body.word_group_id,
       type: body.type,
     });
+  },
+
+  /** The classroom's check-in record (the posters' request). */
+  checkInData(classroomId: string): Promise<CheckInData> {
+    return fetchCheckInData(classroomId);
+  },
+
+  /** Today's check-in in the classroom; the answer carries nothing the app reads. */
+  punchIn(classroomId: string): Promise<void> {
+    return ApiClient.instance.getData("api/v1/PunchInEveryDay", noData, { classrooms_id: classroomId });
   },
 };

@@ -35,6 +35,7 @@ afterEach(() => {
 
 const requestsTo = (path: string) => api.server.ctx.requests.to(path);
 
+/** Opens product `id`; waits for its header player unless the product has no video (102). */
 async function openProduct(id: string, { signedIn = false } = {}) {
   const user = signedIn ? api.signIn() : undefined;
   const view = renderPage(() => <ProductDetailPage argument={{ id }} />, {
@@ -44,6 +45,7 @@ async function openProduct(id: string, { signedIn = false } = {}) {
   });
   await screen.findByText("立即购买");
   await screen.findByText(/开课时间：\S/, {}, { timeout: 10_000 });
+  if (id !== "102") await waitFor(() => expect(players).toHaveLength(1));
   return view;
 }
 
@@ -72,7 +74,7 @@ describe("ProductDetailPage", () => {
     expect(bar()).toHaveTextContent("券后价¥249.00");
     // The header: the video page, then two pictures.
     const header = screen.getByTestId("product-header");
-    expect(within(header).getAllByTestId("fake-video")).toHaveLength(1);
+    expect(await within(header).findAllByTestId("fake-video")).toHaveLength(1);
     expect(header.querySelectorAll(".ow-network-image")).toHaveLength(2);
     expect(requestsTo("api/v1/ProductDetails/101")).toHaveLength(1);
   });
@@ -172,7 +174,9 @@ describe("ProductDetailPage", () => {
       msg: "success",
       data: { product: { id: 7, title: "空白课程", class_time: "待定" } },
     });
-    await openProduct("7");
+    renderPage(() => <ProductDetailPage argument={{ id: "7" }} />, { rootContext: true });
+    await screen.findByText("空白课程", {}, { timeout: 10_000 });
+    await flush();
     expect(screen.getByTestId("product-header").childElementCount).toBe(0);
     expect(players).toEqual([]);
     expect(bar().textContent).toBe("¥");

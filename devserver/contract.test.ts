@@ -13,6 +13,7 @@ import { Activity, AppVersion } from "@/app/HomeAlerts";
 import { parseTagConfig } from "@/core/AppGlobals";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
 import { isWebUrl } from "@/platform/webUrl";
+import { PaymentReaders } from "@/store/paymentApi";
 import { createDevServer, type DevRoute, type DevServer } from "./app";
 import { SAMPLE_SMS_CODE } from "./data/users";
 
@@ -183,6 +184,48 @@ const contractRows: ContractRow<unknown>[] = [
     shows: (a) => [a.id, a.contact_name, a.address],
   }),
   row({ method: "DELETE", path: "/api/v1/DeleteShippingAddress/302", signedIn: true, read: noData }),
+  row({
+    method: "GET",
+    path: "/api/v1/ios_examine?platform=ios&version=1.0.0",
+    read: PaymentReaders.review,
+    shows: (r) => [r?.open],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/UserBalance",
+    signedIn: true,
+    read: PaymentReaders.balance,
+    shows: (r) => [r?.total_amount],
+  }),
+  ...(["wechat", "alipay"] as const).map((method) =>
+    row({
+      method: "GET",
+      path: `/api/v1/payment/880000/${method}?type=app&payment_method=h5pay`,
+      signedIn: true,
+      read: (data) => {
+        const answer = PaymentReaders.payUrl(data);
+        if (!isWebUrl(answer?.url)) throw new Error("the cashier address is not a web address");
+        return answer;
+      },
+      shows: (r) => [r?.url],
+    }),
+  ),
+  row({
+    method: "GET",
+    path: "/api/v1/OrderPaymentStatus/880000",
+    signedIn: true,
+    read: PaymentReaders.status,
+    shows: (r) => [r?.status],
+  }),
+  // Pays the sample order from the coins: after the status row.
+  row({ method: "GET", path: "/api/v1/payment/880000/wallet", signedIn: true, read: noData }),
+  row({
+    method: "POST",
+    path: "/api/v1/RechargeYourWallet",
+    body: { type: "ios", order_id: "com.example.lumora.coin.98", apple_receipt: "contract-receipt-1" },
+    signedIn: true,
+    read: noData,
+  }),
 ];
 
 /** Routes that answer no record a screen reads, each with the reason. */

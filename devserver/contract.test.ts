@@ -10,10 +10,13 @@ import { savedUser } from "@/account/profileEditForm";
 import { StudentTagCodec } from "@/account/profileSetup";
 import { readAboutAccounts } from "@/account/settingsModel";
 import { Activity, AppVersion } from "@/app/HomeAlerts";
+import { readLiveLessonLists, readRoomToken, readVideoCategories, readVideoLessons } from "@/classroom/api";
 import { parseTagConfig } from "@/core/AppGlobals";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
 import { isWebUrl } from "@/platform/webUrl";
 import { PaymentReaders } from "@/store/paymentApi";
+import { CheckInData } from "@/supervision/CheckInData";
+import { readLearningProgress, readWordGroups } from "@/supervision/wordGroups";
 import { createDevServer, type DevRoute, type DevServer } from "./app";
 import { SAMPLE_SMS_CODE } from "./data/users";
 
@@ -225,6 +228,101 @@ const contractRows: ContractRow<unknown>[] = [
     body: { type: "ios", order_id: "com.example.lumora.coin.98", apple_receipt: "contract-receipt-1" },
     signedIn: true,
     read: noData,
+  }),
+  // supervision
+  row({
+    method: "GET",
+    path: "/api/v1/getUserLearningRecord?classrooms_id=12",
+    signedIn: true,
+    read: readLearningProgress,
+    shows: (p) => [p.currentGroup || undefined, p.groupCount || undefined],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/WordSupervisorGroup/1?classrooms_id=12",
+    signedIn: true,
+    read: readWordGroups,
+    shows: (groups) => [
+      groups.some((g) => g.select === true) || undefined,
+      groups.some((g) => g.select === false) || undefined,
+      ...groups.flatMap((g) => [g.id, g.title, g.group_title, g.number_words]),
+    ],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/WordSupervisorGroup/2?classrooms_id=12",
+    signedIn: true,
+    read: readWordGroups,
+    shows: (groups) => [
+      groups.length > 0 || undefined,
+      ...groups.flatMap((g) => [
+        g.title,
+        g.group_title,
+        g.word_training_records?.correct_rate,
+        g.word_training_records?.updated_at,
+      ]),
+    ],
+  }),
+  // share posters
+  row({
+    method: "GET",
+    path: "/api/v1/CheckInDataCollection?classrooms_id=1",
+    signedIn: true,
+    read: CheckInData.fromJson,
+    shows: (d) => [
+      isWebUrl(d.image ?? "") || undefined,
+      isWebUrl(d.qr_code ?? "") || undefined,
+      d.description,
+      d.live_lesson_learning_time,
+      d.video_lesson_study_time,
+      CheckInData.checkedDates(d).size > 0 || undefined,
+    ],
+  }),
+  // live and recorded lessons
+  row({
+    method: "GET",
+    path: "/api/v1/LiveClassLists?classrooms_id=8",
+    signedIn: true,
+    read: readLiveLessonLists,
+    shows: (l) => [
+      l.upcoming.length > 0 || undefined,
+      l.replays.length > 0 || undefined,
+      ...[...l.upcoming, ...l.replays].flatMap((s) => [s.title, s.class_time, s.max_duration, s.liveroom_id]),
+      ...l.replays.map((s) => isWebUrl(s.video_url) || undefined),
+      ...[...l.upcoming, ...l.replays].map((s) => isWebUrl(s.image) || undefined),
+    ],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/rtm_token?live_id=301",
+    signedIn: true,
+    read: readRoomToken,
+    shows: (t) => [t],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/VideoClassClassification",
+    read: readVideoCategories,
+    shows: (list) => [
+      list.length > 0 || undefined,
+      ...list.flatMap((c) => [c.id, c.title, ...(c.subordinate_type ?? []).flatMap((s) => [s.id, s.title])]),
+    ],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/VideoLessonLists?classrooms_id=8&p_id=1&type=12",
+    signedIn: true,
+    read: readVideoLessons,
+    shows: (list) => [
+      list.length > 0 || undefined,
+      ...list.flatMap((v) => [
+        v.title,
+        v.duration,
+        v.time,
+        v.learning_state,
+        isWebUrl(v.videos) || undefined,
+      ]),
+    ],
   }),
 ];
 

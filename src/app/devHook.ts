@@ -17,6 +17,8 @@ export interface NavHook {
   pick(items: string[], startIndex?: number, title?: string): void;
   /** Pushes the coin wallet as checkout does (it has no route id). */
   openCoinWallet(balance: string): void;
+  /** Opens the poster dialog that ends a word drill. */
+  drillPoster(classroomId: string, title: string, wordCount: number): void;
   /** What the dialogs and pickers reported, in order: "confirm", "pick:<index>", "closed". */
   readonly events: string[];
 }
@@ -42,6 +44,8 @@ export function installNavHook(nav: Navigator): () => void {
       void import("@/store/CoinWalletPage").then((m) =>
         nav.push(() => createElement(m.CoinWalletPage, { balance })),
       ),
+    drillPoster: (classroomId, title, wordCount) =>
+      void import("@/supervision").then((m) => m.DrillPosterDialog.show(classroomId, title, wordCount)),
     pick: (items, startIndex, title) =>
       void import("@/ui/dialogs").then((m) =>
         m.ListPicker.show(items, (i) => events.push(`pick:${i}`), startIndex, title).then(() =>

@@ -1,6 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { parseDateTime } from "./dateText";
-import { flag, int, list, listOf, nested, num, RecordFormatError, readField, record, text } from "./records";
+import {
+  custom,
+  flag,
+  int,
+  lenient,
+  list,
+  listOf,
+  nested,
+  num,
+  RecordFormatError,
+  readField,
+  record,
+  text,
+} from "./records";
 
 const Teacher = record("Teacher", { id: int, name: text });
 const Lesson = record("Lesson", {
@@ -65,6 +78,17 @@ describe("record kit", () => {
     expect(Teacher.readOptional(null)).toBeUndefined();
     expect(readField("count", int, null)).toBeUndefined();
     expect(() => readField("count", int, "1")).toThrow(RecordFormatError);
+  });
+
+  it("takes an absent or null key of a custom or lenient field as none", () => {
+    const Price = record("Price", {
+      code: custom((v) => (typeof v === "string" ? v : undefined)),
+      shown: lenient((v) => (typeof v === "number" ? v : undefined)),
+    });
+    expect(Price.read({})).toEqual({});
+    expect(Price.read({ code: null, shown: null })).toEqual({});
+    expect(Price.read({ code: "A", shown: { x: 1 } })).toEqual({ code: "A" });
+    expect(() => Price.read({ code: 1 })).toThrow(RecordFormatError);
   });
 });
 

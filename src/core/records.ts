@@ -43,14 +43,30 @@ export const anyValue: Field<unknown> = orNone(z.unknown());
 
 /** A field read by a custom rule: `read` returns the value, or undefined to fail the record. */
 export function custom<T>(read: (value: unknown) => T | undefined): Field<T> {
-  return z.pipe(
-    z.unknown(),
-    z.transform((v, ctx) => {
-      if (v === null || v === undefined) return undefined;
-      const out = read(v);
-      if (out === undefined) ctx.issues.push({ code: "custom", message: "unexpected type", input: v });
-      return out;
-    }),
+  // Optional on the outside, so that an absent key is none and not a missing value.
+  return z.optional(
+    z.pipe(
+      z.unknown(),
+      z.transform((v, ctx) => {
+        if (v === null || v === undefined) return undefined;
+        const out = read(v);
+        if (out === undefined) ctx.issues.push({ code: "custom", message: "unexpected type", input: v });
+        return out;
+      }),
+    ),
+  ) as unknown as Field<T>;
+}
+
+/**
+ * A field whose rule gives none for a value it does not accept, instead of failing the record: for the
+ * few fields the app only shows and can do without.
+ */
+export function lenient<T>(read: (value: unknown) => T | undefined): Field<T> {
+  return z.optional(
+    z.pipe(
+      z.unknown(),
+      z.transform((v) => (v === null || v === undefined ? undefined : read(v))),
+    ),
   ) as unknown as Field<T>;
 }
 

@@ -7,3 +7,14 @@ export type {
   ProductDetailArgs,
 } from "./args";
 export { Banner } from "./Banner";
+export {
+  HomeBanners,
+  Product,
+  ProductDetail,
+  ProductFile,
+  ProductGroup,
+  ProductResource,
+  ProductSku,
+  ProductSummary,
+} from "./products";
+export { SkuCoupon } from "./SkuCoupon";

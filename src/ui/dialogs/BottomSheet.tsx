@@ -1,5 +1,5 @@
 import { Popup } from "antd-mobile";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from "react";
 import { appNavigator, useRoute } from "@/ui/navigator";
 import { useShown } from "./useShown";
 
@@ -8,11 +8,35 @@ export interface BottomSheetOptions {
   closeOnMaskClick?: boolean;
   /** Style of the sheet's body (its height, background). */
   bodyStyle?: CSSProperties;
+  /** Dragging the sheet down by a fifth of its height (at least 40 px) closes it, calling nothing. */
+  closeOnDragDown?: boolean;
+}
+
+/** Pointer handlers that pop the sheet's route after a downward drag. */
+function useDragDownToClose(enabled: boolean | undefined, close: () => void) {
+  const start = useRef<number | undefined>(undefined);
+  if (!enabled) return {};
+  return {
+    onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+      start.current = e.clientY;
+    },
+    onPointerUp: (e: PointerEvent<HTMLDivElement>) => {
+      const from = start.current;
+      start.current = undefined;
+      if (from === undefined) return;
+      const threshold = Math.max(40, e.currentTarget.getBoundingClientRect().height / 5);
+      if (e.clientY - from >= threshold) close();
+    },
+    onPointerCancel: () => {
+      start.current = undefined;
+    },
+  };
 }
 
 function BottomSheetFrame({ children, options }: { children: ReactNode; options: BottomSheetOptions }) {
   const route = useRoute();
   const shown = useShown();
+  const drag = useDragDownToClose(options.closeOnDragDown, () => route.pop());
   return (
     <Popup
       visible={shown}
@@ -21,7 +45,13 @@ function BottomSheetFrame({ children, options }: { children: ReactNode; options:
       onMaskClick={options.closeOnMaskClick === false ? undefined : () => route.pop()}
       bodyStyle={{ background: "#fff", ...options.bodyStyle }}
     >
-      {children}
+      {options.closeOnDragDown ? (
+        <div className="ow-sheet-drag" style={{ touchAction: "none" }} {...drag}>
+          {children}
+        </div>
+      ) : (
+        children
+      )}
     </Popup>
   );
 }

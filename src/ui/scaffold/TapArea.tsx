@@ -9,10 +9,12 @@ export interface TapAreaProps {
   className?: string;
   /** The accessible name, where the child is a picture. */
   label?: string;
+  /** The tap stays with this area: a tap target around it does not see it too. */
+  exclusive?: boolean;
 }
 
 /** A transparent box that takes taps over its whole area, also where nothing is drawn. */
-export function TapArea({ children, padding, onTap, style, className, label }: TapAreaProps) {
+export function TapArea({ children, padding, onTap, style, className, label, exclusive }: TapAreaProps) {
   return (
     // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label names the button role given with onTap.
     <div
@@ -20,11 +22,20 @@ export function TapArea({ children, padding, onTap, style, className, label }: T
       aria-label={label}
       role={onTap ? "button" : undefined}
       tabIndex={onTap ? 0 : undefined}
-      onClick={onTap ? () => onTap() : undefined}
+      onClick={
+        onTap
+          ? (e) => {
+              if (exclusive) e.stopPropagation();
+              onTap();
+            }
+          : undefined
+      }
       onKeyDown={
         onTap
           ? (e) => {
-              if (e.key === "Enter" || e.key === " ") onTap();
+              if (e.key !== "Enter" && e.key !== " ") return;
+              if (exclusive) e.stopPropagation();
+              onTap();
             }
           : undefined
       }

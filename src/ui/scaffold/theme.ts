@@ -34,6 +34,8 @@ export const colors = {
   background: "#f9f9f9",
   backgroundLight: "#fafafa",
   placeholder: "#f3f3f3",
+  /** Quiet buttons ("再想想"). */
+  buttonGrey: "#f5f5f5",
   divider: "#efefef",
   dividerLight: "#e5e5e5",
   /** The study lessons' status colours. */
@@ -44,7 +46,19 @@ export const colors = {
   /** The live-lesson badge of the study tab. */
   badgeLive: "#fec020",
   themeLight: "#dff6e6",
+  /** Coupon names and their "可使用". */
+  gold: "#fec020",
+  /** The selected tab's bar on product detail. */
+  tabYellow: "#fdd000",
+  /** Product detail's and checkout's second look (p_id 2). */
+  buyBlue: "#2a70f4",
   themeDark: "#286043",
+  /** The video controls' shaded bars: black at about 70 %. */
+  videoShade: "#000000b4",
+  /** Word groups: the back icon on the green header, dates and ring tracks, the locked button. */
+  iconGrey: "#afafaf",
+  lineGrey: "#b8b8b8",
+  lockedGrey: "#d5d5d5",
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,0 +1,166 @@
+import { useEffect, useReducer, useRef, useState } from "react";
+import { ServerConfig } from "@/net/ServerConfig";
+import type { VideoPlayer } from "@/platform/videoPlayer";
+import { assetUrl } from "@/ui/assets";
+import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import { colors } from "@/ui/scaffold/theme";
+import styles from "./VideoControls.module.css";
+import { VideoSlider } from "./VideoSlider";
+import { VideoSurface } from "./VideoSurface";
+import {
+  formatClock,
+  speedLabel,
+  speedText,
+  VideoControlsState,
+  type VideoProgressCallback,
+} from "./videoControlsState";
+
+export interface VideoControlsProps {
+  /** The video's address; empty: no player is made. */
+  address: string;
+  onBack?: () => void;
+  onProgress?: VideoProgressCallback;
+  /** Tests: the player to make instead of the platform's. */
+  makePlayer?: (url: string) => VideoPlayer;
+}
+
+function serverRoot(): string | undefined {
+  try {
+    return ServerConfig.instance.baseUrl;
+  } catch {
+    return undefined;
+  }
+}
+
+function Picture({ name, className }: { name: string; className: string }) {
+  return <img src={assetUrl(name)} alt="" draggable={false} className={className} />;
+}
+
+/**
+ * The full-page video view with its controls: the top bar with back, the bottom bar with the
+ * slider, play, the clock and the speed, the lock at the left edge, the state in the middle and the
+ * speed panel. The bars hide five seconds after they were last shown.
+ */
+export function VideoControls(props: VideoControlsProps) {
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const [state, setState] = useState<VideoControlsState>();
+  const latest = useRef(props);
+  latest.current = props;
+  const { address } = props;
+
+  useEffect(() => {
+    const s = new VideoControlsState({
+      address,
+      onProgress: (position, duration, finished) => latest.current.onProgress?.(position, duration, finished),
+      repaint,
+      serverRoot: serverRoot(),
+      makePlayer: latest.current.makePlayer,
+    });
+    s.start();
+    setState(s);
+    return () => s.end();
+  }, [address]);
+
+  if (!state) return <div className={styles.page} />;
+  const v = state.value;
+  const label = speedLabel(state.selectedSpeed);
+  const failed = state.refusedAddress || v?.errorDescription !== undefined;
+
+  return (
+    <div className={styles.page} data-testid="video-controls">
+      {state.player ? <VideoSurface player={state.player} className={styles.video} /> : null}
+      <div className={styles.tapLayer} data-testid="video-tap-layer" onClick={() => state.toggleVisible()}>
+        {state.barsShown ? (
+          <div className={styles.topBar}>
+            <TapArea
+              exclusive
+              label="返回"
+              className={styles.backTap}
+              onTap={() => latest.current.onBack?.()}
+            >
+              <Picture name="assets/img/video_back.png" className={styles.backIcon} />
+            </TapArea>
+          </div>
+        ) : null}
+        {state.barsShown ? (
+          <div className={styles.bottomBar}>
+            <VideoSlider
+              value={state.sliderValue}
+              max={state.sliderMax}
+              onDragStart={() => state.dragStart()}
+              onDragUpdate={(value) => state.dragUpdate(value)}
+              onDragEnd={(value) => state.dragEnd(value)}
+            />
+            <div className={styles.row}>
+              <div className={styles.group}>
+                <TapArea
+                  exclusive
+                  label={v?.playing ? "暂停" : "播放"}
+                  className={styles.playTap}
+                  onTap={() => state.togglePlay()}
+                >
+                  <Picture
+                    name={v?.playing ? "assets/img/video_stop.png" : "assets/img/video_paly.png"}
+                    className={styles.playIcon}
+                  />
+                </TapArea>
+                <span className={styles.clock}>
+                  {`${formatClock(v?.position ?? 0)}/${formatClock(state.totalDuration)}`}
+                </span>
+              </div>
+              <TapArea exclusive className={styles.speedTap} onTap={() => state.toggleSpeedPanel()}>
+                <span className={label.highlighted ? styles.speedChosen : styles.speedPlain}>
+                  {label.text}
+                </span>
+              </TapArea>
+            </div>
+          </div>
+        ) : null}
+        {state.lockShown ? (
+          <TapArea
+            exclusive
+            label={state.locked ? "解锁" : "锁定"}
+            className={styles.lockTap}
+            onTap={() => state.toggleLock()}
+          >
+            <Picture
+              name={state.locked ? "assets/img/video_lock.png" : "assets/img/video_unlock.png"}
+              className={styles.lockIcon}
+            />
+          </TapArea>
+        ) : null}
+        <div className={styles.status}>
+          {failed ? (
+            <span className={styles.errorText}>视频资源加载失败</span>
+          ) : v?.buffering ? (
+            <ActivityIndicator radius={10} color={colors.white} />
+          ) : null}
+        </div>
+        {state.speedPanelVisible ? (
+          <div
+            className={styles.panelBarrier}
+            data-testid="speed-panel"
+            onClick={(e) => {
+              e.stopPropagation();
+              state.closeSpeedPanel();
+            }}
+          >
+            <div className={styles.panel}>
+              {state.speeds.map((s, i) => (
+                <TapArea
+                  key={s.value}
+                  exclusive
+                  className={s.selected ? styles.speedItemChosen : styles.speedItem}
+                  onTap={() => state.chooseSpeed(i)}
+                >
+                  {speedText(s.value)}
+                </TapArea>
+              ))}
+            </div>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

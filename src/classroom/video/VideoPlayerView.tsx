@@ -1,0 +1,15 @@
+import type { VideoPlayer } from "@/platform/videoPlayer";
+import { VideoControls } from "./VideoControls";
+import type { VideoProgressCallback } from "./videoControlsState";
+
+export interface VideoPlayerViewProps {
+  address: string;
+  onBack?: () => void;
+  onProgress?: VideoProgressCallback;
+  makePlayer?: (url: string) => VideoPlayer;
+}
+
+/** The video lesson page's full-page player: the controls over the video at `address`. */
+export function VideoPlayerView(props: VideoPlayerViewProps) {
+  return <VideoControls {...props} />;
+}

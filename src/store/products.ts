@@ -1,0 +1,181 @@
+import * as z from "zod/mini";
+import {
+  flag,
+  int,
+  lenient,
+  list,
+  listOf,
+  nested,
+  type RecordKind,
+  type RecordOf,
+  record,
+  text,
+} from "@/core/records";
+import { Banner } from "./Banner";
+import { SkuCoupon } from "./SkuCoupon";
+
+// The store's answers: the home tab's banners and product groups, and product detail.
+
+type Shape = Record<string, z.ZodMiniType>;
+
+/** The kit writes every key; these records leave out their nested lists (and records) that are none. */
+function omittingNone<S extends Shape>(kind: RecordKind<S>, optionalKeys: readonly (keyof S & string)[]) {
+  return (value: RecordOf<S>): Record<string, unknown> => {
+    const json: Record<string, unknown> = kind.toJson(value);
+    for (const key of optionalKeys) if (json[key] === null) delete json[key];
+    return json;
+  };
+}
+
+export const HomeBannersKind = record("HomeBanners", {
+  banner_lists: listOf(Banner),
+  class_description: text,
+  examination_time: text,
+  video_description: text,
+});
+/** The "data" of "api/v1/BannerLists". */
+export type HomeBanners = RecordOf<typeof HomeBannersKind.shape>;
+export const HomeBanners = {
+  ...HomeBannersKind,
+  fromJson: (map: unknown): HomeBanners => HomeBannersKind.read(map),
+  toJson: omittingNone(HomeBannersKind, ["banner_lists"]),
+};
+
+const summaryShape = {
+  id: int,
+  p_id: int,
+  title: text,
+  description: text,
+  // Each label is checked when the answer is read, not when a card draws it.
+  labels: list(z.string()),
+  on_sale: int,
+  rating: int,
+  sold_count: int,
+  review_count: int,
+  price: text,
+  original_price: text,
+  class_time: text,
+  deadline_at: text,
+  created_at: text,
+  updated_at: text,
+};
+
+export const ProductSummaryKind = record("ProductSummary", summaryShape);
+/** A product as the home tab lists it. */
+export type ProductSummary = RecordOf<typeof ProductSummaryKind.shape>;
+export const ProductSummary = {
+  ...ProductSummaryKind,
+  fromJson: (map: unknown): ProductSummary => ProductSummaryKind.read(map),
+};
+
+export const ProductGroupKind = record("ProductGroup", {
+  id: int,
+  title: text,
+  description: text,
+  image: text,
+  status: flag,
+  created_at: text,
+  updated_at: text,
+  products: listOf(ProductSummaryKind),
+});
+/** One group of the home tab's products. */
+export type ProductGroup = RecordOf<typeof ProductGroupKind.shape>;
+export const ProductGroup = {
+  ...ProductGroupKind,
+  fromJson: (map: unknown): ProductGroup => ProductGroupKind.read(map),
+  toJson: omittingNone(ProductGroupKind, ["products"]),
+};
+
+export const ProductFileKind = record("ProductFile", {
+  id: int,
+  type: int,
+  image: text,
+  product_id: int,
+  created_at: text,
+  updated_at: text,
+});
+/** One of a product's long images: type 1 cover, 2 "课程介绍", 3 "课程内容". */
+export type ProductFile = RecordOf<typeof ProductFileKind.shape>;
+export const ProductFile = {
+  ...ProductFileKind,
+  fromJson: (map: unknown): ProductFile => ProductFileKind.read(map),
+};
+
+export const ProductResourceKind = record("ProductResource", { url: text, type: text });
+/** A medium of product detail's header: type "1" video, "2" image. */
+export type ProductResource = RecordOf<typeof ProductResourceKind.shape>;
+export const ProductResource = {
+  ...ProductResourceKind,
+  fromJson: (map: unknown): ProductResource => ProductResourceKind.read(map),
+};
+
+/** The price after the coupon: a text or a number as sent; anything else is taken as none. */
+const priceValue = lenient<string | number>((v) =>
+  typeof v === "string" || (typeof v === "number" && Number.isFinite(v)) ? v : undefined,
+);
+
+export const ProductSkuKind = record("ProductSku", {
+  id: int,
+  title: text,
+  description: text,
+  price: text,
+  original_price: text,
+  stock: int,
+  product_id: int,
+  created_at: text,
+  updated_at: text,
+  price_after_discount: priceValue,
+  coupon: listOf(SkuCoupon),
+});
+/** A purchasable variant of a product; only the first one is bought. */
+export type ProductSku = RecordOf<typeof ProductSkuKind.shape>;
+export const ProductSku = {
+  ...ProductSkuKind,
+  fromJson: (map: unknown): ProductSku => ProductSkuKind.read(map),
+  toJson: omittingNone(ProductSkuKind, ["coupon"]),
+  /** The text form of the price after the coupon; "" when none. */
+  discountText: (sku: ProductSku): string =>
+    sku.price_after_discount === undefined ? "" : String(sku.price_after_discount),
+};
+
+export const ProductKind = record("Product", {
+  ...summaryShape,
+  url: text,
+  skus: listOf(ProductSkuKind),
+  file: listOf(ProductFileKind),
+  product_resources: listOf(ProductResourceKind),
+});
+/** The product of product detail. */
+export type Product = RecordOf<typeof ProductKind.shape>;
+const writeSku = ProductSku.toJson;
+const writeProduct = omittingNone(ProductKind, ["skus", "file", "product_resources"]);
+export const Product = {
+  ...ProductKind,
+  fromJson: (map: unknown): Product => ProductKind.read(map),
+  toJson: (value: Product): Record<string, unknown> => {
+    const json = writeProduct(value);
+    if (value.skus) json.skus = value.skus.map(writeSku);
+    return json;
+  },
+  /** The image of the first file of the given type; "" when there is none. */
+  fileImage(product: Product, type: number): string {
+    return product.file?.find((f) => f.type === type)?.image ?? "";
+  },
+};
+
+export const ProductDetailKind = record("ProductDetail", {
+  product: nested(ProductKind),
+  favored: flag,
+});
+/** The "data" of "api/v1/ProductDetails/" + id. */
+export type ProductDetail = RecordOf<typeof ProductDetailKind.shape>;
+export const ProductDetail = {
+  ...ProductDetailKind,
+  fromJson: (map: unknown): ProductDetail => ProductDetailKind.read(map),
+  toJson: (value: ProductDetail): Record<string, unknown> => {
+    const json: Record<string, unknown> = {};
+    if (value.product) json.product = Product.toJson(value.product);
+    json.favored = value.favored ?? null;
+    return json;
+  },
+};

@@ -25,3 +25,11 @@ async function lock(orientation: "portrait-primary" | "landscape-primary" | "lan
 export function lockPortrait(): Promise<void> {
   return lock("portrait-primary");
 }
+
+/**
+ * Landscape, one side only: "left" is the primary landscape (the device turned anticlockwise from
+ * upright), "right" the other one.
+ */
+export function lockLandscape(side: "left" | "right"): Promise<void> {
+  return lock(side === "left" ? "landscape-primary" : "landscape-secondary");
+}

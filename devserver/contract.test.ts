@@ -14,8 +14,8 @@ import { readLiveLessonLists, readRoomToken, readVideoCategories, readVideoLesso
 import { parseTagConfig } from "@/core/AppGlobals";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
 import { isWebUrl } from "@/platform/webUrl";
+import { PaymentReaders } from "@/store/api";
 import { readBuyNowAnswer } from "@/store/buyNow";
-import { PaymentReaders } from "@/store/paymentApi";
 import { HomeBanners, Product, ProductDetail, ProductGroup } from "@/store/products";
 import { CheckInData } from "@/supervision/CheckInData";
 import { readLearningProgress, readWordGroups } from "@/supervision/wordGroups";
@@ -70,6 +70,9 @@ const feedbackForm = () => {
   form.append("description", "直播回放在第二节卡住");
   return form;
 };
+
+/** The order the first buy-now row below makes on a fresh server. */
+const FIRST_ORDER = "345";
 
 const contractRows: ContractRow<unknown>[] = [
   // start-up and home
@@ -262,7 +265,7 @@ const contractRows: ContractRow<unknown>[] = [
   ...(["wechat", "alipay"] as const).map((method) =>
     row({
       method: "GET",
-      path: `/api/v1/payment/880000/${method}?type=app&payment_method=h5pay`,
+      path: `/api/v1/payment/${FIRST_ORDER}/${method}?type=app&payment_method=h5pay`,
       signedIn: true,
       read: (data) => {
         const answer = PaymentReaders.payUrl(data);
@@ -274,13 +277,13 @@ const contractRows: ContractRow<unknown>[] = [
   ),
   row({
     method: "GET",
-    path: "/api/v1/OrderPaymentStatus/880000",
+    path: `/api/v1/OrderPaymentStatus/${FIRST_ORDER}`,
     signedIn: true,
     read: PaymentReaders.status,
     shows: (r) => [r?.status],
   }),
-  // Pays the sample order from the coins: after the status row.
-  row({ method: "GET", path: "/api/v1/payment/880000/wallet", signedIn: true, read: noData }),
+  // Pays the first buy-now order (249.00) from the returning student's coins: after the status row.
+  row({ method: "GET", path: `/api/v1/payment/${FIRST_ORDER}/wallet`, signedIn: true, read: noData }),
   row({
     method: "POST",
     path: "/api/v1/RechargeYourWallet",

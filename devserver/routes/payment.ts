@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import type { DevContext } from "../app";
 import { readJsonObject } from "../body";
+import { orderStore } from "../data/orders";
 import { paymentBook } from "../data/payments";
 import { fail, ok } from "../envelope";
 
@@ -29,8 +30,9 @@ export function register(app: Hono, ctx: DevContext): void {
       if (c.req.query("type") !== "app" || c.req.query("payment_method") !== "h5pay") {
         return c.json(fail(422, "支付方式不支持"));
       }
-      const order = book.order(c.req.param("id"));
-      if (order?.paid) return c.json(fail(400, "订单已支付"));
+      const order = book.orderOf(user.id, c.req.param("id"));
+      if (!order) return c.json(fail(404, "订单不存在"));
+      if (order.status === 1) return c.json(fail(400, "订单已支付"));
       const origin = new URL(c.req.url).origin;
       // The Alipay address carries a query of its own, as the providers' addresses often do.
       const url =
@@ -42,9 +44,8 @@ export function register(app: Hono, ctx: DevContext): void {
   app.get("/api/v1/OrderPaymentStatus/:id", (c) => {
     const user = ctx.userOf(c);
     if (!user) return c.json(signedOut);
-    const order = book.order(c.req.param("id"));
-    const paid = order !== undefined && order.userId === user.id && order.paid;
-    return c.json(ok({ status: paid ? 1 : 0 }));
+    const order = book.orderOf(user.id, c.req.param("id"));
+    return c.json(ok({ status: order?.status === 1 ? 1 : 0 }));
   });
 
   // The sample cashier's "确认支付": the provider takes the money and tells the server.
@@ -52,9 +53,10 @@ export function register(app: Hono, ctx: DevContext): void {
     const b = await readJsonObject(c);
     const user = ctx.users.findByToken(typeof b.token === "string" ? b.token : undefined);
     const id = typeof b.orderId === "string" ? b.orderId : "";
-    const order = book.order(id);
-    if (!user || !order || order.userId !== user.id) return c.json(fail(404, "订单不存在"));
-    book.markPaid(id, b.type === "2" ? "alipay" : "wechat");
+    const order = user ? book.orderOf(user.id, id) : undefined;
+    if (!order) return c.json(fail(404, "订单不存在"));
+    orderStore(ctx).markPaid(order.id);
+    ctx.log(`order ${order.id} paid by ${b.type === "2" ? "alipay" : "wechat"}`);
     return c.json(ok(null, "支付成功"));
   });
 }

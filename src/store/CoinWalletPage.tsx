@@ -14,6 +14,7 @@ import { useRoute } from "@/ui/navigator";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { TapArea } from "@/ui/scaffold/TapArea";
 import { showToast } from "@/ui/toast";
+import { PaymentApi } from "./api";
 import styles from "./CoinWalletPage.module.css";
 import {
   type CoinAmount,
@@ -23,7 +24,6 @@ import {
   selectedAmount,
   WALLET_NOTES,
 } from "./coinWallet";
-import { PaymentApi } from "./paymentApi";
 
 export interface CoinWalletPageProps {
   /** The balance text checkout has, shown as received. */

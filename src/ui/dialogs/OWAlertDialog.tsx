@@ -1,6 +1,7 @@
 import { Dialog, type DialogProps } from "antd-mobile";
 import type { CSSProperties } from "react";
-import { appNavigator } from "@/ui/navigator";
+import { appNavigator, useBackHandler } from "@/ui/navigator";
+import { colors } from "@/ui/scaffold/theme";
 import { useCloseThen, useShown } from "./useShown";
 
 type Action = Exclude<NonNullable<DialogProps["actions"]>[number], unknown[]>;
@@ -25,15 +26,18 @@ interface AlertProps {
   onConfirm?: () => void;
   /** A screen's own cancel text, drawn in the buttons' default style. */
   cancelText?: string;
+  /** The back action does not close it: only its button does. */
+  holdBack?: boolean;
 }
 
-function OWAlertDialogView({ message, confirmText, type, onConfirm, cancelText }: AlertProps) {
+function OWAlertDialogView({ message, confirmText, type, onConfirm, cancelText, holdBack }: AlertProps) {
   const shown = useShown();
+  useBackHandler(() => holdBack === true);
   const closeThen = useCloseThen();
   const cancel: Action = {
     key: "cancel",
     text: cancelText ?? "取消",
-    style: cancelText === undefined ? { color: "#9e9e9e" } : undefined,
+    style: cancelText === undefined ? { color: colors.textMuted } : undefined,
     onClick: () => closeThen(),
   };
   const confirm: Action = {
@@ -51,7 +55,7 @@ function OWAlertDialogView({ message, confirmText, type, onConfirm, cancelText }
     <Dialog
       visible={shown}
       getContainer={null}
-      title={<span style={{ color: "#000" }}>温馨提示</span>}
+      title={<span style={{ color: colors.black }}>温馨提示</span>}
       content={<div style={{ whiteSpace: "pre-line", textAlign: "center" }}>{message}</div>}
       actions={[row]}
     />
@@ -74,6 +78,25 @@ export const OWAlertDialog = {
     const text = labelText(confirmText);
     void appNavigator().push(
       () => <OWAlertDialogView message={message} confirmText={text} type={type} onConfirm={onConfirm} />,
+      { transparent: true },
+    );
+  },
+
+  /**
+   * A notice with one button that the back action cannot close: the button closes it, then runs
+   * `onConfirm` (a page that cannot go on, say, closes itself there).
+   */
+  showNotice(message: string, confirmText: string, onConfirm?: () => void): void {
+    void appNavigator().push(
+      () => (
+        <OWAlertDialogView
+          message={message}
+          confirmText={confirmText}
+          type={OWAlertType.onlyConfirm}
+          onConfirm={onConfirm}
+          holdBack
+        />
+      ),
       { transparent: true },
     );
   },

@@ -2,6 +2,13 @@
 export type { GroupChatArgs, LiveLessonListArgs, VideoLessonListArgs } from "./args";
 export { groupChatArgsFor } from "./args";
 export {
+  ChatMessageCell,
+  type ChatMessageCellProps,
+  OWMessageHeadType,
+  OWMessageRole,
+  OWMessageUserNameShowType,
+} from "./ChatMessageCell";
+export {
   fromLearningState,
   LessonTeacher,
   OWLiveLesson,
@@ -19,3 +26,5 @@ export {
   type OWLessonCardProps,
   videoLessonCardProps,
 } from "./OWLessonCard";
+export { InlineVideoCover, type InlineVideoCoverProps } from "./video/InlineVideoCover";
+export { VideoSurface } from "./video/VideoSurface";

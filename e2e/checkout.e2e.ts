@@ -16,7 +16,9 @@ async function checkoutFrom(j: Journey, product: { id: string; title: string; pa
   await j.push(RouteId.productDetail, { id: product.id });
   await j.page.getByText("立即购买").click();
   await j.page.getByText("确认订单").waitFor();
-  await j.page.getByText(product.title).first().waitFor();
+  // Product detail stays mounted under checkout: the title drawn last is checkout's.
+  await j.page.getByText(product.title).last().waitFor();
+  await j.page.getByText(product.pay, { exact: true }).last().waitFor();
   const orders = orderStore(j.server.ctx).listFor(studentId(j));
   return orders[0];
 }

@@ -1,3 +1,5 @@
+import { createElement } from "react";
+import type { VideoLessonPageProps } from "@/classroom";
 import { dispatchBackButton } from "@/platform/backButton";
 import type { Navigator } from "@/ui/navigator";
 
@@ -14,6 +16,8 @@ export interface NavHook {
   overlayShowing(): boolean;
   alert(message: string, confirmText?: string, type?: string): void;
   pick(items: string[], startIndex?: number, title?: string): void;
+  /** Pushes the video lesson page directly, as the lesson screens do. */
+  pushVideoLesson(props: VideoLessonPageProps): void;
   /** What the dialogs and pickers reported, in order: "confirm", "pick:<index>", "closed". */
   readonly events: string[];
 }
@@ -23,6 +27,10 @@ export function installNavHook(nav: Navigator): () => void {
   const hook: NavHook = {
     events,
     pushNamed: (name, argument) => void nav.pushUnchecked(name, argument),
+    pushVideoLesson: (props) =>
+      void import("@/classroom/VideoLessonPage").then((m) =>
+        nav.push(() => createElement(m.VideoLessonPage, props)),
+      ),
     routeNames: () => nav.routes.map((r) => r.settings?.name ?? ""),
     back: () => nav.maybePop(),
     androidBack: () => dispatchBackButton(),

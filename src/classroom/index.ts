@@ -19,3 +19,5 @@ export {
   type OWLessonCardProps,
   videoLessonCardProps,
 } from "./OWLessonCard";
+export { VideoLessonPage, type VideoLessonPageProps } from "./VideoLessonPage";
+export { InlineVideoCover, type InlineVideoCoverProps } from "./video/InlineVideoCover";

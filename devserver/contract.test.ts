@@ -15,6 +15,8 @@ import { learningRecordBody } from "@/classroom/video/learningRecord";
 import { parseTagConfig } from "@/core/AppGlobals";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
 import { isWebUrl } from "@/platform/webUrl";
+import { CheckInData } from "@/supervision/CheckInData";
+import { readLearningProgress, readWordGroups } from "@/supervision/wordGroups";
 import { createDevServer, type DevRoute, type DevServer } from "./app";
 import { SAMPLE_SMS_CODE } from "./data/users";
 
@@ -185,6 +187,55 @@ const contractRows: ContractRow<unknown>[] = [
     shows: (a) => [a.id, a.contact_name, a.address],
   }),
   row({ method: "DELETE", path: "/api/v1/DeleteShippingAddress/302", signedIn: true, read: noData }),
+  // supervision
+  row({
+    method: "GET",
+    path: "/api/v1/getUserLearningRecord?classrooms_id=12",
+    signedIn: true,
+    read: readLearningProgress,
+    shows: (p) => [p.currentGroup || undefined, p.groupCount || undefined],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/WordSupervisorGroup/1?classrooms_id=12",
+    signedIn: true,
+    read: readWordGroups,
+    shows: (groups) => [
+      groups.some((g) => g.select === true) || undefined,
+      groups.some((g) => g.select === false) || undefined,
+      ...groups.flatMap((g) => [g.id, g.title, g.group_title, g.number_words]),
+    ],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/WordSupervisorGroup/2?classrooms_id=12",
+    signedIn: true,
+    read: readWordGroups,
+    shows: (groups) => [
+      groups.length > 0 || undefined,
+      ...groups.flatMap((g) => [
+        g.title,
+        g.group_title,
+        g.word_training_records?.correct_rate,
+        g.word_training_records?.updated_at,
+      ]),
+    ],
+  }),
+  // share posters
+  row({
+    method: "GET",
+    path: "/api/v1/CheckInDataCollection?classrooms_id=1",
+    signedIn: true,
+    read: CheckInData.fromJson,
+    shows: (d) => [
+      isWebUrl(d.image ?? "") || undefined,
+      isWebUrl(d.qr_code ?? "") || undefined,
+      d.description,
+      d.live_lesson_learning_time,
+      d.video_lesson_study_time,
+      CheckInData.checkedDates(d).size > 0 || undefined,
+    ],
+  }),
   // the video lesson page
   row({
     method: "POST",

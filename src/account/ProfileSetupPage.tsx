@@ -84,8 +84,8 @@ function ProfileSetupPage({ argument }: ScreenProps<ProfileSetupArgs>) {
     () =>
       new ProfileSetupController(
         {
-          get: (path) => ApiClient.instance.get(path),
-          postForm: (path, fields) => ApiClient.instance.postForm(path, fields),
+          get: (path) => ApiClient.instance.getData(path, (data) => data),
+          postForm: (path, fields) => ApiClient.instance.postFormData(path, (data) => data, fields),
           avatarPart: (path) => avatarFilePart(path),
           requestPhotosPermission,
           pickPhoto: () => pickPhoto("gallery"),

@@ -73,8 +73,8 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
     () =>
       new SmsLoginController(
         {
-          get: (path, query) => ApiClient.instance.get(path, query),
-          post: (path, data) => ApiClient.instance.post(path, data),
+          get: (path, query) => ApiClient.instance.getData(path, (data) => data, query),
+          post: (path, data) => ApiClient.instance.postData(path, (answer) => answer, data),
           toast: showToast,
           showOverlay: () => LoadingOverlay.show(),
           hideOverlay: () => LoadingOverlay.hide(),

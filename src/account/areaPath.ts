@@ -1,7 +1,6 @@
-import { z } from "zod";
+import { record, text } from "@/core/records";
 
-const text = z.string().nullish();
-const areaNodeSchema = z.object({ id: text, type: text, cityname: text, pid: text });
+const AreaNodeRecord = record("AreaNode", { id: text, type: text, cityname: text, pid: text });
 
 /** One entry of the region list. */
 export interface AreaNode {
@@ -14,13 +13,7 @@ export interface AreaNode {
 export const AreaNodeCodec = {
   /** A missing key gives none (a missing "pid" stays missing); a non-text value throws. */
   fromJson(map: unknown): AreaNode {
-    const r = areaNodeSchema.parse(map);
-    const node: AreaNode = {};
-    if (r.id != null) node.id = r.id;
-    if (r.type != null) node.type = r.type;
-    if (r.cityname != null) node.cityname = r.cityname;
-    if (r.pid != null) node.pid = r.pid;
-    return node;
+    return AreaNodeRecord.read(map);
   },
   toJson(node: AreaNode): {
     id: string | null;

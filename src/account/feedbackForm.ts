@@ -1,21 +1,21 @@
-import { z } from "zod";
+import { int, type RecordOf, record, text } from "@/core/records";
 import { stripSpaces } from "@/core/text";
 import { type FormFields, type FormValue, MultipartFile } from "@/net/ApiClient";
 
-const feedbackTypeSchema = z.object({
-  id: z.number().int().nullish(),
-  title: z.string().nullish(),
-  status: z.number().int().nullish(),
-  created_at: z.string().nullish(),
-  updated_at: z.string().nullish(),
+const FeedbackTypeRecord = record("FeedbackType", {
+  id: int,
+  title: text,
+  status: int,
+  created_at: text,
+  updated_at: text,
 });
 
-export type FeedbackType = z.infer<typeof feedbackTypeSchema>;
+export type FeedbackType = RecordOf<typeof FeedbackTypeRecord.shape>;
 
 /** The type list's data: null gives no types; anything but a list of type records throws. */
 export function readFeedbackTypes(data: unknown): FeedbackType[] {
   if (data === null || data === undefined) return [];
-  return z.array(feedbackTypeSchema).parse(data);
+  return FeedbackTypeRecord.readList(data);
 }
 
 /** The chosen type's label, or none while nothing is chosen. */

@@ -11,6 +11,10 @@ import {
   tagsOfAnswer,
 } from "./profileSetup";
 
+/** What the client hands on of an answer body: its envelope's data. */
+const dataOf = (body: unknown): unknown =>
+  typeof body === "object" && body !== null ? (body as { data?: unknown }).data : undefined;
+
 const newStudent: UserInfo = {
   id: 1003,
   phone: "13912345678",
@@ -51,12 +55,12 @@ function fake(): Fake {
     saveAnswer: async () => ({ code: 200, data: { img: "https://cdn.example.com/a.png" } }),
     get: (path) => {
       f.events.push(`GET ${path}`);
-      return f.tagsAnswer();
+      return f.tagsAnswer().then(dataOf);
     },
     postForm: (path, fields) => {
       f.events.push(`POST ${path}`);
       f.sent.push(fields);
-      return f.saveAnswer();
+      return f.saveAnswer().then(dataOf);
     },
     avatarPart: async (path) => {
       f.events.push(`prepare ${path}`);
@@ -97,7 +101,7 @@ describe("student tags", () => {
     ["a name of the wrong type", { data: [{ id: 1, name: 5 }] }, undefined],
     ["a fractional id", { data: [{ id: 1.5, name: "x" }] }, undefined],
   ])("%s", (_n, body, expected) => {
-    expect(tagsOfAnswer(body)).toEqual(expected);
+    expect(tagsOfAnswer(dataOf(body))).toEqual(expected);
   });
 
   it("writes back the three keys and never the local flag", () => {

@@ -1,19 +1,11 @@
-import { z } from "zod";
+import { int, record, text } from "@/core/records";
 import { stripSpaces } from "@/core/text";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
-import {
-  envelopeData,
-  errorMessage,
-  type FormFields,
-  type FormValue,
-  type MultipartFile,
-} from "@/net/ApiClient";
+import { errorMessage, type FormFields, type FormValue, type MultipartFile } from "@/net/ApiClient";
 import { type DefaultAvatar, defaultAvatars, isDefaultAvatarPath } from "./DefaultAvatar";
 import type { ProfileSetupArgs } from "./ProfileSetupArgs";
 
-const int = z.number().int().nullish();
-
-const studentTagSchema = z.object({ id: int, name: z.string().nullish(), sort: int });
+const StudentTagRecord = record("StudentTag", { id: int, name: text, sort: int });
 
 /** One study goal offered by the server; `selected` is ours and never sent. */
 export interface StudentTag {
@@ -26,17 +18,15 @@ export interface StudentTag {
 export const StudentTagCodec = {
   /** A missing key gives none; a value of another type throws. */
   fromJson(map: unknown): StudentTag {
-    const t = studentTagSchema.parse(map);
-    return { id: t.id ?? undefined, name: t.name ?? undefined, sort: t.sort ?? undefined, selected: false };
+    return { ...StudentTagRecord.read(map), selected: false };
   },
   toJson(tag: StudentTag): { id: number | null; name: string | null; sort: number | null } {
     return { id: tag.id ?? null, name: tag.name ?? null, sort: tag.sort ?? null };
   },
 };
 
-/** The tags of an answer body in the server's order; undefined when `data` is not a list of tags. */
-export function tagsOfAnswer(body: unknown): StudentTag[] | undefined {
-  const data = envelopeData(body);
+/** The tags of an answer's data in the server's order; undefined when it is not a list of tags. */
+export function tagsOfAnswer(data: unknown): StudentTag[] | undefined {
   if (!Array.isArray(data)) return undefined;
   try {
     return data.map((d) => StudentTagCodec.fromJson(d));
@@ -132,13 +122,12 @@ export function profileFields(s: ProfileSetupState, avatar: MultipartFile | unde
 /** The signed-in record after a successful save: the stored avatar and exam date, the name as typed. */
 export function userAfterSave(
   user: UserInfo,
-  answerBody: unknown,
+  data: unknown,
   sent: FormFields,
   s: ProfileSetupState,
 ): UserInfo {
   let next: UserInfo = { ...user };
   try {
-    const data = envelopeData(answerBody);
     if (data !== null && typeof data === "object" && !Array.isArray(data) && "img" in data) {
       const img = (data as { img: unknown }).img;
       if (typeof img === "string") next = { ...next, img };
@@ -161,7 +150,9 @@ export function userOfArgs(args: ProfileSetupArgs | undefined | null): UserInfo 
 }
 
 export interface ProfileSetupDeps {
+  /** Resolves to the answer's data. */
   get(path: string): Promise<unknown>;
+  /** Resolves to the answer's data. */
   postForm(path: string, fields: FormFields): Promise<unknown>;
   avatarPart(path: string): Promise<MultipartFile>;
   requestPhotosPermission(): Promise<boolean>;

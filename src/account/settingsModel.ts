@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { record, text } from "@/core/records";
 
 export enum SettingCellType {
   cache = "cache",
@@ -57,14 +57,10 @@ export function aboutRows(a: AboutAccounts): AboutRow[] {
   ];
 }
 
-const aboutSchema = z.object({
-  wx: z.string().nullish(),
-  wb: z.string().nullish(),
-  dy: z.string().nullish(),
-});
+const AboutRecord = record("AboutUs", { wx: text, wb: text, dy: text });
 
 /** Reads the about answer's data; anything but an object of texts (or nulls) throws. */
 export function readAboutAccounts(data: unknown): AboutAccounts {
-  const a = aboutSchema.parse(data);
+  const a = AboutRecord.read(data);
   return { wx: a.wx ?? "", wb: a.wb ?? "", dy: a.dy ?? "" };
 }

@@ -13,6 +13,10 @@ import {
   signInProblem,
 } from "./smsLoginForm";
 
+/** What the client hands on of an answer body: its envelope's data. */
+const dataOf = (body: unknown): unknown =>
+  typeof body === "object" && body !== null ? (body as { data?: unknown }).data : undefined;
+
 const flush = () => new Promise<void>((r) => queueMicrotask(r)).then(() => Promise.resolve());
 
 interface Fake extends SmsLoginDeps {
@@ -34,11 +38,11 @@ function fake(stored: { account?: string; agreed?: boolean } = {}): Fake {
     answerPost: async () => ({ code: 200, msg: "", data: { id: 1, remember_token: "t", user_role: 0 } }),
     get: (path, query) => {
       f.log.push(`GET ${path} ${JSON.stringify(query)}`);
-      return f.answerGet();
+      return f.answerGet().then(dataOf);
     },
     post: (path, data) => {
       f.log.push(`POST ${path} ${JSON.stringify(data)}`);
-      return f.answerPost();
+      return f.answerPost().then(dataOf);
     },
     toast: (t) => {
       f.toasts.push(t);

@@ -1,5 +1,5 @@
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
-import { envelopeData, errorMessage } from "@/net/ApiClient";
+import { errorMessage } from "@/net/ApiClient";
 import type { RouteArgList } from "@/ui/navigator/routes";
 import { RouteId } from "@/ui/navigator/routes";
 import { ProfileSetupArgs } from "./ProfileSetupArgs";
@@ -77,7 +77,9 @@ export function codeButtonFace(s: SmsLoginState): CodeButtonFace {
 }
 
 export interface SmsLoginDeps {
+  /** Resolves to the answer's data. */
   get(path: string, query: Record<string, unknown>): Promise<unknown>;
+  /** Resolves to the answer's data. */
   post(path: string, data: unknown): Promise<unknown>;
   toast(text: string): void;
   showOverlay(): void;
@@ -223,9 +225,9 @@ export class SmsLoginController {
     this.deps.showOverlay();
     let user: UserInfo;
     try {
-      const body = await this.deps.post("api/v1/LoginWithMobileVerificationCode", { phone, code });
+      const data = await this.deps.post("api/v1/LoginWithMobileVerificationCode", { phone, code });
       try {
-        user = UserInfoCodec.fromJson(envelopeData(body));
+        user = UserInfoCodec.fromJson(data);
       } catch {
         throw new Error(SmsLoginTexts.unreadable);
       }

@@ -3,6 +3,7 @@ import { setImSdkForTest } from "@/core/ImService";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { PrefsStore, resetPrefsStoreForTest } from "@/core/PrefsStore";
 import { UserModel } from "@/core/UserModel";
+import { CampaignReaders } from "@/net/CampaignApi";
 import { SimulatedImSdk } from "@/platform/im.simulated";
 import { memoryKeyValueStore } from "@/platform/preferences";
 import { memorySecureStore } from "@/platform/secureStore";
@@ -19,6 +20,10 @@ import type { VersionInfo } from "./upgrade/VersionInfo";
 
 // A scripted server: each request answers after its own delay on the fake clock.
 type Script = { data?: unknown; body?: unknown; fail?: string; after?: number };
+
+/** The envelope's data of an answer, as the client hands it to a reader (none for a text body). */
+const dataOf = (body: unknown): unknown =>
+  typeof body === "object" && body !== null ? (body as { data?: unknown }).data : undefined;
 
 function envelope(s: Script): unknown {
   return s.body !== undefined ? s.body : { code: 200, msg: "success", data: s.data };
@@ -67,10 +72,11 @@ function setup(options: { signedIn?: boolean } = {}) {
   };
   const host: HomeAlertHost = {
     isLoggedIn: () => signedIn,
+    // The app's own readers over the scripted answers, as the client applies them.
     requests: {
-      init: scripted("init"),
-      activityList: scripted("activityList"),
-      hadPlan: scripted("hadPlan"),
+      init: () => scripted("init")().then((b) => CampaignReaders.version(dataOf(b))),
+      activityList: () => scripted("activityList")().then((b) => CampaignReaders.activities(dataOf(b))),
+      hadPlan: () => scripted("hadPlan")().then((b) => CampaignReaders.hadPlan(dataOf(b))),
       joinActivity: (code) => {
         joins.push(code);
         return scripted("joinActivity")();

@@ -18,6 +18,8 @@ export interface NavHook {
   pick(items: string[], startIndex?: number, title?: string): void;
   /** Pushes the video lesson page directly, as the lesson screens do. */
   pushVideoLesson(props: VideoLessonPageProps): void;
+  /** Opens the poster dialog that ends a word drill. */
+  drillPoster(classroomId: string, title: string, wordCount: number): void;
   /** What the dialogs and pickers reported, in order: "confirm", "pick:<index>", "closed". */
   readonly events: string[];
 }
@@ -43,6 +45,8 @@ export function installNavHook(nav: Navigator): () => void {
           events.push("confirm"),
         ),
       ),
+    drillPoster: (classroomId, title, wordCount) =>
+      void import("@/supervision").then((m) => m.DrillPosterDialog.show(classroomId, title, wordCount)),
     pick: (items, startIndex, title) =>
       void import("@/ui/dialogs").then((m) =>
         m.ListPicker.show(items, (i) => events.push(`pick:${i}`), startIndex, title).then(() =>

@@ -29,14 +29,20 @@ describe("ShareHelper.shareImage", () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it("runs the success action for any answer, a cancelled share included", async () => {
-    sdk().answerNext({ code: -1, message: "cancel" });
+  it.each([
+    ["sent", { code: 0, message: "success" }, "done"],
+    ["cancelled by the student", { code: -1, message: "cancel" }, "done"],
+    ["reported as failed", { code: 40009, message: "fail" }, "failed"],
+    ["reported as failed with another code", { code: 1, message: "error" }, "failed"],
+  ])("an answer %s runs the %s action only", async (_name, answer, expected) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    sdk().answerNext(answer);
     const failed = vi.fn();
     const done = vi.fn();
     ShareHelper.shareImage(failed, OWShareImageType.file, "/p.jpeg", OWSharePlatform.qq, done);
     await settle();
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(failed).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledTimes(expected === "done" ? 1 : 0);
+    expect(failed).toHaveBeenCalledTimes(expected === "failed" ? 1 : 0);
   });
 
   it("runs only the failure action when the SDK call fails, and bears missing actions", async () => {

@@ -1,4 +1,4 @@
-import type { SharePlatformName } from "@/platform/share";
+import { type SharePlatformName, type ShareResult, ShareResultCode } from "@/platform/share";
 import { AppGlobals } from "./AppGlobals";
 
 /** Where a poster is shared to. */
@@ -23,8 +23,8 @@ const sdkPlatform: Record<OWSharePlatform, SharePlatformName> = {
 
 export const ShareHelper = {
   /**
-   * Shares the image file at `path`. Any answer of the SDK (also a cancelled share) counts as done;
-   * only a failed call runs `onFailure`. Nothing is shown here.
+   * Shares the image file at `path`. A sent share, and one the student cancelled, run `onSuccess`;
+   * a failed call or an answer that reports a failure runs `onFailure`. Nothing is shown here.
    */
   shareImage(
     onFailure: (() => void) | undefined,
@@ -33,16 +33,23 @@ export const ShareHelper = {
     platform: OWSharePlatform,
     onSuccess: (() => void) | undefined,
   ): void {
-    let call: Promise<unknown>;
+    let call: Promise<ShareResult>;
     try {
       call = AppGlobals.instance.share.shareImage({ platform: sdkPlatform[platform], imagePath: path });
     } catch (e) {
       call = Promise.reject(e);
     }
     call.then(
-      () => onSuccess?.(),
+      (answer) => {
+        if (answer.code === ShareResultCode.success || answer.code === ShareResultCode.cancelled) {
+          onSuccess?.();
+        } else {
+          console.warn("shareImage: the share SDK reported code", answer.code);
+          onFailure?.();
+        }
+      },
       (e: unknown) => {
-        console.warn("shareImage", e);
+        console.warn("shareImage", e instanceof Error ? e.message : "failed");
         onFailure?.();
       },
     );

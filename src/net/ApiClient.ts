@@ -289,11 +289,8 @@ export type DataReader<T> = (data: unknown) => T;
 /** Ignores the data: for requests whose answer carries nothing the app reads. */
 export const noData: DataReader<void> = () => undefined;
 
-/**
- * The envelope's "data" of an accepted answer (the envelope stage has decoded it to an object).
- * Screens read through `getData`/`postData` instead; the remaining callers move there.
- */
-export function envelopeData(body: unknown): unknown {
+/** The envelope's "data" of an accepted answer (the envelope stage has decoded it to an object). */
+function envelopeData(body: unknown): unknown {
   return (body as { data?: unknown } | null | undefined)?.data;
 }
 

@@ -23,6 +23,9 @@ export interface ShareImageMessage {
   imagePath: string;
 }
 
+/** The SDK's answer codes: 0 sent, -1 cancelled by the student; any other code is a failed share. */
+export const ShareResultCode = { success: 0, cancelled: -1 } as const;
+
 export interface ShareResult {
   code: number;
   message: string;

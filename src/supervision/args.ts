@@ -30,3 +30,13 @@ declare module "@/ui/navigator/routes" {
     [RouteId.wordDrill]: WordDrillArgs;
   }
 }
+
+/** An id field of a route argument as a screen keeps it: the given text when non-empty, else "0". */
+export function argId(value: unknown): string {
+  return typeof value === "string" && value.length > 0 ? value : "0";
+}
+
+/** A title field of a route argument as a screen keeps it: the given text when non-empty, else "". */
+export function argTitle(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}

@@ -161,6 +161,13 @@ describe("AppUtil.saveImageBytes", () => {
     expect(await readTempFile(name)).toEqual(bytes(64));
     expect(showToast).not.toHaveBeenCalled();
   });
+
+  it("an album that does not take the image fails the save with a toast, not a file", async () => {
+    setPlatformForTest("android");
+    album.refuseNext();
+    await expect(AppUtil.saveImageBytes(bytes(8))).rejects.toThrow();
+    expect(showToast).toHaveBeenCalledWith("保存失败");
+  });
 });
 
 describe("AppUtil.captureWidget", () => {

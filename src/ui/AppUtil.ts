@@ -1,6 +1,7 @@
 import type { RefObject } from "react";
 import { album, requestAlbumPermission } from "@/platform/album";
 import { type TempEntry, tempDirectory, tempFileSystem } from "@/platform/tempDir";
+import { isWebUrl } from "@/platform/webUrl";
 import { showToast } from "@/ui/toast";
 
 /** A file the app wrote, as callers hand it on (the share SDK reads it by path). */
@@ -23,20 +24,134 @@ function loadHtmlToImage(): Promise<HtmlToImage> {
   return htmlToImage;
 }
 
+interface CaptureSnapshot {
+  node: HTMLElement;
+  width: number;
+  height: number;
+  remove(): void;
+}
+
+/** Only the error's text: never the picture's bytes or the addresses it was drawn from. */
+function logCaptureFailure(e: unknown): void {
+  console.error("captureWidget:", e instanceof Error ? e.message : "the part could not be drawn");
+}
+
+/** Inherited text styles the copy would otherwise take from the body instead of its old parents. */
+const inheritedStyles = ["color", "font-family", "font-size", "font-weight", "line-height", "letter-spacing"];
+
+/**
+ * A copy of the element in a box of its own size, kept out of sight (but laid out) under the body, so
+ * that its styles can still be read once the original is gone.
+ */
+function takeSnapshot(el: HTMLElement): CaptureSnapshot {
+  const rect = el.getBoundingClientRect();
+  const width = Math.max(1, Math.round(el.offsetWidth || rect.width));
+  const height = Math.max(1, Math.round(el.offsetHeight || rect.height));
+  const host = document.createElement("div");
+  host.setAttribute("aria-hidden", "true");
+  host.dataset.captureHost = "";
+  const parentStyle = el.parentElement ? getComputedStyle(el.parentElement) : undefined;
+  for (const name of inheritedStyles) {
+    const value = parentStyle?.getPropertyValue(name);
+    if (value) host.style.setProperty(name, value);
+  }
+  Object.assign(host.style, {
+    position: "fixed",
+    left: `${-(width + 100)}px`,
+    top: "0",
+    width: `${width}px`,
+    height: `${height}px`,
+    overflow: "hidden",
+    pointerEvents: "none",
+  });
+  const node = el.cloneNode(true) as HTMLElement;
+  node.style.width = `${width}px`;
+  node.style.height = `${height}px`;
+  node.style.margin = "0";
+  host.appendChild(node);
+  document.body.appendChild(host);
+  return { node, width, height, remove: () => host.remove() };
+}
+
+/**
+ * Replaces the copy's web pictures by their bytes, fetched as plain image downloads: no API headers,
+ * no cookies. A picture that cannot be fetched draws nothing.
+ */
+async function embedImages(root: HTMLElement): Promise<void> {
+  const images = Array.from(root.querySelectorAll("img"));
+  await Promise.all(
+    images.map(async (img) => {
+      const src = img.getAttribute("src") ?? "";
+      if (src === "" || src.startsWith("data:")) return;
+      if (!isWebUrl(img.src)) {
+        img.removeAttribute("src");
+        return;
+      }
+      try {
+        const answer = await fetch(img.src, {
+          credentials: "omit",
+          mode: "cors",
+          referrerPolicy: "no-referrer",
+        });
+        if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+        const dataUrl = await blobToDataUrl(await answer.blob());
+        await new Promise<void>((resolve) => {
+          img.onload = () => resolve();
+          img.onerror = () => resolve();
+          img.src = dataUrl;
+        });
+      } catch (e) {
+        console.warn("captureWidget: a picture could not be fetched:", e instanceof Error ? e.message : "?");
+        img.removeAttribute("src");
+      }
+    }),
+  );
+}
+
+function blobToDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(new Error("the picture could not be read"));
+    reader.readAsDataURL(blob);
+  });
+}
+
 export const AppUtil = {
-  /** The element as PNG bytes at the screen's pixel ratio; undefined when it cannot be drawn. */
-  async captureWidget(target: HTMLElement | RefObject<HTMLElement | null> | null | undefined) {
+  /**
+   * The element as PNG bytes at the screen's pixel ratio; undefined when it cannot be drawn. The
+   * element is copied at once, in the caller's turn, so the page (a dialog, say) may close while the
+   * picture is still being drawn: the drawing is made from that copy.
+   */
+  captureWidget(target: HTMLElement | RefObject<HTMLElement | null> | null | undefined) {
+    let snapshot: CaptureSnapshot;
     try {
       const el = target instanceof HTMLElement ? target : target?.current;
       if (!el?.isConnected) throw new Error("the part to capture is not on screen");
-      const { toBlob } = await loadHtmlToImage();
-      const blob = await toBlob(el, { pixelRatio: window.devicePixelRatio || 1 });
-      if (!blob) throw new Error("the part could not be drawn");
-      return new Uint8Array(await blob.arrayBuffer());
+      snapshot = takeSnapshot(el);
     } catch (e) {
-      console.error("captureWidget", e);
-      return undefined;
+      logCaptureFailure(e);
+      return Promise.resolve(undefined);
     }
+    return (async () => {
+      try {
+        await embedImages(snapshot.node);
+        const { toBlob } = await loadHtmlToImage();
+        const blob = await toBlob(snapshot.node, {
+          pixelRatio: window.devicePixelRatio || 1,
+          width: snapshot.width,
+          height: snapshot.height,
+          skipFonts: true,
+        });
+        if (!blob) throw new Error("the part could not be drawn");
+        return new Uint8Array(await blob.arrayBuffer());
+      } catch (e) {
+        logCaptureFailure(e);
+        return undefined;
+      } finally {
+        snapshot.remove();
+      }
+    })();
   },
 
   /**
@@ -49,7 +164,11 @@ export const AppUtil = {
       showToast("请先同意权限");
       throw new Error("album permission not granted");
     }
-    await album.saveImage(bytes);
+    const saved = await album.saveImage(bytes);
+    if (!saved.isSuccess) {
+      showToast("保存失败");
+      throw new Error("the album did not take the image");
+    }
     // The album's own copy cannot be read back everywhere; the share SDK gets this one.
     const micros = Math.round((performance.timeOrigin + performance.now()) * 1000);
     const path = await tempFileSystem().write(`${micros}.jpeg`, bytes);

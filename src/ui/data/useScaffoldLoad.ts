@@ -20,6 +20,8 @@ export interface ScaffoldLoadOptions<T> {
   onLoaded?: (value: T) => void;
   /** False: no load on mount (the screen calls `reload` itself). */
   auto?: boolean;
+  /** The error state's message for a failure (undefined: the scaffold's "请求失败"); `failureMessage` by default. */
+  errorMessage?: (e: unknown) => string | undefined;
 }
 
 export interface ReloadOptions {
@@ -69,7 +71,8 @@ export function useScaffoldLoad<T>(
       next = await loadRef.current();
     } catch (e) {
       if (alive.current && ticket === latest.current) {
-        setStatus({ state: OWScaffoldState.error, message: failureMessage(e) });
+        const message = optionsRef.current.errorMessage ?? failureMessage;
+        setStatus({ state: OWScaffoldState.error, message: message(e) });
       }
       return;
     }

@@ -26,6 +26,8 @@ export const colors = {
   background: "#f9f9f9",
   backgroundLight: "#fafafa",
   placeholder: "#f3f3f3",
+  /** Quiet buttons ("再想想"). */
+  buttonGrey: "#f5f5f5",
   divider: "#efefef",
   dividerLight: "#e5e5e5",
   /** The study lessons' status colours. */
@@ -45,6 +47,10 @@ export const colors = {
   themeDark: "#286043",
   /** The video controls' shaded bars: black at about 70 %. */
   videoShade: "#000000b4",
+  /** Word groups: the back icon on the green header, dates and ring tracks, the locked button. */
+  iconGrey: "#afafaf",
+  lineGrey: "#b8b8b8",
+  lockedGrey: "#d5d5d5",
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,6 +1,6 @@
 // The screen kit's transport: the local server in-process behaves for the client like the server over HTTP.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ApiClient, envelopeData, errorMessage, MultipartFile } from "@/net/ApiClient";
+import { ApiClient, errorMessage, MultipartFile } from "@/net/ApiClient";
 import { type DevServerApi, devServerApi } from "./screenKit";
 
 let api: DevServerApi;
@@ -15,10 +15,10 @@ describe("the local server as the client's transport", () => {
   });
 
   it("sends the query, a JSON body and the headers, and decodes the envelope", async () => {
-    const body = await ApiClient.instance.get("api/v1/GetSpecifiedActivityData", {
+    const data = await ApiClient.instance.getData("api/v1/GetSpecifiedActivityData", (d) => d, {
       advertising_space_id: "1",
     });
-    expect(envelopeData(body)).toMatchObject({ id: 31, title: "六级冲刺营" });
+    expect(data).toMatchObject({ id: 31, title: "六级冲刺营" });
     await ApiClient.instance
       .post("api/v1/activity/list", { type: [1, 2], platform_id: 0 })
       .catch(() => undefined);
@@ -57,7 +57,7 @@ describe("the local server as the client's transport", () => {
   });
 
   it("follows a redirect", async () => {
-    const body = await ApiClient.instance.get("api/v1/dev/redirect");
-    expect(envelopeData(body)).toMatchObject({ video_tag_name: expect.any(String) });
+    const data = await ApiClient.instance.getData("api/v1/dev/redirect", (d) => d);
+    expect(data).toMatchObject({ video_tag_name: expect.any(String) });
   });
 });

@@ -1,4 +1,5 @@
-import { z } from "zod";
+import * as z from "zod/mini";
+import { int, list, record, text } from "@/core/records";
 
 /** What a page may ask of the app through the "OWBridge" channel. */
 export enum OWJsToNativeActionType {
@@ -25,18 +26,13 @@ const actionOrder = [
 ];
 
 // A JSON null reads as an absent field; any other type fails the message.
-const text = z.string().nullish();
-
 const schemas = {
-  [OWJsToNativeActionType.openMini]: z.object({ userName: text, path: text, type: text }),
-  [OWJsToNativeActionType.openThirdPartyApp]: z.object({ scheme: text }),
-  [OWJsToNativeActionType.back]: z.object({}),
-  [OWJsToNativeActionType.closeBrowser]: z.object({}),
-  [OWJsToNativeActionType.reload]: z.object({}),
-  [OWJsToNativeActionType.imgPreview]: z.object({
-    imgs: z.array(z.string()).nullish(),
-    index: z.number().int().nullish(),
-  }),
+  [OWJsToNativeActionType.openMini]: record("openMini", { userName: text, path: text, type: text }),
+  [OWJsToNativeActionType.openThirdPartyApp]: record("openThirdPartyApp", { scheme: text }),
+  [OWJsToNativeActionType.back]: record("back", {}),
+  [OWJsToNativeActionType.closeBrowser]: record("closeBrowser", {}),
+  [OWJsToNativeActionType.reload]: record("reload", {}),
+  [OWJsToNativeActionType.imgPreview]: record("imgPreview", { imgs: list(z.string()), index: int }),
 };
 
 export type BridgeAction =
@@ -60,9 +56,12 @@ export function parseBridgeMessage(message: string): BridgeAction | undefined {
   if (typeof name !== "string") return undefined;
   const type = actionOrder.find((t) => jsActionName(t) === name);
   if (type === undefined) return undefined;
-  const parsed = schemas[type].safeParse(json);
-  if (!parsed.success) return undefined;
-  const f = parsed.data as Record<string, unknown>;
+  let f: Record<string, unknown>;
+  try {
+    f = schemas[type].read(json) as Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
   switch (type) {
     case OWJsToNativeActionType.openMini:
       return {

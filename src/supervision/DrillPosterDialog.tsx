@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from "react";
+import { showScaleDialog, useScaleDialog } from "@/ui/dialogs/showScaleDialog";
+import { appNavigator } from "@/ui/navigator";
+import { DecoratedTextButton, hu, spu, wu } from "@/ui/scaffold";
+import { colors } from "@/ui/scaffold/theme";
+import type { CheckInData } from "./CheckInData";
+import styles from "./DrillPosterDialog.module.css";
+import { fetchCheckInData, sharePoster } from "./posterApi";
+import { SharePanelSheet } from "./SharePanelSheet";
+import { SharePoster } from "./SharePoster";
+
+export interface DrillPosterDialogProps {
+  classroomId: string;
+  /** The drilled group's title. */
+  title: string;
+  wordCount: number;
+}
+
+const laterButton = { color: colors.buttonGrey, borderRadius: wu(10) };
+const laterTitle = { text: "再想想", style: { fontSize: spu(12), color: colors.textMuted } };
+const shareButton = { borderRadius: wu(10) };
+const half = { flex: 1 };
+
+/** The poster after a word drill, with "再想想" and "分享打卡". */
+export function DrillPosterDialog({ classroomId, title, wordCount }: DrillPosterDialogProps) {
+  const dialog = useScaleDialog();
+  const poster = useRef<HTMLDivElement>(null);
+  const [data, setData] = useState<CheckInData>();
+
+  useEffect(() => {
+    let open = true;
+    fetchCheckInData(classroomId).then(
+      (d) => {
+        if (open) setData(d);
+      },
+      // The poster keeps its empty picture, text and QR block; it can still be shared.
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [classroomId]);
+
+  const share = (): void => {
+    void SharePanelSheet.show((platform) => {
+      // The poster is copied now, while the sheet and this dialog are still open; the rest of the
+      // pipeline finishes after both have closed. The drill shows nothing of its outcome.
+      void sharePoster(poster, platform);
+      // Closes the sheet; the sheet's own close then closes this dialog.
+      appNavigator().pop();
+    });
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.column}>
+        <SharePoster kind="drill" boundaryRef={poster} data={data} title={title} wordCount={wordCount} />
+        <div className={styles.buttons}>
+          <DecoratedTextButton
+            style={half}
+            title={laterTitle}
+            decoration={laterButton}
+            height={hu(40)}
+            onTap={() => dialog.close()}
+          />
+          <DecoratedTextButton
+            style={half}
+            title="分享打卡"
+            decoration={shareButton}
+            height={hu(40)}
+            onTap={share}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the drill poster dialog over the current page; returns at once. */
+DrillPosterDialog.show = (classroomId: string, title: string, wordCount: number): void => {
+  void showScaleDialog(() => (
+    <DrillPosterDialog classroomId={classroomId} title={title} wordCount={wordCount} />
+  ));
+};

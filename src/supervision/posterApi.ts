@@ -1,0 +1,57 @@
+import type { RefObject } from "react";
+import { OWShareImageType, type OWSharePlatform, ShareHelper } from "@/core/ShareHelper";
+import { ApiClient } from "@/net/ApiClient";
+import { AppUtil } from "@/ui/AppUtil";
+import { CheckInData } from "./CheckInData";
+
+// The posters' request and their capture → save → share pipeline.
+
+/** GET "api/v1/CheckInDataCollection": the classroom's check-in record. */
+export function fetchCheckInData(classroomId: string): Promise<CheckInData> {
+  return ApiClient.instance.getData("api/v1/CheckInDataCollection", CheckInData.fromJson, {
+    classrooms_id: classroomId,
+  });
+}
+
+/** The path the share SDK reads: the saved file's path with every "file://" taken out. */
+export function sharePathOf(path: string): string {
+  return path.replaceAll("file://", "");
+}
+
+export interface PosterShareSteps {
+  /** Runs once the image is in the album, before the share (the check-in page punches in here). */
+  afterSave?: (path: string) => void;
+  onShared?: () => void;
+  onShareFailed?: () => void;
+}
+
+/** How far the pipeline got: nothing drawn, nothing saved, or the share handed to the share SDK. */
+export type PosterShareOutcome = "notCaptured" | "notSaved" | "shareStarted";
+
+/**
+ * Draws the poster, saves the picture to the album and shares the saved file. The poster is copied
+ * at once, in the caller's turn, so the caller may close the page that shows it right after this
+ * call; the later steps touch nothing of that page. A failed capture ends silently, a failed save
+ * ends with the save's own toast.
+ */
+export function sharePoster(
+  poster: HTMLElement | RefObject<HTMLElement | null>,
+  platform: OWSharePlatform,
+  steps: PosterShareSteps = {},
+): Promise<PosterShareOutcome> {
+  const capture = AppUtil.captureWidget(poster);
+  return (async (): Promise<PosterShareOutcome> => {
+    const bytes = await capture;
+    if (!bytes) return "notCaptured";
+    let savedPath: string;
+    try {
+      savedPath = (await AppUtil.saveImageBytes(bytes)).path;
+    } catch {
+      return "notSaved";
+    }
+    const path = sharePathOf(savedPath);
+    steps.afterSave?.(path);
+    ShareHelper.shareImage(steps.onShareFailed, OWShareImageType.file, path, platform, steps.onShared);
+    return "shareStarted";
+  })();
+}

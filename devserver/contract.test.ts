@@ -11,6 +11,7 @@ import { StudentTagCodec } from "@/account/profileSetup";
 import { readAboutAccounts } from "@/account/settingsModel";
 import { Activity, AppVersion } from "@/app/HomeAlerts";
 import { OWVideoType } from "@/classroom";
+import { readLiveLessonLists, readRoomToken, readVideoCategories, readVideoLessons } from "@/classroom/api";
 import { learningRecordBody } from "@/classroom/video/learningRecord";
 import { parseTagConfig } from "@/core/AppGlobals";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
@@ -234,6 +235,52 @@ const contractRows: ContractRow<unknown>[] = [
       d.live_lesson_learning_time,
       d.video_lesson_study_time,
       CheckInData.checkedDates(d).size > 0 || undefined,
+    ],
+  }),
+  // live and recorded lessons
+  row({
+    method: "GET",
+    path: "/api/v1/LiveClassLists?classrooms_id=8",
+    signedIn: true,
+    read: readLiveLessonLists,
+    shows: (l) => [
+      l.upcoming.length > 0 || undefined,
+      l.replays.length > 0 || undefined,
+      ...[...l.upcoming, ...l.replays].flatMap((s) => [s.title, s.class_time, s.max_duration, s.liveroom_id]),
+      ...l.replays.map((s) => isWebUrl(s.video_url) || undefined),
+      ...[...l.upcoming, ...l.replays].map((s) => isWebUrl(s.image) || undefined),
+    ],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/rtm_token?live_id=301",
+    signedIn: true,
+    read: readRoomToken,
+    shows: (t) => [t],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/VideoClassClassification",
+    read: readVideoCategories,
+    shows: (list) => [
+      list.length > 0 || undefined,
+      ...list.flatMap((c) => [c.id, c.title, ...(c.subordinate_type ?? []).flatMap((s) => [s.id, s.title])]),
+    ],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/VideoLessonLists?classrooms_id=8&p_id=1&type=12",
+    signedIn: true,
+    read: readVideoLessons,
+    shows: (list) => [
+      list.length > 0 || undefined,
+      ...list.flatMap((v) => [
+        v.title,
+        v.duration,
+        v.time,
+        v.learning_state,
+        isWebUrl(v.videos) || undefined,
+      ]),
     ],
   }),
   // the video lesson page

@@ -1,7 +1,112 @@
-import type { ScreenProps } from "@/ui/navigator/routes";
-import { PlaceholderPage } from "@/ui/PlaceholderPage";
+import { useRef, useState } from "react";
+import { useUserModel } from "@/core/UserModelProvider";
+import { useScaffoldLoad } from "@/ui/data";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { useNavigator } from "@/ui/navigator";
+import { RouteId, type ScreenProps } from "@/ui/navigator/routes";
+import { RefreshList } from "@/ui/refresh";
+import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import { FilterChips, type OWTabItem, UnderlineTabBar } from "@/ui/scaffold/tabs";
+import { ClassroomApi } from "./api";
 import type { VideoLessonListArgs } from "./args";
+import css from "./LessonLists.module.css";
+import { OWVideoLesson, OWVideoType } from "./lessons";
+import { OWLessonCard, videoLessonCardProps } from "./OWLessonCard";
+import {
+  categoryItems,
+  classroomIdOf,
+  lessonQuery,
+  selectCategory,
+  selectedCategory,
+  selectSubcategory,
+  visibleLessons,
+} from "./videoLessonList";
+import { openVideoLesson } from "./videoLessonRoute";
 
-export default function VideoLessonListPage(_props: ScreenProps<VideoLessonListArgs>) {
-  return <PlaceholderPage title="录播课" />;
+/** "录播课列表": a classroom's recorded lessons by category, optionally only those not yet watched. */
+export default function VideoLessonListPage({ argument }: ScreenProps<VideoLessonListArgs>) {
+  const navigator = useNavigator();
+  const userModel = useUserModel();
+  const [classroomId] = useState(() => classroomIdOf(argument));
+  const [onlyUnwatched, setOnlyUnwatched] = useState(false);
+  // The categories arrive once per opening; the ref is what the next lesson request reads.
+  const items = useRef<OWTabItem[] | undefined>(undefined);
+  const [shownItems, setShownItems] = useState<OWTabItem[]>([]);
+  const chipTicket = useRef(0);
+
+  // Only the newest lesson answer is applied: quick chip taps end on the last chip's lessons.
+  const lessons = useScaffoldLoad(async () => {
+    if (items.current === undefined) {
+      const next = categoryItems(await ClassroomApi.videoCategories());
+      items.current = next;
+      setShownItems(next);
+    }
+    return ClassroomApi.videoLessons(lessonQuery(classroomId, items.current));
+  });
+  const reload = () => void lessons.reload({ quiet: true });
+
+  const choose = async (next: OWTabItem[]) => {
+    LoadingOverlay.show();
+    items.current = next;
+    setShownItems(next);
+    const ticket = ++chipTicket.current;
+    await lessons.reload({ quiet: true });
+    if (ticket === chipTicket.current) LoadingOverlay.hide();
+  };
+
+  const openLesson = (lesson: OWVideoLesson) => {
+    if (OWVideoLesson.isLocked(lesson)) return;
+    if (!userModel.isLoggedIn) {
+      void navigator.pushNamed(RouteId.smsLogin).then(reload, reload);
+      return;
+    }
+    void openVideoLesson(navigator, {
+      classroomId,
+      lessonId: lesson.id === undefined ? "" : String(lesson.id),
+      videoUrl: lesson.videos,
+      type: OWVideoType.record,
+    }).then(reload, reload);
+  };
+
+  const first = selectedCategory(shownItems);
+  const children = first?.children ?? [];
+  return (
+    <OWScaffold
+      title="录播课列表"
+      status={lessons.status}
+      actions={[
+        <TapArea key="filter" className={css.filter} onTap={() => setOnlyUnwatched((v) => !v)}>
+          {onlyUnwatched ? "查看全部" : "只看未观看"}
+        </TapArea>,
+      ]}
+    >
+      <div className={css.page}>
+        {shownItems.length > 0 ? (
+          <div className={`${css.chips} ${css.header}`}>
+            <FilterChips
+              items={shownItems}
+              onTap={(i) => void choose(selectCategory(items.current ?? [], i))}
+            />
+            {children.length > 0 ? (
+              <div className={css.subTabs}>
+                <UnderlineTabBar
+                  items={children}
+                  onTap={(i) => void choose(selectSubcategory(items.current ?? [], i))}
+                />
+              </div>
+            ) : null}
+          </div>
+        ) : null}
+        <RefreshList className={css.list} onRefresh={() => lessons.reload({ quiet: true })}>
+          {visibleLessons(lessons.value ?? [], onlyUnwatched).map((lesson, i) => (
+            <OWLessonCard
+              key={lesson.id ?? `i${i}`}
+              {...videoLessonCardProps(lesson, () => openLesson(lesson))}
+            />
+          ))}
+        </RefreshList>
+      </div>
+    </OWScaffold>
+  );
 }

@@ -5,6 +5,7 @@ import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { colors } from "@/ui/scaffold/theme";
 import { ClassroomApi } from "./api";
 import type { OWVideoType } from "./lessons";
+import styles from "./VideoLessonPage.module.css";
 import { FullscreenOrientation } from "./video/fullscreenOrientation";
 import { decideReport, learningRecordBody, wholeSeconds } from "./video/learningRecord";
 import { VideoPlayerView } from "./video/VideoPlayerView";
@@ -81,11 +82,15 @@ export function VideoLessonPage(props: VideoLessonPageProps) {
 
   return (
     <OWScaffold showAppBar={false} safeArea={false} backgroundColor={colors.black}>
-      <VideoPlayerView
-        address={props.videoUrl ?? ""}
-        onBack={() => void onPlayerBack()}
-        onProgress={(position, _duration, finished) => state.reportProgress(wholeSeconds(position), finished)}
-      />
+      <div className={styles.page} data-testid="video-lesson" data-lesson-id={props.lessonId}>
+        <VideoPlayerView
+          address={props.videoUrl ?? ""}
+          onBack={() => void onPlayerBack()}
+          onProgress={(position, _duration, finished) =>
+            state.reportProgress(wholeSeconds(position), finished)
+          }
+        />
+      </div>
     </OWScaffold>
   );
 }

@@ -116,6 +116,13 @@ function kindApi<R, J>(kind: {
   };
 }
 
+/** The record kinds themselves, for answers that nest lessons (the request module's readers). */
+export const lessonKinds = {
+  live: OWLiveLessonKind,
+  video: OWVideoLessonKind,
+  category: VideoCategoryKind,
+};
+
 export const LessonTeacher = kindApi(LessonTeacherKind);
 export const OWLiveLesson = kindApi(OWLiveLessonKind);
 export const OWVideoLesson = {

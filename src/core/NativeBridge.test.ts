@@ -26,7 +26,8 @@ describe("NativeBridge", () => {
       { method: "showToast", args: [{ msg: "" }] },
       { method: "com.ow.bridge.openmini", args: [{ userName: "gh_12ab", path: "pages/index", type: "0" }] },
       { method: "com.ow.bridge.openmini", args: [{ userName: "gh_12ab", path: "pages/live", type: "2" }] },
-      { method: "com.kq.live.openLive", args: [live] },
+      // The room token is a credential: the record keeps that one was sent, never its value.
+      { method: "com.kq.live.openLive", args: [{ ...live, token: "***" }] },
     ]);
   });
 

@@ -5,6 +5,8 @@ import { SimulatedSdk } from "./simulated";
 // The platform channel's stand-in: it records every call, answers none of them, and draws the
 // Android toast itself so that the browser build shows what a phone would.
 
+const MASK = "***";
+
 export class SimulatedPlatformChannel extends SimulatedSdk implements PlatformChannel {
   private handler: ChannelCallHandler | undefined;
 
@@ -13,8 +15,11 @@ export class SimulatedPlatformChannel extends SimulatedSdk implements PlatformCh
   }
 
   async invoke(method: string, args: ChannelArgs): Promise<unknown> {
-    this.record(method, args);
+    // The live room's token is a credential: the call record keeps that it was sent, not its value.
+    this.record(method, "token" in args ? { ...args, token: args.token ? MASK : args.token } : args);
     if (method === "showToast") Toast.show({ content: String(args.msg ?? ""), position: "bottom" });
+    if (method === "com.kq.live.openLive")
+      Toast.show({ content: "直播间将在手机App中打开", position: "center" });
     return null;
   }
 

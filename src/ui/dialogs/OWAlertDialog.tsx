@@ -78,6 +78,25 @@ export const OWAlertDialog = {
     );
   },
 
+  /** As `show`; the promise settles when the dialog has closed, by whichever button (after `onConfirm`). */
+  showUntilClosed(
+    message: string,
+    confirmText?: StyledLabel,
+    type: OWAlertType = OWAlertType.normal,
+    onConfirm?: () => void,
+  ): Promise<void> {
+    const text = labelText(confirmText);
+    return appNavigator()
+      .push(
+        () => <OWAlertDialogView message={message} confirmText={text} type={type} onConfirm={onConfirm} />,
+        { transparent: true },
+      )
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+  },
+
   /** The same dialog with a screen's own two button texts, both in the default style. */
   showChoice(message: string, cancelText: string, confirmText: string, onConfirm?: () => void): void {
     void appNavigator().push(

@@ -16,9 +16,12 @@ import { learningRecordBody } from "@/classroom/video/learningRecord";
 import { parseTagConfig } from "@/core/AppGlobals";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
 import { isWebUrl } from "@/platform/webUrl";
+import { readBuyNowAnswer } from "@/store/buyNow";
+import { HomeBanners, Product, ProductDetail, ProductGroup } from "@/store/products";
 import { CheckInData } from "@/supervision/CheckInData";
 import { readLearningProgress, readWordGroups } from "@/supervision/wordGroups";
 import { createDevServer, type DevRoute, type DevServer } from "./app";
+import { sampleProductIds } from "./data/store";
 import { SAMPLE_SMS_CODE } from "./data/users";
 
 // Every sample answer of the dev server, read by the app's own record readers: sample data that a
@@ -138,6 +141,62 @@ const contractRows: ContractRow<unknown>[] = [
     signedIn: true,
     read: (data) => savedUser(student, { name: "林晓雨" }, -1, data),
     shows: (u) => [isWebUrl(u.img) || undefined],
+  }),
+  // store: home tab, product detail, buy-now
+  row({
+    method: "GET",
+    path: "/api/v1/BannerLists",
+    read: HomeBanners.read,
+    shows: (h) => [
+      h.examination_time,
+      isWebUrl(h.class_description) || undefined,
+      isWebUrl(h.video_description) || undefined,
+      (h.banner_lists?.length ?? 0) > 0 || undefined,
+      ...(h.banner_lists ?? []).map((b) => isWebUrl(b.image) || undefined),
+    ],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/ProductLists",
+    read: ProductGroup.readList,
+    shows: (groups) => [
+      groups.some((g) => g.products?.length === 0) || undefined,
+      ...groups
+        .flatMap((g) => g.products ?? [])
+        .flatMap((p) => [p.id, p.title, p.deadline_at, p.price, p.original_price, p.sold_count]),
+    ],
+  }),
+  ...sampleProductIds.map((id) =>
+    row({
+      method: "GET",
+      path: `/api/v1/ProductDetails/${id}`,
+      read: ProductDetail.read,
+      shows: (d) => {
+        const p = d.product;
+        return [
+          p?.title,
+          p?.class_time,
+          p?.skus?.[0]?.price,
+          (p?.product_resources?.length ?? 0) > 0 || undefined,
+          ...(p?.product_resources ?? []).map((r) => isWebUrl(r.url) || undefined),
+          ...[1, 2, 3].map((type) => (p ? isWebUrl(Product.fileImage(p, type)) || undefined : undefined)),
+        ];
+      },
+    }),
+  ),
+  row({
+    method: "POST",
+    path: "/api/v1/Order/BuyNow?sku_id=1011&amount=1&remark=%E5%A4%87%E6%B3%A8&coupon_id=7",
+    signedIn: true,
+    read: (data) => readBuyNowAnswer(data, ""),
+    shows: (o) => [o.orderId, o.deductionAmount],
+  }),
+  row({
+    method: "POST",
+    path: "/api/v1/Order/BuyNow?sku_id=2021&amount=1&remark=%E5%A4%87%E6%B3%A8",
+    signedIn: true,
+    read: (data) => readBuyNowAnswer(data, ""),
+    shows: (o) => [o.orderId, o.deductionAmount],
   }),
   // mine tab, settings, feedback
   row({

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { createServer, type Plugin, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Journey, openJourney } from "./harness";
+import { type Journey, openJourney, RouteId } from "./harness";
 
 describe("a page that is not built yet", () => {
   let j: Journey;
@@ -16,12 +16,15 @@ describe("a page that is not built yet", () => {
     await j?.close();
   });
 
-  it("shows its title over the empty view, without a back icon on the first page", async () => {
-    await j.page.goto(j.server.origin);
-    await j.page.getByText("暂无数据...").waitFor();
-    expect(await j.page.getByRole("heading", { name: "首页" }).isVisible()).toBe(true);
-    expect(await j.page.getByRole("button", { name: "返回" }).count()).toBe(0);
-    const picture = j.page.locator(".ow-empty-view img");
+  it("shows its title over the empty view, with the back icon above the first page", async () => {
+    // The home tab has its own content now: a page that no issue has built yet stands in.
+    await j.start();
+    await j.push(RouteId.purchaseQuestionnaire);
+    const route = j.page.locator(".ow-route:not([aria-hidden])");
+    await route.getByText("暂无数据...").waitFor();
+    expect(await route.getByRole("heading", { name: "问卷调查" }).isVisible()).toBe(true);
+    expect(await route.getByRole("button", { name: "返回" }).count()).toBe(1);
+    const picture = route.locator(".ow-empty-view img");
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await j.shot("scaffold-empty");
   });

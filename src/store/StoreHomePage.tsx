@@ -1,23 +1,21 @@
 import { lazy, Suspense, useState } from "react";
-import { AppGlobals } from "@/core/AppGlobals";
 import { afterNextPaint } from "@/core/afterNextPaint";
 import { OWEventType } from "@/core/OWEventBus";
 import { fetchTagNames } from "@/net/tagNames";
 import { useBus } from "@/ui/data/useBus";
-import { EmptyView } from "@/ui/scaffold/EmptyView";
-import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 
-// The pull-down's gesture code loads after the tab is first drawn, off the start-up path.
-const RefreshList = lazy(() =>
-  afterNextPaint()
-    .then(() => import("@/ui/refresh/RefreshList"))
-    .then((m) => ({ default: m.RefreshList })),
-);
+// The tab is the first screen of a launch: its carousel, records and network code load after the tab
+// is first drawn, off the start-up path.
+const StoreHomeContent = lazy(() => afterNextPaint().then(() => import("./StoreHomeContent")));
 
-/** The home tab. Its store content (banners, product groups) comes with the store's own screens. */
+const loading = { state: OWScaffoldState.loading, message: "" };
+
+/** The home tab "首页": exam date, banners, class instructions, consultation and the product groups. */
 export default function StoreHomePage() {
-  const [, setLoads] = useState(0);
-  const reload = () => setLoads((n) => n + 1);
+  // Reloads asked for by the tab's events; the content runs one per change.
+  const [reloads, setReloads] = useState(0);
+  const reload = () => setReloads((n) => n + 1);
   useBus(OWEventType.mainTabChange, (index) => {
     if (index === 0) reload();
   });
@@ -27,17 +25,8 @@ export default function StoreHomePage() {
     return true;
   });
   return (
-    <OWScaffold title="首页" hideBack>
-      <Suspense fallback={<EmptyView />}>
-        <RefreshList
-          onRefresh={async () => {
-            AppGlobals.instance.rootContext?.restartHomeAlerts();
-            reload();
-          }}
-        >
-          <EmptyView />
-        </RefreshList>
-      </Suspense>
-    </OWScaffold>
+    <Suspense fallback={<OWScaffold showAppBar={false} status={loading} />}>
+      <StoreHomeContent reloads={reloads} />
+    </Suspense>
   );
 }

@@ -6,7 +6,16 @@ import { isLoadableImageUrl } from "./imageSource";
  * A network picture that covers its box, on grey, with a spinner while its bytes arrive. A failed load
  * keeps the grey box; nothing is reported.
  */
-export function NetworkImageBox({ url, style }: { url?: string; style?: CSSProperties }) {
+export function NetworkImageBox({
+  url,
+  style,
+  fit = "cover",
+}: {
+  url?: string;
+  style?: CSSProperties;
+  /** "cover" fills the box; "width" spans the box's width at the picture's own aspect ratio (long pictures). */
+  fit?: "cover" | "width";
+}) {
   const address = url ?? "";
   const loadable = isLoadableImageUrl(address);
   // The outcome belongs to the address it was reported for; a new address starts out loading.
@@ -21,7 +30,9 @@ export function NetworkImageBox({ url, style }: { url?: string; style?: CSSPrope
         overflow: "hidden",
         background: "#efefef",
         width: "100%",
-        height: "100%",
+        // A long picture gives the box its height once it has loaded; until then the spinner has room.
+        height: fit === "width" ? "auto" : "100%",
+        minHeight: fit === "width" && state !== "loaded" ? 80 : undefined,
         ...style,
       }}
     >
@@ -35,8 +46,8 @@ export function NetworkImageBox({ url, style }: { url?: string; style?: CSSPrope
           style={{
             display: "block",
             width: "100%",
-            height: "100%",
-            objectFit: "cover",
+            height: fit === "width" ? "auto" : "100%",
+            objectFit: fit === "width" ? undefined : "cover",
             visibility: state === "loaded" ? "visible" : "hidden",
           }}
         />

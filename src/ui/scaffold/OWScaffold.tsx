@@ -1,4 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import "./scaffold.css";
 import { assetUrl } from "@/ui/assets";
 import { LottieView } from "@/ui/LottieView";
 import { EmptyView } from "./EmptyView";
@@ -118,6 +119,10 @@ function Body({ props, pad }: { props: OWScaffoldProps; pad: CSSProperties }) {
       return (
         <div className="ow-scaffold-loading" style={{ ...centred, ...pad }}>
           <LottieView asset="assets/json/loading_orb_animation.json" width={wu(200)} height={wu(200)} loop />
+          {/* The animation says nothing to a screen reader: the state is told in words too. */}
+          <span role="status" className="ow-visually-hidden">
+            加载中
+          </span>
         </div>
       );
     default:

@@ -1,0 +1,74 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { type Journey, openJourney, RouteId } from "./harness";
+
+const home = (page: Page) => page.locator('[data-tab-index="0"]');
+
+/** The image address of the banner that fills the carousel now. */
+const shownBanner = (page: Page) =>
+  page.getByTestId("home-carousel").evaluate((box) => {
+    const left = box.getBoundingClientRect().left;
+    const slides = [...box.querySelectorAll(".adm-swiper-item")];
+    const shown = slides.find((s) => Math.abs(s.getBoundingClientRect().left - left) < 2);
+    return shown?.querySelector("img")?.getAttribute("src")?.split("/").at(-1) ?? "";
+  });
+
+describe("store home tab", () => {
+  let j: Journey | undefined;
+  afterEach(async () => {
+    await j?.close();
+    j = undefined;
+  });
+
+  it("a new install lands on 首页 with banners, buttons and the groups that have products", async () => {
+    j = await openJourney();
+    const { page } = j;
+    await j.start();
+    await home(page).getByText("四级课程").waitFor();
+    await expect(home(page).getByTestId("exam-time").textContent()).resolves.toBe(
+      "四六级考试时间：2026年12月12日",
+    );
+    for (const t of ["上课说明", "咨询报名", "六级课程", "2026年12月四级全程班", "已报1286人", "直播+录播"]) {
+      await expect(home(page).getByText(t, { exact: true }).count()).resolves.toBeGreaterThan(0);
+    }
+    await expect(home(page).getByText("考研英语").count()).resolves.toBe(0);
+    await expect.poll(() => shownBanner(page)).toBe("banner-sprint.png");
+    await j.shot("store-home");
+    // The carousel turns by itself.
+    await expect.poll(() => shownBanner(page), { timeout: 8000 }).toBe("banner-words.png");
+
+    await home(page).getByText("2026年12月六级冲刺班").click();
+    await expect.poll(() => j!.topRoute()).toBe(RouteId.productDetail);
+  });
+
+  it("上课说明 plays the class-instructions video above its picture", async () => {
+    j = await openJourney();
+    const { page } = j;
+    await j.start();
+    await home(page).getByText("上课说明").click();
+    await expect.poll(() => j!.topRoute()).toBe(RouteId.classIntro);
+    const route = page.locator(".ow-route:not([aria-hidden])");
+    await route.getByRole("heading", { name: "上课说明" }).waitFor();
+    const video = route.locator("video");
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => new URL(v.currentSrc || v.src).pathname))
+      .toBe("/sample/video/lesson-1.webm");
+    await expect.poll(() => route.locator(".ow-network-image").getAttribute("data-state")).toBe("loaded");
+    await j.shot("store-class-intro");
+    await j.back();
+    await expect.poll(() => j!.topRoute()).toBe("home");
+  });
+
+  it("a failed product list shows the error view; 刷新一下 with the server fixed shows the products", async () => {
+    j = await openJourney();
+    const { page, server } = j;
+    server.ctx.scenario.set({ path: "api/v1/ProductLists", status: 500 });
+    await j.start();
+    await home(page).getByText("服务器内部错误").waitFor();
+    await j.shot("store-home-error");
+    server.ctx.scenario.reset();
+    await home(page).getByText("刷新一下").click();
+    await home(page).getByText("四级课程").waitFor();
+    expect(server.ctx.requests.to("api/v1/ProductLists").length).toBe(2);
+  });
+});

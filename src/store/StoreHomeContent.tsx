@@ -1,0 +1,102 @@
+import { Swiper } from "antd-mobile";
+import { useEffect, useRef, useState } from "react";
+import { AppGlobals } from "@/core/AppGlobals";
+import { assetUrl } from "@/ui/assets";
+import { useScaffoldLoad } from "@/ui/data";
+import { NetworkImageBox } from "@/ui/images";
+import { useNavigator } from "@/ui/navigator";
+import { RouteId } from "@/ui/navigator/routes";
+import { RefreshList } from "@/ui/refresh";
+import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import type { Banner } from "./Banner";
+import { ProductCard, productCardModel } from "./ProductCard";
+import styles from "./StoreHome.module.css";
+import { bannerPage, classIntroArgs, loadStoreHome, productArgs, shownGroups } from "./storeHome";
+
+function BannerCarousel({ banners, onTap }: { banners: Banner[]; onTap: (b: Banner) => void }) {
+  return (
+    <div className={styles.carousel} data-testid="home-carousel">
+      <Swiper autoplay autoplayInterval={3000} loop indicator={() => null}>
+        {banners.map((b, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the banner's place
+          <Swiper.Item key={i} className={styles.slide} onClick={() => onTap(b)}>
+            <NetworkImageBox url={b.image ?? ""} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+/**
+ * The home tab's content: loaded after the tab's first frame. `reloads` counts the reloads the tab's
+ * events asked for (tab change to 0, sign-in); each runs the two requests again.
+ */
+export default function StoreHomeContent({ reloads }: { reloads: number }) {
+  const navigator = useNavigator();
+  // A new carousel after each load, so that it starts again at the first banner.
+  const [carouselKey, setCarouselKey] = useState(0);
+  const home = useScaffoldLoad(loadStoreHome, { onLoaded: () => setCarouselKey((k) => k + 1) });
+  const seen = useRef(reloads);
+  useEffect(() => {
+    if (reloads === seen.current) return;
+    seen.current = reloads;
+    void home.reload({ quiet: true });
+  }, [reloads, home.reload]);
+
+  const value = home.value;
+  const openBanner = (b: Banner) => {
+    const page = bannerPage(b);
+    if (page) void navigator.pushNamed(RouteId.webContainer, page);
+  };
+  return (
+    <OWScaffold showAppBar={false} status={home.status} onRetry={home.retry}>
+      <RefreshList
+        onRefresh={async () => {
+          AppGlobals.instance.rootContext?.restartHomeAlerts();
+          await home.reload({ quiet: true });
+        }}
+      >
+        <div className={styles.list}>
+          <div className={styles.examBox} data-testid="exam-time">
+            {value?.examTime ?? ""}
+          </div>
+          {value && value.banners.length > 0 ? (
+            <BannerCarousel key={carouselKey} banners={value.banners} onTap={openBanner} />
+          ) : null}
+          <div className={styles.buttons}>
+            <TapArea
+              className={styles.bigButton}
+              onTap={() => void navigator.pushNamed(RouteId.classIntro, classIntroArgs(value))}
+            >
+              <img src={assetUrl("assets/img/home_icon_intro.png")} alt="" />
+              <span>上课说明</span>
+            </TapArea>
+            <TapArea
+              className={styles.bigButton}
+              onTap={() => void navigator.pushNamed(RouteId.consultation)}
+            >
+              <img src={assetUrl("assets/img/home_icon_consult.png")} alt="" />
+              <span>咨询报名</span>
+            </TapArea>
+          </div>
+          {shownGroups(value?.groups ?? []).map((g, gi) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: groups are shown in the server's order
+            <section key={gi} data-testid="product-group">
+              <div className={styles.groupTitle}>{g.title ?? ""}</div>
+              {g.products.map((p, pi) => (
+                <ProductCard
+                  // biome-ignore lint/suspicious/noArrayIndexKey: products are shown in the server's order
+                  key={pi}
+                  model={productCardModel(p)}
+                  onTap={() => void navigator.pushNamed(RouteId.productDetail, productArgs(p))}
+                />
+              ))}
+            </section>
+          ))}
+        </div>
+      </RefreshList>
+    </OWScaffold>
+  );
+}

@@ -51,6 +51,10 @@ export const colors = {
   iconGrey: "#afafaf",
   lineGrey: "#b8b8b8",
   lockedGrey: "#d5d5d5",
+  /** The chat: message text, the input field's border, the add panel. */
+  chatText: "#383f3f",
+  chatInputBorder: "#d7d7d7",
+  chatPanel: "#eeeeee",
 } as const;
 
 export type ColorName = keyof typeof colors;

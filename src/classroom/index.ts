@@ -28,3 +28,4 @@ export {
 } from "./OWLessonCard";
 export { VideoLessonPage, type VideoLessonPageProps } from "./VideoLessonPage";
 export { InlineVideoCover, type InlineVideoCoverProps } from "./video/InlineVideoCover";
+export { VideoSurface } from "./video/VideoSurface";

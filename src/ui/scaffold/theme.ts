@@ -50,6 +50,8 @@ export const colors = {
   tabYellow: "#fdd000",
   /** Product detail's and checkout's second look (p_id 2). */
   buyBlue: "#2a70f4",
+  /** Product detail's mini-player dismiss icon: black at 12 %. */
+  dismissShade: "#0000001f",
   themeDark: "#286043",
   /** The video controls' shaded bars: black at about 70 %. */
   videoShade: "#000000b4",

@@ -1,5 +1,8 @@
 import { ApiClient } from "@/net/ApiClient";
 import { readBuyNowAnswer } from "./buyNow";
+import { ConsultationEntry } from "./consultation";
+import { UserCoupon } from "./coupons";
+import { Order } from "./orders";
 import { HomeBanners, ProductDetail, ProductGroup } from "./products";
 
 // The store's requests of the home tab and product detail; pages never spell these paths.
@@ -29,4 +32,21 @@ export async function postBuyNow(
     | { data?: unknown; msg?: unknown }
     | undefined;
   return readBuyNowAnswer(body?.data, typeof body?.msg === "string" ? body.msg : "");
+}
+
+/** The student's orders: one page of up to 50, never more. */
+export function fetchOrders(): Promise<Order[]> {
+  return ApiClient.instance.getData("api/v1/order/lists", Order.readList, { per_page: 50 });
+}
+
+/** The student's coupons of a chip's state (no query: all). */
+export function fetchUserCoupons(query: Record<string, string>): Promise<UserCoupon[]> {
+  return ApiClient.instance.getData("api/v1/UserCouPonsLists", UserCoupon.readList, query);
+}
+
+/** The consultation bot's entries for the keywords. */
+export function askConsultation(keywords: string): Promise<ConsultationEntry[]> {
+  return ApiClient.instance.getData("api/v1/ConsultationRegistrationDataSet", ConsultationEntry.readList, {
+    keywords,
+  });
 }

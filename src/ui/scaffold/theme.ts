@@ -22,6 +22,14 @@ export const colors = {
   textFaint: "#c6c6c6",
   textSubtle: "#888888",
   textSoft: "#757575",
+  /** The payment screens: checkout's second look, outlined buttons, the result timeline and cards. */
+  payBlue: "#2a70f4",
+  outlineGrey: "#e6e3e2",
+  stepGrey: "#d9d9d9",
+  teacherCard: "#dce6eb",
+  black87: "rgba(0, 0, 0, 0.87)",
+  black26: "rgba(0, 0, 0, 0.26)",
+  black12: "rgba(0, 0, 0, 0.12)",
   /** Page backgrounds. */
   background: "#f9f9f9",
   backgroundLight: "#fafafa",
@@ -50,6 +58,8 @@ export const colors = {
   tabYellow: "#fdd000",
   /** Product detail's and checkout's second look (p_id 2). */
   buyBlue: "#2a70f4",
+  /** Product detail's mini-player dismiss icon: black at 12 %. */
+  dismissShade: "#0000001f",
   themeDark: "#286043",
   /** The video controls' shaded bars: black at about 70 %. */
   videoShade: "#000000b4",

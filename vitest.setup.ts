@@ -2,6 +2,5 @@ import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { configure } from "@testing-library/react";
 
-// Screens load as chunks of their own: on a busy machine the first one takes longer than the default
-// second to compile, so the waits for what a screen shows get the room a test has.
-configure({ asyncUtilTimeout: 10_000 });
+// Lazily loaded screens are compiled on first use; on a busy machine that outlasts the default 1 s wait.
+configure({ asyncUtilTimeout: 5000 });

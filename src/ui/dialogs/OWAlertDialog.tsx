@@ -25,16 +25,18 @@ interface AlertProps {
   onConfirm?: () => void;
   /** A screen's own cancel text, drawn in the buttons' default style. */
   cancelText?: string;
+  /** Runs after the first button closed the dialog. */
+  onCancel?: () => void;
 }
 
-function OWAlertDialogView({ message, confirmText, type, onConfirm, cancelText }: AlertProps) {
+function OWAlertDialogView({ message, confirmText, type, onConfirm, cancelText, onCancel }: AlertProps) {
   const shown = useShown();
   const closeThen = useCloseThen();
   const cancel: Action = {
     key: "cancel",
     text: cancelText ?? "取消",
     style: cancelText === undefined ? { color: "#9e9e9e" } : undefined,
-    onClick: () => closeThen(),
+    onClick: () => closeThen(onCancel),
   };
   const confirm: Action = {
     key: "confirm",
@@ -97,8 +99,17 @@ export const OWAlertDialog = {
       );
   },
 
-  /** The same dialog with a screen's own two button texts, both in the default style. */
-  showChoice(message: string, cancelText: string, confirmText: string, onConfirm?: () => void): void {
+  /**
+   * The same dialog with a screen's own two button texts, both in the default style; each button closes
+   * it, then runs its own action (`onCancel` for the first one, when given).
+   */
+  showChoice(
+    message: string,
+    cancelText: string,
+    confirmText: string,
+    onConfirm?: () => void,
+    onCancel?: () => void,
+  ): void {
     void appNavigator().push(
       () => (
         <OWAlertDialogView
@@ -107,6 +118,7 @@ export const OWAlertDialog = {
           confirmText={confirmText}
           type={OWAlertType.normal}
           onConfirm={onConfirm}
+          onCancel={onCancel}
         />
       ),
       { transparent: true },

@@ -58,6 +58,11 @@ export const colors = {
   chatText: "#383f3f",
   chatInputBorder: "#d7d7d7",
   chatPanel: "#eeeeee",
+  /** The payment result's timeline (open steps) and its teacher card; faint and strong black text. */
+  stepGrey: "#d9d9d9",
+  teacherCard: "#dce6eb",
+  blackFaint: "rgba(0, 0, 0, 0.12)",
+  blackStrong: "rgba(0, 0, 0, 0.87)",
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -18,6 +18,7 @@ import { readBuyNowAnswer } from "@/store/buyNow";
 import { HomeBanners, Product, ProductDetail, ProductGroup } from "@/store/products";
 import { QuestionnaireQuestion, StaffContact } from "@/store/questionnaire";
 import { CheckInData } from "@/supervision/CheckInData";
+import { WordQuestion } from "@/supervision/wordDrill";
 import { readLearningProgress, readWordGroups } from "@/supervision/wordGroups";
 import { createDevServer, type DevRoute, type DevServer } from "./app";
 import { sampleProductIds } from "./data/store";
@@ -326,6 +327,32 @@ const contractRows: ContractRow<unknown>[] = [
       d.video_lesson_study_time,
       CheckInData.checkedDates(d).size > 0 || undefined,
     ],
+  }),
+  // word drill
+  row({
+    method: "GET",
+    path: "/api/v1/RandomQuestionsForWordGroups?word_groups_id=505",
+    signedIn: true,
+    read: WordQuestion.readList,
+    shows: (list) => [
+      list.length > 0 || undefined,
+      ...list.flatMap((q) => [
+        q.id,
+        q.words,
+        q.am_phonetic_symbols,
+        isWebUrl(q.audio_url ?? "") || undefined,
+        WordQuestion.correctOption(q)?.id,
+        WordQuestion.choosableOptions(q).length === 4 || undefined,
+        ...WordQuestion.choosableOptions(q).map((o) => o.part_of_speech),
+      ]),
+    ],
+  }),
+  row({
+    method: "POST",
+    path: "/api/v1/AddWordTrainingRecords",
+    body: { number_errors: [50503], classrooms_id: "1", word_group_id: "505", type: "1" },
+    signedIn: true,
+    read: noData,
   }),
   // live and recorded lessons
   row({

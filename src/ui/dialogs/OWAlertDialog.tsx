@@ -1,6 +1,6 @@
 import { Dialog, type DialogProps } from "antd-mobile";
 import type { CSSProperties } from "react";
-import { appNavigator } from "@/ui/navigator";
+import { appNavigator, useBackHandler } from "@/ui/navigator";
 import { useCloseThen, useShown } from "./useShown";
 
 type Action = Exclude<NonNullable<DialogProps["actions"]>[number], unknown[]>;
@@ -27,10 +27,21 @@ interface AlertProps {
   cancelText?: string;
   /** Runs after the first button closed the dialog. */
   onCancel?: () => void;
+  /** The back action does not close it: only its button does. */
+  holdBack?: boolean;
 }
 
-function OWAlertDialogView({ message, confirmText, type, onConfirm, cancelText, onCancel }: AlertProps) {
+function OWAlertDialogView({
+  message,
+  confirmText,
+  type,
+  onConfirm,
+  cancelText,
+  onCancel,
+  holdBack,
+}: AlertProps) {
   const shown = useShown();
+  useBackHandler(() => holdBack === true);
   const closeThen = useCloseThen();
   const cancel: Action = {
     key: "cancel",
@@ -76,6 +87,25 @@ export const OWAlertDialog = {
     const text = labelText(confirmText);
     void appNavigator().push(
       () => <OWAlertDialogView message={message} confirmText={text} type={type} onConfirm={onConfirm} />,
+      { transparent: true },
+    );
+  },
+
+  /**
+   * A notice with one button that the back action cannot close: the button closes it, then runs
+   * `onConfirm` (a page that cannot go on, say, closes itself there).
+   */
+  showNotice(message: string, confirmText: string, onConfirm?: () => void): void {
+    void appNavigator().push(
+      () => (
+        <OWAlertDialogView
+          message={message}
+          confirmText={confirmText}
+          type={OWAlertType.onlyConfirm}
+          onConfirm={onConfirm}
+          holdBack
+        />
+      ),
       { transparent: true },
     );
   },

@@ -31,3 +31,22 @@ export function SelectGlyph({ color = "#9e9e9e", size = 10 }: { color?: string; 
     </svg>
   );
 }
+
+/** A cross in a filled circle: the dismiss mark of small floating views. */
+export function CloseCircleGlyph({
+  color = "#0000001f",
+  size = 20,
+}: {
+  color?: string;
+  size?: number | string;
+}) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
+      <path
+        fill={color}
+        fillRule="evenodd"
+        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-3.3 5.3L12 10.6l3.3-3.3 1.4 1.4-3.3 3.3 3.3 3.3-1.4 1.4-3.3-3.3-3.3 3.3-1.4-1.4 3.3-3.3-3.3-3.3 1.4-1.4Z"
+      />
+    </svg>
+  );
+}

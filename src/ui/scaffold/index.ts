@@ -9,7 +9,7 @@ export {
 } from "./buttons";
 export { EmptyView } from "./EmptyView";
 export { FormInputRow, type FormInputRowProps } from "./FormInputRow";
-export { BackGlyph, SelectGlyph } from "./glyphs";
+export { BackGlyph, CloseCircleGlyph, SelectGlyph } from "./glyphs";
 export { NoGlowScrollBehavior, noGlowScrollStyle } from "./NoGlowScrollBehavior";
 export { OWAppBar, type OWAppBarProps } from "./OWAppBar";
 export { OWScaffold, type OWScaffoldProps, OWScaffoldState, type OWScaffoldStatus } from "./OWScaffold";

@@ -38,12 +38,20 @@ export const colors = {
   /** The live-lesson badge of the study tab. */
   badgeLive: "#fec020",
   themeLight: "#dff6e6",
+  /** The word drill: its page, its option tiles (neutral, correct, a wrong choice), the phonetics. */
+  drillPage: "#313330",
+  drillTile: "#595d5b",
+  drillCorrect: "#518461",
+  drillWrong: "#9d554a",
+  drillPhonetic: "#b8b8b8",
   /** Coupon names and their "可使用". */
   gold: "#fec020",
   /** The selected tab's bar on product detail. */
   tabYellow: "#fdd000",
   /** Product detail's and checkout's second look (p_id 2). */
   buyBlue: "#2a70f4",
+  /** Product detail's mini-player dismiss icon: black at 12 %. */
+  dismissShade: "#0000001f",
   themeDark: "#286043",
   /** The video controls' shaded bars: black at about 70 %. */
   videoShade: "#000000b4",

@@ -22,6 +22,14 @@ export const colors = {
   textFaint: "#c6c6c6",
   textSubtle: "#888888",
   textSoft: "#757575",
+  /** The payment screens: checkout's second look, outlined buttons, the result timeline and cards. */
+  payBlue: "#2a70f4",
+  outlineGrey: "#e6e3e2",
+  stepGrey: "#d9d9d9",
+  teacherCard: "#dce6eb",
+  black87: "rgba(0, 0, 0, 0.87)",
+  black26: "rgba(0, 0, 0, 0.26)",
+  black12: "rgba(0, 0, 0, 0.12)",
   /** Page backgrounds. */
   background: "#f9f9f9",
   backgroundLight: "#fafafa",
@@ -66,11 +74,6 @@ export const colors = {
   chatText: "#383f3f",
   chatInputBorder: "#d7d7d7",
   chatPanel: "#eeeeee",
-  /** The payment result's timeline (open steps) and its teacher card; faint and strong black text. */
-  stepGrey: "#d9d9d9",
-  teacherCard: "#dce6eb",
-  blackFaint: "rgba(0, 0, 0, 0.12)",
-  blackStrong: "rgba(0, 0, 0, 0.87)",
 } as const;
 
 export type ColorName = keyof typeof colors;

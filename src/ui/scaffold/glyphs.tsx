@@ -1,7 +1,9 @@
+import { colors } from "./theme";
+
 // Small line glyphs of our own, drawn as SVG so that they stay sharp at any scale.
 
 /** The app bar's back chevron. */
-export function BackGlyph({ color = "#afafaf", size = 22 }: { color?: string; size?: number }) {
+export function BackGlyph({ color = colors.iconGrey, size = 22 }: { color?: string; size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
       <path
@@ -17,7 +19,7 @@ export function BackGlyph({ color = "#afafaf", size = 22 }: { color?: string; si
 }
 
 /** The small chevron after a select field. */
-export function SelectGlyph({ color = "#9e9e9e", size = 10 }: { color?: string; size?: number }) {
+export function SelectGlyph({ color = colors.textMuted, size = 10 }: { color?: string; size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 10 10" aria-hidden="true" style={{ display: "block" }}>
       <path

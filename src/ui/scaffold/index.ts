@@ -19,4 +19,14 @@ export { SettingRow, type SettingRowProps } from "./SettingRow";
 export { TapArea, type TapAreaProps, TappableRow } from "./TapArea";
 export { TextFieldController, useControllerText, useTextFieldController } from "./TextFieldController";
 export { FilterChips, type OWTabItem, type TabBarProps, UnderlineTabBar } from "./tabs";
-export { hu, resolveStyledText, type StyledText, spu, themeColor, wu } from "./theme";
+export {
+  type ColorName,
+  colors,
+  colorVar,
+  hu,
+  resolveStyledText,
+  type StyledText,
+  spu,
+  themeColor,
+  wu,
+} from "./theme";

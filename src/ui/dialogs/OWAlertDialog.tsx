@@ -30,6 +30,8 @@ interface AlertProps {
   onCancel?: () => void;
   /** The back action does not close it: only its button does. */
   holdBack?: boolean;
+  /** A screen's own title in place of "温馨提示". */
+  title?: string;
 }
 
 function OWAlertDialogView({
@@ -40,6 +42,7 @@ function OWAlertDialogView({
   cancelText,
   onCancel,
   holdBack,
+  title = "温馨提示",
 }: AlertProps) {
   const shown = useShown();
   useBackHandler(() => holdBack === true);
@@ -65,7 +68,7 @@ function OWAlertDialogView({
     <Dialog
       visible={shown}
       getContainer={null}
-      title={<span style={{ color: colors.black }}>温馨提示</span>}
+      title={<span style={{ color: colors.black }}>{title}</span>}
       content={<div style={{ whiteSpace: "pre-line", textAlign: "center" }}>{message}</div>}
       actions={[row]}
     />
@@ -128,6 +131,21 @@ export const OWAlertDialog = {
         () => undefined,
         () => undefined,
       );
+  },
+
+  /** A message under a screen's own title with one button that closes it. */
+  showMessage(title: string, message: string, buttonText: string): void {
+    void appNavigator().push(
+      () => (
+        <OWAlertDialogView
+          title={title}
+          message={message}
+          confirmText={buttonText}
+          type={OWAlertType.onlyConfirm}
+        />
+      ),
+      { transparent: true },
+    );
   },
 
   /**

@@ -28,7 +28,14 @@ describe("study tab", () => {
     const tab = study(page);
     await tab.getByText("已连续打卡6天，总打卡23天").waitFor();
     expect(await page.locator("[data-tab-item='1']").getAttribute("aria-selected")).toBe("true");
-    for (const text of ["今日学习", "学习打卡", "四级词汇专项训练", "当前第5组，总30组", "去打卡", "去完成"]) {
+    for (const text of [
+      "今日学习",
+      "学习打卡",
+      "四级词汇专项训练",
+      "当前第5组，总30组",
+      "去打卡",
+      "去完成",
+    ]) {
       await tab.getByText(text, { exact: true }).waitFor();
     }
     expect(server.ctx.requests.to("api/v1/UserSpecifiedClass").at(-1)?.query).toEqual({ classrooms_id: "8" });

@@ -18,6 +18,7 @@ import { isWebUrl } from "@/platform/webUrl";
 import { readBuyNowAnswer } from "@/store/buyNow";
 import { HomeBanners, Product, ProductDetail, ProductGroup } from "@/store/products";
 import { CheckInData } from "@/supervision/CheckInData";
+import { WordQuestion } from "@/supervision/wordDrill";
 import { readLearningProgress, readWordGroups } from "@/supervision/wordGroups";
 import { createDevServer, type DevRoute, type DevServer } from "./app";
 import { sampleProductIds } from "./data/store";
@@ -280,6 +281,12 @@ const contractRows: ContractRow<unknown>[] = [
       ]),
     ],
   }),
+  row({
+    method: "GET",
+    path: "/api/v1/PunchInEveryDay?classrooms_id=12",
+    signedIn: true,
+    read: noData,
+  }),
   // share posters
   row({
     method: "GET",
@@ -294,6 +301,32 @@ const contractRows: ContractRow<unknown>[] = [
       d.video_lesson_study_time,
       CheckInData.checkedDates(d).size > 0 || undefined,
     ],
+  }),
+  // word drill
+  row({
+    method: "GET",
+    path: "/api/v1/RandomQuestionsForWordGroups?word_groups_id=505",
+    signedIn: true,
+    read: WordQuestion.readList,
+    shows: (list) => [
+      list.length > 0 || undefined,
+      ...list.flatMap((q) => [
+        q.id,
+        q.words,
+        q.am_phonetic_symbols,
+        isWebUrl(q.audio_url ?? "") || undefined,
+        WordQuestion.correctOption(q)?.id,
+        WordQuestion.choosableOptions(q).length === 4 || undefined,
+        ...WordQuestion.choosableOptions(q).map((o) => o.part_of_speech),
+      ]),
+    ],
+  }),
+  row({
+    method: "POST",
+    path: "/api/v1/AddWordTrainingRecords",
+    body: { number_errors: [50503], classrooms_id: "1", word_group_id: "505", type: "1" },
+    signedIn: true,
+    read: noData,
   }),
   // live and recorded lessons
   row({

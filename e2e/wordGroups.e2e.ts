@@ -57,7 +57,11 @@ describe("word-group list", () => {
     const before = server.ctx.requests.to("api/v1/getUserLearningRecord").length;
     await list.getByText("高频核心词 · 健康与运动").click();
     await expect.poll(() => j!.topRoute()).toBe(RouteId.wordDrill);
+    // On the drill back only pauses: it is left through 退出.
+    await top(page).getByText("开始", { exact: true }).waitFor();
     await j.back();
+    await top(page).getByText("退出", { exact: true }).click();
+    await page.getByRole("button", { name: "确定" }).click();
     await expect.poll(() => j!.topRoute()).toBe(RouteId.wordGroupList);
     await expect.poll(() => server.ctx.requests.to("api/v1/getUserLearningRecord").length).toBe(before + 1);
     expect(server.ctx.requests.to("api/v1/WordSupervisorGroup/1").at(-1)?.query).toEqual({

@@ -28,4 +28,13 @@ export function register(app: Hono, ctx: DevContext): void {
     const s = supervisionOf(ctx, user.id, classroom);
     return c.json(ok(kind === "1" ? s.openGroups() : s.doneGroups()));
   });
+
+  app.get("/api/v1/PunchInEveryDay", (c) => {
+    const user = ctx.userOf(c);
+    if (!user) return c.json(signInAgain());
+    const classroom = classroomIdOf(c.req.query("classrooms_id"));
+    if (classroom === undefined) return c.json(badClassroom());
+    supervisionOf(ctx, user.id, classroom).punchIn();
+    return c.json(ok(null, "打卡成功"));
+  });
 }

@@ -1,14 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { buildAreaList } from "../../scripts/area-json.mjs";
 import { initialEditorState } from "./AddressEditPage";
-import {
-  addressSaveBody,
-  filterDetail,
-  filterName,
-  filterPhone,
-  LatestOnly,
-  validateAddress,
-} from "./addressForm";
+import { addressSaveBody, filterDetail, filterName, filterPhone, validateAddress } from "./addressForm";
 import { AreaNodeCodec, AreaPath, childrenOf, hasChildren, parseAreaList } from "./areaPath";
 import { ShippingAddress } from "./ShippingAddress";
 
@@ -101,14 +94,6 @@ describe("address form", () => {
     [filterDetail, "文三路 478 号", "文三路478号"],
   ])("input filter %#", (filter, typed, kept) => {
     expect(filter(typed)).toBe(kept);
-  });
-
-  it("keeps only the newest answer", () => {
-    const l = new LatestOnly();
-    const first = l.begin();
-    const second = l.begin();
-    expect(first()).toBe(false);
-    expect(second()).toBe(true);
   });
 
   it("opens an edit from the list's argument with the stored region", () => {

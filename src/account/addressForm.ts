@@ -49,12 +49,3 @@ export const filterName = (v: string): string => [...v].slice(0, 15).join("");
 // Non-digits are dropped wherever they are typed, so a stray letter never wipes the number.
 export const filterPhone = (v: string): string => v.replace(/[^0-9]/g, "").slice(0, 11);
 export const filterDetail = (v: string): string => [...stripSpaces(v)].slice(0, 100).join("");
-
-/** Keeps only the newest request's answer: an older one arriving late is dropped. */
-export class LatestOnly {
-  private seq = 0;
-  begin(): () => boolean {
-    const mine = ++this.seq;
-    return () => mine === this.seq;
-  }
-}

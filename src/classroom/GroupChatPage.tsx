@@ -1,7 +1,60 @@
+import { useCallback, useEffect, useState } from "react";
+import { ImService } from "@/core/ImService";
+import { useUserModel } from "@/core/UserModelProvider";
+import { pickPhoto } from "@/platform/photoPicker";
 import type { ScreenProps } from "@/ui/navigator/routes";
-import { PlaceholderPage } from "@/ui/PlaceholderPage";
+import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { showToast } from "@/ui/toast";
 import type { GroupChatArgs } from "./args";
+import { ChatInputBar } from "./ChatInputBar";
+import { ChatMessageList } from "./ChatMessageList";
+import styles from "./ChatViews.module.css";
+import { GroupChatPageState } from "./groupChat";
 
-export default function GroupChatPage(_props: ScreenProps<GroupChatArgs>) {
-  return <PlaceholderPage title="群聊" />;
+/** The classroom's group chat over the IM service. */
+export default function GroupChatPage({ argument }: ScreenProps<GroupChatArgs>) {
+  const userModel = useUserModel();
+  const [, repaint] = useState(0);
+  const [state] = useState(
+    () =>
+      new GroupChatPageState(
+        argument,
+        {
+          sdk: ImService.sdk,
+          imAccount: () => {
+            const user = userModel.user;
+            return { name: user?.jg_name ?? "", password: user?.jg_pdw ?? "" };
+          },
+          toast: showToast,
+          pickFromGallery: () => pickPhoto("gallery"),
+          pickFromCamera: () => pickPhoto("camera"),
+        },
+        () => repaint((n) => n + 1),
+      ),
+  );
+
+  useEffect(() => {
+    void state.startIm();
+    return () => state.dispose();
+  }, [state]);
+
+  const onMessageChanged = useCallback(() => state.messageChanged(), [state]);
+
+  return (
+    <OWScaffold title={state.title}>
+      <div className={styles.page}>
+        <div className={styles.messageArea}>
+          <ChatMessageList
+            messages={state.messages}
+            version={state.version}
+            onMessageChanged={onMessageChanged}
+          />
+        </div>
+        <ChatInputBar
+          onSend={(text) => state.sendText(text)}
+          onPanelSelect={(type) => state.onPanelSelect(type)}
+        />
+      </div>
+    </OWScaffold>
+  );
 }

@@ -2,6 +2,13 @@
 export type { GroupChatArgs, LiveLessonListArgs, VideoLessonListArgs } from "./args";
 export { groupChatArgsFor } from "./args";
 export {
+  ChatMessageCell,
+  type ChatMessageCellProps,
+  OWMessageHeadType,
+  OWMessageRole,
+  OWMessageUserNameShowType,
+} from "./ChatMessageCell";
+export {
   fromLearningState,
   LessonTeacher,
   OWLiveLesson,

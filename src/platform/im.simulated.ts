@@ -1,18 +1,60 @@
-import type { ImInitOptions, ImMessage, ImMessageListener, ImPushAuthority, ImSdk, ImUser } from "./im";
+import type {
+  ImConversation,
+  ImHistoryQuery,
+  ImInitOptions,
+  ImMessage,
+  ImMessageListener,
+  ImOfflineListener,
+  ImPushAuthority,
+  ImRoamingListener,
+  ImSdk,
+  ImTarget,
+  ImUser,
+  ImUserTarget,
+} from "./im";
+import { SAMPLE_GROUP_ID, SAMPLE_GROUP_TITLE, sampleUser, sampleUsers, seededHistory } from "./im.seed";
 import { SimulatedSdk } from "./simulated";
 
 // The IM vendor SDK's stand-in. It answers like the SDK (a current user after login, none after
-// logout, refusing an empty account) and records every call.
+// logout, refusing an empty account, conversations only for a signed-in account) and records every
+// call. Conversations live in memory; the sample classroom's group starts with a short history.
+// The account's password is never recorded.
+
+const keyOf = (target: ImTarget): string =>
+  target.type === "group" ? `group:${target.groupId}` : `single:${target.username}`;
+
+interface StoredConversation {
+  title: string;
+  target: ImTarget;
+  messages: ImMessage[];
+  /** Full-size files of image messages, by message id. */
+  fullPaths: Map<string, string>;
+}
+
+/** A message that a test or demo lets arrive: everything but the kind and its content is optional. */
+export type IncomingMessage = Partial<Omit<ImMessage, "id">> & { id?: string };
 
 export class SimulatedImSdk extends SimulatedSdk implements ImSdk {
   private me: ImUser | null = null;
   // Unread counts belong to the account on the vendor's side, so they survive a logout.
-  private readonly unread = new Map<string, number>();
+  private readonly unread = new Map<string, Map<string, number>>();
   private readonly listeners: ImMessageListener[] = [];
+  private readonly offlineListeners: ImOfflineListener[] = [];
+  private readonly roamingListeners: ImRoamingListener[] = [];
+  private readonly conversations = new Map<string, StoredConversation>();
   private appBadge = 0;
+  private nextId = 1;
+  private sendGate: Promise<void> | null = null;
 
   constructor() {
     super("im");
+    const group = { type: "group" as const, groupId: SAMPLE_GROUP_ID };
+    const stored = this.store(group, SAMPLE_GROUP_TITLE);
+    for (const seed of seededHistory(Date.now())) {
+      const message = this.stamp(seed.message);
+      stored.messages.push(message);
+      if (seed.fullPath) stored.fullPaths.set(message.id, seed.fullPath);
+    }
   }
 
   init(options?: ImInitOptions): void {
@@ -29,13 +71,15 @@ export class SimulatedImSdk extends SimulatedSdk implements ImSdk {
 
   async getMyInfo(): Promise<ImUser | null> {
     this.record("getMyInfo");
-    return this.me;
+    return this.me ? { ...this.me } : null;
   }
 
-  async login(account: { username: string; password: string }): Promise<void> {
+  async login(account: { username: string; password: string }): Promise<ImUser> {
+    // The password itself never enters the record: only whether one was given.
     this.record("login", { username: account.username, password: account.password ? "***" : "" });
     if (!account.username || !account.password) throw new Error("invalid IM account");
-    this.me = { username: account.username };
+    this.me = { username: account.username, nickname: account.username };
+    return { ...this.me };
   }
 
   async logout(): Promise<void> {
@@ -45,7 +89,10 @@ export class SimulatedImSdk extends SimulatedSdk implements ImSdk {
 
   async getAllUnreadCount(): Promise<number> {
     this.record("getAllUnreadCount");
-    return this.me ? (this.unread.get(this.me.username) ?? 0) : 0;
+    if (!this.me) return 0;
+    let total = 0;
+    for (const n of this.unreadOf(this.me.username).values()) total += n;
+    return total;
   }
 
   async setBadge(args: { badge: number }): Promise<void> {
@@ -60,20 +107,137 @@ export class SimulatedImSdk extends SimulatedSdk implements ImSdk {
 
   removeReceiveMessageListener(listener: ImMessageListener): void {
     this.record("removeReceiveMessageListener");
-    const i = this.listeners.indexOf(listener);
-    if (i >= 0) this.listeners.splice(i, 1);
+    remove(this.listeners, listener);
   }
 
+  addSyncOfflineMessageListener(listener: ImOfflineListener): void {
+    this.record("addSyncOfflineMessageListener");
+    this.offlineListeners.push(listener);
+  }
+
+  removeSyncOfflineMessageListener(listener: ImOfflineListener): void {
+    this.record("removeSyncOfflineMessageListener");
+    remove(this.offlineListeners, listener);
+  }
+
+  addSyncRoamingMessageListener(listener: ImRoamingListener): void {
+    this.record("addSyncRoamingMessageListener");
+    this.roamingListeners.push(listener);
+  }
+
+  removeSyncRoamingMessageListener(listener: ImRoamingListener): void {
+    this.record("removeSyncRoamingMessageListener");
+    remove(this.roamingListeners, listener);
+  }
+
+  async getConversation(target: ImTarget): Promise<ImConversation | null> {
+    this.record("getConversation", target);
+    this.requireLogin();
+    const stored = this.conversations.get(keyOf(target));
+    return stored ? this.handle(stored) : null;
+  }
+
+  async createConversation(target: ImTarget): Promise<ImConversation | null> {
+    this.record("createConversation", target);
+    this.requireLogin();
+    if (target.type === "group" ? !target.groupId : !target.username) throw new Error("invalid target");
+    const stored =
+      this.conversations.get(keyOf(target)) ??
+      this.store(target, target.type === "group" ? target.groupId : target.username);
+    return this.handle(stored);
+  }
+
+  async resetUnreadMessageCount(target: ImTarget): Promise<void> {
+    this.record("resetUnreadMessageCount", target);
+    if (this.me) this.unreadOf(this.me.username).delete(keyOf(target));
+  }
+
+  async getHistoryMessages(query: ImHistoryQuery): Promise<ImMessage[] | null> {
+    this.record("getHistoryMessages", query);
+    this.requireLogin();
+    const stored = this.conversations.get(keyOf(query.target));
+    if (!stored) return null;
+    const ordered = query.isDescend ? [...stored.messages].reverse() : stored.messages;
+    return ordered.slice(query.from, query.from + query.limit).map((m) => ({ ...m }));
+  }
+
+  async downloadOriginalImage(args: {
+    target: ImUserTarget;
+    messageId: string;
+  }): Promise<{ filePath?: string }> {
+    this.record("downloadOriginalImage", args);
+    this.requireLogin();
+    for (const stored of this.conversations.values()) {
+      const message = stored.messages.find((m) => m.id === args.messageId && m.kind === "image");
+      if (message) return { filePath: stored.fullPaths.get(message.id) ?? message.thumbPath };
+    }
+    throw new Error("no such image message");
+  }
+
+  // --- scripting (tests and demos) --------------------------------------------------------------
+
   /**
-   * A message arrives for the signed-in account (tests and journeys): it counts as unread and
-   * reaches the listeners. Nothing arrives while no account is signed in.
+   * A message arrives for the signed-in account: it joins its conversation, counts as unread and
+   * reaches the listeners. By default a teacher's text in the sample group. Nothing arrives while no
+   * account is signed in.
    */
-  receiveMessage(message: ImMessage = { from: "teacher", text: "同学们好" }): boolean {
+  receiveMessage(incoming: IncomingMessage = {}): boolean {
     if (!this.me) return false;
-    const name = this.me.username;
-    this.unread.set(name, (this.unread.get(name) ?? 0) + 1);
-    for (const l of [...this.listeners]) l(message);
+    const message = this.incoming(incoming);
+    const key = this.conversationKeyOf(message);
+    const stored =
+      this.conversations.get(key) ??
+      this.store(
+        message.target.type === "group"
+          ? message.target
+          : { type: "single", username: message.from.username },
+        message.target.type === "group"
+          ? message.target.groupId
+          : (message.from.nickname ?? message.from.username),
+      );
+    stored.messages.push(message);
+    const counts = this.unreadOf(this.me.username);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+    for (const l of [...this.listeners]) l({ ...message });
     return true;
+  }
+
+  /** Messages received while offline are synced into the group's conversation (tests and demos). */
+  syncOffline(groupId: string, incoming: IncomingMessage[], title?: string): void {
+    const target = { type: "group" as const, groupId };
+    const stored = this.conversations.get(keyOf(target)) ?? this.store(target, title ?? groupId);
+    const messages = incoming.map((m) => this.incoming({ ...m, target }));
+    stored.messages.push(...messages);
+    const conversation = this.handle(title === undefined ? stored : { ...stored, title });
+    for (const l of [...this.offlineListeners])
+      l(
+        conversation,
+        messages.map((m) => ({ ...m })),
+      );
+  }
+
+  /** A conversation's messages roam in from the server (tests and demos). */
+  roam(groupId: string): void {
+    const stored = this.conversations.get(keyOf({ type: "group", groupId }));
+    if (!stored) return;
+    for (const l of [...this.roamingListeners]) l(this.handle(stored));
+  }
+
+  /** Holds every send until the returned release is called (tests: a send still on its way). */
+  holdSends(): () => void {
+    let release: () => void = () => undefined;
+    this.sendGate = new Promise<void>((done) => {
+      release = () => {
+        this.sendGate = null;
+        done();
+      };
+    });
+    return release;
+  }
+
+  /** The messages stored for a group (tests). */
+  groupMessages(groupId: string): ImMessage[] {
+    return [...(this.conversations.get(keyOf({ type: "group", groupId }))?.messages ?? [])];
   }
 
   /** The number last set on the app icon (tests). */
@@ -81,13 +245,101 @@ export class SimulatedImSdk extends SimulatedSdk implements ImSdk {
     return this.appBadge;
   }
 
-  /** How many listeners are registered (tests). */
+  /** How many received-message listeners are registered (tests). */
   get listenerCount(): number {
     return this.listeners.length;
+  }
+
+  /** How many listeners of each kind are registered (tests). */
+  get listenerCounts(): { receive: number; offline: number; roaming: number } {
+    return {
+      receive: this.listeners.length,
+      offline: this.offlineListeners.length,
+      roaming: this.roamingListeners.length,
+    };
   }
 
   /** The account currently signed in (tests). */
   get currentUser(): ImUser | null {
     return this.me;
   }
+
+  // --- inside ---------------------------------------------------------------------------------
+
+  private requireLogin(): ImUser {
+    if (!this.me) throw new Error("not logged in to IM");
+    return this.me;
+  }
+
+  private unreadOf(account: string): Map<string, number> {
+    let counts = this.unread.get(account);
+    if (!counts) {
+      counts = new Map();
+      this.unread.set(account, counts);
+    }
+    return counts;
+  }
+
+  private store(target: ImTarget, title: string): StoredConversation {
+    const stored: StoredConversation = { title, target, messages: [], fullPaths: new Map() };
+    this.conversations.set(keyOf(target), stored);
+    return stored;
+  }
+
+  private stamp(message: Omit<ImMessage, "id" | "serverMessageId">): ImMessage {
+    const n = this.nextId++;
+    return { ...message, id: String(n), serverMessageId: String(900_000 + n) };
+  }
+
+  private conversationKeyOf(message: ImMessage): string {
+    // A private message belongs to the conversation with its sender.
+    return message.target.type === "group"
+      ? keyOf(message.target)
+      : keyOf({ type: "single", username: message.from.username });
+  }
+
+  private incoming(incoming: IncomingMessage): ImMessage {
+    const kind = incoming.kind ?? "text";
+    const base = this.stamp({
+      kind,
+      state: "received",
+      isSend: false,
+      from: sampleUser(sampleUsers.wang),
+      target: { type: "group", groupId: SAMPLE_GROUP_ID },
+      createTime: Date.now(),
+      ...(kind === "text" ? { text: "同学们好" } : {}),
+      ...incoming,
+    });
+    return incoming.id ? { ...base, id: incoming.id } : base;
+  }
+
+  private handle(stored: StoredConversation): ImConversation {
+    const send = async (content: { text: string } | { thumbPath: string }, method: string) => {
+      this.record(method, stored.target);
+      const me = this.requireLogin();
+      if (this.sendGate) await this.sendGate;
+      const message = this.stamp({
+        kind: "text" in content ? "text" : "image",
+        state: "send_succeed",
+        isSend: true,
+        from: { ...me },
+        target: stored.target,
+        createTime: Date.now(),
+        ...content,
+      });
+      stored.messages.push(message);
+      return { ...message };
+    };
+    return {
+      title: stored.title,
+      target: stored.target,
+      sendTextMessage: (text) => send({ text }, "sendTextMessage"),
+      sendImageMessage: (path) => send({ thumbPath: path }, "sendImageMessage"),
+    };
+  }
+}
+
+function remove<T>(list: T[], item: T): void {
+  const i = list.indexOf(item);
+  if (i >= 0) list.splice(i, 1);
 }

@@ -1,4 +1,7 @@
-import { ApiClient } from "@/net/ApiClient";
+import { ApiClient, noData } from "@/net/ApiClient";
+import type { CheckInData } from "./CheckInData";
+import { fetchCheckInData } from "./posterApi";
+import { type DrillResultBody, WordQuestion } from "./wordDrill";
 import {
   type LearningProgress,
   readLearningProgress,
@@ -8,7 +11,7 @@ import {
   wordGroupsPath,
 } from "./wordGroups";
 
-// The word-group list's and the check-in page's requests; each resolves with the read record or fails
+// The word-group list's, the word drill's and the check-in page's requests; each resolves with the read record or fails
 // with the client's error (an unreadable answer fails like a failed request).
 
 export const SupervisionApi = {
@@ -22,5 +25,32 @@ export const SupervisionApi = {
   /** The classroom's groups of one tab, in the server's order. */
   wordGroups(tab: WordGroupTab, classroomId: string): Promise<WordGroup[]> {
     return ApiClient.instance.getData(wordGroupsPath(tab), readWordGroups, { classrooms_id: classroomId });
+  },
+
+  /** The group's drill questions, in the server's order (none is an empty list). */
+  drillQuestions(groupId: string): Promise<WordQuestion[]> {
+    return ApiClient.instance.getData("api/v1/RandomQuestionsForWordGroups", WordQuestion.readList, {
+      word_groups_id: groupId,
+    });
+  },
+
+  /** A finished drill's result; the answer carries nothing we read. */
+  uploadDrillResult(body: DrillResultBody): Promise<void> {
+    return ApiClient.instance.postData("api/v1/AddWordTrainingRecords", noData, {
+      number_errors: body.number_errors,
+      classrooms_id: body.classrooms_id,
+      word_group_id: body.word_group_id,
+      type: body.type,
+    });
+  },
+
+  /** The classroom's check-in record (the posters' request). */
+  checkInData(classroomId: string): Promise<CheckInData> {
+    return fetchCheckInData(classroomId);
+  },
+
+  /** Today's check-in in the classroom; the answer carries nothing the app reads. */
+  punchIn(classroomId: string): Promise<void> {
+    return ApiClient.instance.getData("api/v1/PunchInEveryDay", noData, { classrooms_id: classroomId });
   },
 };

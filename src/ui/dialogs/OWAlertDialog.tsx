@@ -1,6 +1,6 @@
 import { Dialog, type DialogProps } from "antd-mobile";
 import type { CSSProperties } from "react";
-import { appNavigator } from "@/ui/navigator";
+import { appNavigator, useBackHandler } from "@/ui/navigator";
 import { useCloseThen, useShown } from "./useShown";
 
 type Action = Exclude<NonNullable<DialogProps["actions"]>[number], unknown[]>;
@@ -25,10 +25,13 @@ interface AlertProps {
   onConfirm?: () => void;
   /** A screen's own cancel text, drawn in the buttons' default style. */
   cancelText?: string;
+  /** The back action does not close it: only its button does. */
+  holdBack?: boolean;
 }
 
-function OWAlertDialogView({ message, confirmText, type, onConfirm, cancelText }: AlertProps) {
+function OWAlertDialogView({ message, confirmText, type, onConfirm, cancelText, holdBack }: AlertProps) {
   const shown = useShown();
+  useBackHandler(() => holdBack === true);
   const closeThen = useCloseThen();
   const cancel: Action = {
     key: "cancel",
@@ -74,6 +77,25 @@ export const OWAlertDialog = {
     const text = labelText(confirmText);
     void appNavigator().push(
       () => <OWAlertDialogView message={message} confirmText={text} type={type} onConfirm={onConfirm} />,
+      { transparent: true },
+    );
+  },
+
+  /**
+   * A notice with one button that the back action cannot close: the button closes it, then runs
+   * `onConfirm` (a page that cannot go on, say, closes itself there).
+   */
+  showNotice(message: string, confirmText: string, onConfirm?: () => void): void {
+    void appNavigator().push(
+      () => (
+        <OWAlertDialogView
+          message={message}
+          confirmText={confirmText}
+          type={OWAlertType.onlyConfirm}
+          onConfirm={onConfirm}
+          holdBack
+        />
+      ),
       { transparent: true },
     );
   },

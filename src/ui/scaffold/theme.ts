@@ -38,6 +38,12 @@ export const colors = {
   /** The live-lesson badge of the study tab. */
   badgeLive: "#fec020",
   themeLight: "#dff6e6",
+  /** The word drill: its page, its option tiles (neutral, correct, a wrong choice), the phonetics. */
+  drillPage: "#313330",
+  drillTile: "#595d5b",
+  drillCorrect: "#518461",
+  drillWrong: "#9d554a",
+  drillPhonetic: "#b8b8b8",
   /** Coupon names and their "可使用". */
   gold: "#fec020",
   /** The selected tab's bar on product detail. */
@@ -51,6 +57,13 @@ export const colors = {
   iconGrey: "#afafaf",
   lineGrey: "#b8b8b8",
   lockedGrey: "#d5d5d5",
+  /** The check-in calendar: the selected day, and today when another day is selected. */
+  calendarYellow: "#fdd000",
+  calendarToday: "rgba(253, 208, 0, 0.565)",
+  /** The chat: message text, the input field's border, the add panel. */
+  chatText: "#383f3f",
+  chatInputBorder: "#d7d7d7",
+  chatPanel: "#eeeeee",
 } as const;
 
 export type ColorName = keyof typeof colors;

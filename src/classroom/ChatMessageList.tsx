@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef } from "react";
+import { useNavigator } from "@/ui/navigator";
+import { ChatImageCell, ChatTextCell, OWIMMessageImgCellTap, OWMessageRole } from "./ChatMessageCell";
+import styles from "./ChatViews.module.css";
+import { FullImagePage } from "./FullImagePage";
+import type { ChatMessage } from "./groupChat";
+
+export interface ChatMessageListProps {
+  /** The page's messages (changed in place); `version` tells a change. */
+  messages: readonly ChatMessage[];
+  version: number;
+  /** A message's picture was replaced by its full-size file. */
+  onMessageChanged?: () => void;
+}
+
+// Within this many pixels of the end the list counts as "at the end" and follows new content.
+const END_SLACK = 24;
+
+/** The chat's messages, oldest at the top, kept at the end as messages arrive. */
+export function ChatMessageList({ messages, version, onMessageChanged }: ChatMessageListProps) {
+  const navigator = useNavigator();
+  const list = useRef<HTMLDivElement>(null);
+  const atEnd = useRef(true);
+
+  const scrollToEnd = useCallback(() => {
+    const el = list.current;
+    if (el) el.scrollTop = el.scrollHeight;
+    atEnd.current = true;
+  }, []);
+
+  // After the first placement and after every change of the messages: jump to the end.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `version` is the change to follow.
+  useEffect(() => {
+    const timer = setTimeout(scrollToEnd, 0);
+    return () => clearTimeout(timer);
+  }, [version, scrollToEnd]);
+
+  const onScroll = () => {
+    const el = list.current;
+    if (el) atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight <= END_SLACK;
+  };
+
+  // A picture that arrives later grows its cell: stay at the end if the list was there.
+  const onPictureLoaded = () => {
+    if (atEnd.current) scrollToEnd();
+  };
+
+  const openFullImage = (message: ChatMessage) =>
+    void navigator.push(() => <FullImagePage message={message} onChanged={onMessageChanged} />);
+
+  return (
+    <div ref={list} className={styles.list} onScroll={onScroll} data-testid="chat-list">
+      {messages.map((message) => {
+        const role = message.isSend ? OWMessageRole.mine : OWMessageRole.other;
+        const avatar = message.from.avatarThumbPath;
+        const name = message.from.nickname;
+        const key = `${message.id}:${message.createTime}`;
+        if (message.kind === "text")
+          return <ChatTextCell key={key} avatar={avatar} name={name} role={role} text={message.text} />;
+        if (message.kind === "image")
+          return (
+            <ChatImageCell
+              key={key}
+              avatar={avatar}
+              name={name}
+              role={role}
+              thumbPath={message.thumbPath}
+              sendState={message.localEcho}
+              onLoad={onPictureLoaded}
+              onTap={(tap) => {
+                if (tap === OWIMMessageImgCellTap.picPreview) openFullImage(message);
+              }}
+            />
+          );
+        return null;
+      })}
+    </div>
+  );
+}

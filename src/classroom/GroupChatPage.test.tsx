@@ -1,0 +1,164 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setImSdkForTest } from "@/core/ImService";
+import type { UserInfo } from "@/core/UserInfo";
+import { UserModel } from "@/core/UserModel";
+import { UserModelProvider } from "@/core/UserModelProvider";
+import { imSdk } from "@/platform/im";
+import { SAMPLE_GROUP_ID } from "@/platform/im.seed";
+import { SimulatedImSdk } from "@/platform/im.simulated";
+import { setPhotoPickerForTest } from "@/platform/photoPicker";
+import { Navigator, NavigatorView } from "@/ui/navigator";
+import { ChatImageCell, ChatTextCell, OWMessageRole } from "./ChatMessageCell";
+import GroupChatPage from "./GroupChatPage";
+
+const student: UserInfo = {
+  id: 1001,
+  remember_token: "tok-1001",
+  jg_name: "lumora_1001",
+  jg_pdw: "imp-1001",
+  groupId: SAMPLE_GROUP_ID,
+};
+
+let im: SimulatedImSdk;
+
+beforeEach(() => {
+  im = new SimulatedImSdk();
+  setImSdkForTest(im);
+});
+
+afterEach(() => {
+  cleanup();
+  setImSdkForTest(imSdk);
+  setPhotoPickerForTest();
+});
+
+function openChat(groupId = SAMPLE_GROUP_ID) {
+  const userModel = new UserModel();
+  userModel.setUser(student);
+  const navigator = new Navigator(
+    () => ({ build: () => null }),
+    () => <div>home</div>,
+  );
+  void navigator.push(() => <GroupChatPage argument={{ groupId, title: "专属教室" }} />);
+  render(
+    <UserModelProvider model={userModel}>
+      <NavigatorView navigator={navigator} />
+    </UserModelProvider>,
+  );
+  return { navigator };
+}
+
+const field = () => screen.getByLabelText("输入消息") as HTMLInputElement;
+const list = () => screen.getByTestId("chat-list");
+
+describe("group chat page", () => {
+  it("shows the group's history with the senders' names on others' messages only", async () => {
+    openChat();
+    expect(await within(list()).findByText("有问题随时在群里问我，明天见！")).toBeTruthy();
+    expect(screen.getByText("专属教室")).toBeTruthy();
+    expect(within(list()).getAllByText("王老师").length).toBeGreaterThan(0);
+    expect(within(list()).getByText("陈同学")).toBeTruthy();
+    const user = userEvent.setup();
+    await user.type(field(), "老师好{Enter}");
+    const mine = (await within(list()).findByText("老师好")).closest("[data-role]")!;
+    expect(mine.getAttribute("data-role")).toBe("mine");
+    expect(within(mine as HTMLElement).queryByTestId("chat-name")).toBeNull();
+    expect(field().value).toBe("");
+    expect(within(list()).getAllByText("老师好")).toHaveLength(1);
+  });
+
+  it("keeps the typed text when the send fails, and sends nothing for an empty field", async () => {
+    openChat();
+    await within(list()).findByText("有问题随时在群里问我，明天见！");
+    const user = userEvent.setup();
+    await user.type(field(), "{Enter}");
+    expect(im.callsOf("sendTextMessage")).toHaveLength(0);
+    im.failNext("sendTextMessage");
+    await user.type(field(), "  {Enter}");
+    expect(await screen.findByText("消息发送失败，请重试")).toBeTruthy();
+    expect(field().value).toBe("  ");
+    await user.type(field(), "{Enter}");
+    await act(async () => undefined);
+    expect(im.groupMessages(SAMPLE_GROUP_ID).at(-1)?.text).toBe("  ");
+    expect(field().value).toBe("");
+  });
+
+  it("toggles the add panel against the keyboard and sends a picked picture", async () => {
+    setPhotoPickerForTest({
+      requestPhotosPermission: async () => true,
+      pick: async () => new File([new Uint8Array([1])], "a.png", { type: "image/png" }),
+    });
+    openChat();
+    await within(list()).findByText("有问题随时在群里问我，明天见！");
+    const add = screen.getByAltText("更多");
+    fireEvent.click(add);
+    expect(screen.getByTestId("chat-panel")).toBeTruthy();
+    expect(document.activeElement).not.toBe(field());
+    fireEvent.click(add);
+    expect(screen.queryByTestId("chat-panel")).toBeNull();
+    await waitFor(() => expect(document.activeElement).toBe(field()));
+    fireEvent.click(add);
+    act(() => field().focus());
+    expect(screen.queryByTestId("chat-panel")).toBeNull();
+    fireEvent.click(add);
+    fireEvent.click(screen.getByText("图片"));
+    await act(async () => undefined);
+    expect(im.callsOf("sendImageMessage")).toHaveLength(1);
+    const pictures = await within(list()).findAllByAltText("图片消息");
+    expect(pictures.at(-1)?.closest("[data-role]")?.getAttribute("data-role")).toBe("mine");
+    expect(screen.getByTestId("chat-panel")).toBeTruthy();
+  });
+
+  it("opens a picture full size and shows the downloaded file there and in the chat", async () => {
+    const { navigator } = openChat();
+    const thumb = await within(list()).findByAltText("图片消息");
+    expect(thumb.getAttribute("src")).toMatch(/\/sample\/im-board-thumb\.png$/);
+    fireEvent.click(thumb);
+    await act(async () => undefined);
+    expect(im.callsOf("downloadOriginalImage")[0].args[0]).toMatchObject({
+      target: { type: "single", username: "teacher_wang" },
+    });
+    expect(document.querySelector(".ow-route:last-child img")?.getAttribute("src") ?? "").toMatch(
+      /im-board\.png$/,
+    );
+    act(() => navigator.pop());
+    await act(async () => undefined);
+    expect(within(list()).getByAltText("图片消息").getAttribute("src")).toMatch(/\/sample\/im-board\.png$/);
+  });
+
+  it("appends a newly received message of the group, not another group's", async () => {
+    openChat();
+    await within(list()).findByText("有问题随时在群里问我，明天见！");
+    act(() => {
+      im.receiveMessage({ target: { type: "group", groupId: "grp_other" }, text: "别的群" });
+      im.receiveMessage({ text: "今晚八点直播" });
+    });
+    expect(within(list()).getByText("今晚八点直播")).toBeTruthy();
+    expect(within(list()).queryByText("别的群")).toBeNull();
+  });
+});
+
+describe("chat cells", () => {
+  it.each([
+    [OWMessageRole.other, true],
+    [OWMessageRole.mine, false],
+  ])("a %s text shows the name: %s", (role, named) => {
+    render(<ChatTextCell role={role} name="王老师" text="<b>hi</b>" />);
+    expect(screen.queryByText("王老师") !== null).toBe(named);
+    // Plain text, never markup.
+    expect(screen.getByText("<b>hi</b>")).toBeTruthy();
+  });
+
+  it.each([[undefined], ["javascript:alert(1)"], ["file:///etc/passwd"]])(
+    "a picture at %s is shown as expired and cannot be opened",
+    (thumbPath) => {
+      let taps = 0;
+      render(<ChatImageCell role={OWMessageRole.other} thumbPath={thumbPath} onTap={() => taps++} />);
+      fireEvent.click(screen.getByText("图片链接已失效"));
+      expect(screen.queryByRole("img", { name: "图片消息" })).toBeNull();
+      expect(taps).toBe(0);
+    },
+  );
+});

@@ -1,0 +1,161 @@
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiClient, ApiError } from "@/net/ApiClient";
+import { setAudioPlayerFactoryForTest } from "@/platform/audioPlayer";
+import { FakeAudioPlayer } from "@/platform/audioPlayer.fake";
+import { flush, renderPage } from "@/ui/testing/screenKit";
+import { DrillPosterDialog } from "./DrillPosterDialog";
+import WordDrillPage from "./WordDrillPage";
+
+let player: FakeAudioPlayer;
+
+const question = (id: number, correct: number, options?: unknown[] | null) => ({
+  id,
+  words: `word${id}`,
+  audio_url: `https://cdn.lumora.cn/audio/${id}.mp3`,
+  am_audio_url: null,
+  am_phonetic_symbols: `/w${id}/`,
+  options:
+    options === undefined
+      ? [1, 2].map((k) => ({
+          id: id * 10 + k,
+          part_of_speech: `释义${id}-${k}`,
+          english_words_id: 1,
+          answer: k === correct,
+        }))
+      : options,
+});
+
+const args = { groupId: "505", classroomId: "3", groupTitle: "四级核心词汇 第5组", title: "健康与运动" };
+
+function answer(data: unknown) {
+  const get = vi.spyOn(ApiClient.instance, "get").mockResolvedValue({ code: 200, msg: "", data });
+  const post = vi.spyOn(ApiClient.instance, "post").mockResolvedValue({ code: 200, msg: "", data: null });
+  return { get, post };
+}
+
+function open() {
+  return renderPage(() => <WordDrillPage argument={args} />, { overHome: true });
+}
+
+beforeEach(() => {
+  player = new FakeAudioPlayer();
+  setAudioPlayerFactoryForTest(() => player);
+  vi.spyOn(DrillPosterDialog, "show").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  setAudioPlayerFactoryForTest(undefined);
+  vi.restoreAllMocks();
+});
+
+const tap = (text: string) => fireEvent.click(screen.getByText(text));
+const counter = () => screen.getByTestId("drill-counter").textContent;
+
+describe("WordDrillPage", () => {
+  it("drills every word: sound on entering, first answer counts, upload and poster at the end", async () => {
+    const { get, post } = answer([question(11, 1), question(12, 2)]);
+    open();
+    await flush();
+    expect(get).toHaveBeenCalledWith("api/v1/RandomQuestionsForWordGroups", { word_groups_id: "505" });
+    expect(screen.getByText("四级核心词汇 第5组：健康与运动")).toBeInTheDocument();
+    expect(counter()).toBe("0/2");
+    tap("开始");
+    expect(player.calls).toEqual(["play https://cdn.lumora.cn/audio/11.mp3"]);
+    expect(counter()).toBe("1/2");
+    expect(screen.queryByText("下一词")).toBeNull();
+    tap("释义11-2"); // wrong
+    tap("释义11-1"); // ignored
+    expect(screen.getByText("释义11-2").dataset.tileState).toBe("2");
+    expect(screen.getByText("释义11-1").dataset.tileState).toBe("1");
+    tap("下一词");
+    expect(player.calls.at(-1)).toBe("play https://cdn.lumora.cn/audio/12.mp3");
+    fireEvent.click(screen.getByLabelText("播放读音"));
+    expect(player.calls.at(-1)).toBe("play https://cdn.lumora.cn/audio/12.mp3");
+    tap("释义12-2");
+    tap("下一词");
+    expect(post.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      [
+        "api/v1/AddWordTrainingRecords",
+        { number_errors: [11], classrooms_id: "3", word_group_id: "505", type: "1" },
+      ],
+    ]);
+    expect(Object.keys(post.mock.calls[0][1] as object)).toEqual([
+      "number_errors",
+      "classrooms_id",
+      "word_group_id",
+      "type",
+    ]);
+    expect(DrillPosterDialog.show).toHaveBeenCalledWith("3", "健康与运动", 2);
+    expect(screen.getByText("已完成当前督学任务")).toBeInTheDocument();
+    expect(screen.queryByTestId("drill-counter")).toBeNull();
+  });
+
+  it.each([
+    ["no questions", () => answer(null), "暂无词组"],
+    ["an empty list", () => answer([]), "暂无词组"],
+    [
+      "a failed request",
+      () => vi.spyOn(ApiClient.instance, "get").mockRejectedValue(new ApiError("请求超时")),
+      "请求超时",
+    ],
+  ])(
+    "%s: a notice that back cannot close; 好的 leaves, nothing is uploaded",
+    async (_name, script, message) => {
+      script();
+      const post = vi.spyOn(ApiClient.instance, "post");
+      const { navigator } = open();
+      await flush();
+      await screen.findByText(message, { selector: ".adm-dialog *" });
+      act(() => void navigator.maybePop());
+      expect(navigator.routes).toHaveLength(3);
+      tap("好的");
+      await waitFor(() => expect(navigator.routes).toHaveLength(1));
+      expect(post).not.toHaveBeenCalled();
+      expect(player.released).toBe(true);
+    },
+  );
+
+  it("back pauses and resumes on the drill; 重开 confirmed clears answers and stops the sound; 退出 leaves", async () => {
+    answer([question(11, 1), question(12, 2)]);
+    const { navigator } = open();
+    await flush();
+    tap("开始");
+    tap("释义11-1");
+    act(() => void navigator.maybePop());
+    expect(screen.getByTestId("drill-pause")).toBeInTheDocument();
+    expect(screen.queryByText("下一词")).toBeNull();
+    act(() => void navigator.maybePop());
+    expect(screen.queryByTestId("drill-pause")).toBeNull();
+    expect(navigator.routes).toHaveLength(2);
+
+    fireEvent.click(screen.getByLabelText("暂停"));
+    tap("重开");
+    await screen.findByText("是否确认重试开始?");
+    tap("重新开始");
+    expect(counter()).toBe("0/2");
+    expect(player.calls.at(-1)).toBe("stop");
+    tap("开始");
+    expect(screen.getByText("释义11-1").dataset.tileState).toBe("0");
+
+    fireEvent.click(screen.getByLabelText("暂停"));
+    tap("退出");
+    await screen.findByText("是否确认退出？");
+    tap("确定");
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(player.released).toBe(true);
+    expect(player.playing).toBeUndefined();
+  });
+
+  it("a question without options can be passed and counts wrong; sound failures are ignored", async () => {
+    const { post } = answer([question(11, 1, null)]);
+    player.failNext();
+    open();
+    await flush();
+    tap("开始");
+    await flush();
+    tap("下一词");
+    expect(post.mock.calls[0][1]).toMatchObject({ number_errors: [11] });
+  });
+});

@@ -27,5 +27,7 @@ export default defineConfig({
     server: { deps: { inline: [/antd-mobile/] } },
     alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }],
     testTimeout: 20_000,
+    // A hook that compiles a lazy chunk up front needs as long as a test on a busy machine.
+    hookTimeout: 20_000,
   },
 });

@@ -15,6 +15,7 @@ import { readClassroomDetail, readClassroomList, readExperienceCourse } from "@/
 import { parseTagConfig } from "@/core/AppGlobals";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
 import { isWebUrl } from "@/platform/webUrl";
+import { PaymentReaders } from "@/store/api";
 import { readBuyNowAnswer } from "@/store/buyNow";
 import { HomeBanners, Product, ProductDetail, ProductGroup } from "@/store/products";
 import { CheckInData } from "@/supervision/CheckInData";
@@ -71,6 +72,9 @@ const feedbackForm = () => {
   form.append("description", "直播回放在第二节卡住");
   return form;
 };
+
+/** The order the first buy-now row below makes on a fresh server. */
+const FIRST_ORDER = "345";
 
 const contractRows: ContractRow<unknown>[] = [
   // start-up and home
@@ -247,6 +251,48 @@ const contractRows: ContractRow<unknown>[] = [
     shows: (a) => [a.id, a.contact_name, a.address],
   }),
   row({ method: "DELETE", path: "/api/v1/DeleteShippingAddress/302", signedIn: true, read: noData }),
+  row({
+    method: "GET",
+    path: "/api/v1/ios_examine?platform=ios&version=1.0.0",
+    read: PaymentReaders.review,
+    shows: (r) => [r?.open],
+  }),
+  row({
+    method: "GET",
+    path: "/api/v1/UserBalance",
+    signedIn: true,
+    read: PaymentReaders.balance,
+    shows: (r) => [r?.total_amount],
+  }),
+  ...(["wechat", "alipay"] as const).map((method) =>
+    row({
+      method: "GET",
+      path: `/api/v1/payment/${FIRST_ORDER}/${method}?type=app&payment_method=h5pay`,
+      signedIn: true,
+      read: (data) => {
+        const answer = PaymentReaders.payUrl(data);
+        if (!isWebUrl(answer?.url)) throw new Error("the cashier address is not a web address");
+        return answer;
+      },
+      shows: (r) => [r?.url],
+    }),
+  ),
+  row({
+    method: "GET",
+    path: `/api/v1/OrderPaymentStatus/${FIRST_ORDER}`,
+    signedIn: true,
+    read: PaymentReaders.status,
+    shows: (r) => [r?.status],
+  }),
+  // Pays the first buy-now order (249.00) from the returning student's coins: after the status row.
+  row({ method: "GET", path: `/api/v1/payment/${FIRST_ORDER}/wallet`, signedIn: true, read: noData }),
+  row({
+    method: "POST",
+    path: "/api/v1/RechargeYourWallet",
+    body: { type: "ios", order_id: "com.example.lumora.coin.98", apple_receipt: "contract-receipt-1" },
+    signedIn: true,
+    read: noData,
+  }),
   // supervision
   row({
     method: "GET",

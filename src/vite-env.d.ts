@@ -15,5 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_APP_ID?: string;
   readonly VITE_APP_STORE_ID?: string;
   readonly VITE_IAP_PRODUCT_PREFIX?: string;
+  readonly VITE_WECHAT_PAY_CHECK_PAGE_URL?: string;
+  readonly VITE_MAKER_SITE_ADDRESS?: string;
   readonly VITE_BRIDGE_HOSTS?: string;
 }

@@ -1,12 +1,10 @@
-import { Popup } from "antd-mobile";
-import { type CSSProperties, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { assetUrl } from "@/ui/assets";
-import { appNavigator, useRoute } from "@/ui/navigator";
+import { showBottomSheet } from "@/ui/dialogs";
+import { useCloseThen } from "@/ui/dialogs/useShown";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import styles from "./AreaPicker.module.css";
 import { type AreaNode, AreaPath, childrenOf, parseAreaList } from "./areaPath";
-
-const ORANGE = "#fd9800";
-const DARK = "#363636";
-const plain: CSSProperties = { border: "none", background: "none", padding: 0, font: "inherit" };
 
 async function loadAreas(): Promise<AreaNode[]> {
   const res = await fetch(assetUrl("assets/json/area.json"));
@@ -14,16 +12,11 @@ async function loadAreas(): Promise<AreaNode[]> {
   return parseAreaList(JSON.parse(await res.text()));
 }
 
-export function AreaPickerSheet({
-  onPicked,
-  onClose,
-}: {
-  onPicked?: (nodes: AreaNode[]) => void;
-  onClose: () => void;
-}) {
+/** The region picker's content: province, city, district, each level on its own tab. */
+export function AreaPickerSheet({ onPicked }: { onPicked?: (nodes: AreaNode[]) => void }) {
+  const closeThen = useCloseThen();
   const [path, setPath] = useState(() => new AreaPath());
   const [entries, setEntries] = useState<AreaNode[] | undefined>(undefined);
-  const [visible, setVisible] = useState(true);
 
   useEffect(() => {
     let live = true;
@@ -37,109 +30,57 @@ export function AreaPickerSheet({
     };
   }, []);
 
-  const close = () => setVisible(false);
-
   const onEntryTap = (entry: AreaNode) => {
     const { path: next, complete } = path.choose(entries, entry);
     setPath(next);
-    if (complete) {
-      onPicked?.([...next.items]);
-      close();
-    }
+    if (complete) closeThen(() => onPicked?.([...next.items]));
   };
 
   const list = childrenOf(entries, path.parentId);
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      onClose={close}
-      afterClose={onClose}
-      bodyStyle={{ borderTopLeftRadius: 10, borderTopRightRadius: 10, height: "70vh", background: "#fff" }}
-    >
-      <div className="ow-area-picker" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            padding: "12px 16px",
-          }}
-        >
-          <span style={{ fontSize: 18, fontWeight: "bold", color: DARK }}>选择地区</span>
-          <button type="button" onClick={close} style={{ ...plain, width: 30, height: 30, color: "#757575" }}>
-            关闭
-          </button>
-        </div>
-        <div style={{ display: "flex", padding: "0 16px", gap: "8vw", overflowX: "auto" }}>
-          {path.items.map((item) => (
-            <button
-              type="button"
-              key={item.id ?? "placeholder"}
-              className="ow-area-tab"
-              aria-pressed={path.isCurrent(item)}
-              onClick={() => setPath(path.selectLevel(item))}
-              style={{
-                ...plain,
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "center",
-                flexShrink: 0,
-              }}
-            >
-              <span style={{ fontSize: 16, fontWeight: "bold", color: DARK, whiteSpace: "nowrap" }}>
-                {item.cityname ?? "请选择"}
-              </span>
-              <span
-                style={{
-                  width: 30,
-                  height: 2,
-                  marginTop: 6,
-                  background: path.isCurrent(item) ? ORANGE : "transparent",
-                }}
-              />
-            </button>
-          ))}
-        </div>
-        <div className="ow-area-entries" style={{ flex: 1, overflowY: "auto", padding: "8px 0" }}>
-          {list.map((entry, i) => {
-            const marked = entry.id !== undefined && entry.id === path.last.id;
-            return (
-              <button
-                type="button"
-                key={entry.id ?? `e${i}`}
-                onClick={() => onEntryTap(entry)}
-                style={{
-                  ...plain,
-                  display: "block",
-                  width: "100%",
-                  textAlign: "left",
-                  padding: "10px 16px",
-                  fontSize: 14,
-                  color: marked ? ORANGE : DARK,
-                  fontWeight: marked ? "bold" : "normal",
-                }}
-              >
-                {entry.cityname ?? ""}
-              </button>
-            );
-          })}
-        </div>
+    <div className={`ow-area-picker ${styles.sheet}`}>
+      <div className={styles.head}>
+        <span className={styles.title}>选择地区</span>
+        <TapArea onTap={() => closeThen()} className={styles.close}>
+          关闭
+        </TapArea>
       </div>
-    </Popup>
+      <div className={styles.tabs}>
+        {path.items.map((item) => (
+          <TapArea
+            key={item.id ?? "placeholder"}
+            className={`ow-area-tab ${styles.tab}`}
+            pressed={path.isCurrent(item)}
+            onTap={() => setPath(path.selectLevel(item))}
+          >
+            <span className={styles.tabText}>{item.cityname ?? "请选择"}</span>
+            <span className={styles.tabMark} />
+          </TapArea>
+        ))}
+      </div>
+      <div className={`ow-area-entries ${styles.entries}`}>
+        {list.map((entry, i) => {
+          const marked = entry.id !== undefined && entry.id === path.last.id;
+          return (
+            <TapArea
+              key={entry.id ?? `e${i}`}
+              onTap={() => onEntryTap(entry)}
+              className={`${styles.entry} ${marked ? styles.marked : ""}`}
+            >
+              {entry.cityname ?? ""}
+            </TapArea>
+          );
+        })}
+      </div>
+    </div>
   );
-}
-
-function AreaPickerRoute({ onPicked }: { onPicked?: (nodes: AreaNode[]) => void }) {
-  const route = useRoute();
-  return <AreaPickerSheet onPicked={onPicked} onClose={() => route.pop()} />;
 }
 
 export const AreaPicker = {
   /** Opens the sheet at the first level; resolves when it closes. */
   show(onPicked?: (nodes: AreaNode[]) => void): Promise<void> {
-    return appNavigator()
-      .push(() => <AreaPickerRoute onPicked={onPicked} />, { transparent: true })
-      .then(() => undefined);
+    return showBottomSheet(() => <AreaPickerSheet onPicked={onPicked} />, {
+      bodyStyle: { borderTopLeftRadius: 10, borderTopRightRadius: 10, height: "70vh" },
+    }).then(() => undefined);
   },
 };

@@ -1,8 +1,10 @@
-import { DatePicker } from "antd-mobile";
-import type { ReactNode } from "react";
+import { PickerView, type PickerViewProps, SafeArea } from "antd-mobile";
+import { type CSSProperties, useCallback, useState } from "react";
+import { TapArea } from "@/ui/scaffold/TapArea";
+// The look of antd-mobile's picker sheet (header, buttons, rounded top), which this sheet keeps.
+import "antd-mobile/es/components/picker/picker.css";
 import "./ChineseDatePicker.css";
-
-const THEME = "#4eac6c";
+import { type DateWheel, dateOfWheels, dateWheelValues, type WheelValue, wheelValueOf } from "./dateWheels";
 
 /** The picker's own limits when a screen gives none. */
 export const datePickerDefaults = {
@@ -10,41 +12,74 @@ export const datePickerDefaults = {
   max: new Date(2049, 11, 31, 23, 59, 59),
 };
 
-const suffix = { year: "年", month: "月", day: "日" } as Record<string, string>;
+const suffix: Record<DateWheel, string> = { year: "年", month: "月", day: "日" };
+const wheels: readonly DateWheel[] = ["year", "month", "day"];
 
-function label(type: string, value: number): ReactNode {
-  return <span style={{ color: "#000046" }}>{`${value}${suffix[type] ?? ""}`}</span>;
+function bounded(d: Date, min: Date, max: Date): Date {
+  return new Date(Math.min(Math.max(d.getTime(), min.getTime()), max.getTime()));
 }
 
-export interface ChineseDatePickerProps {
-  visible: boolean;
+export interface ChineseDateSheetProps {
   /** Earliest and latest selectable dates. */
   min?: Date;
   max?: Date;
-  /** Where the wheels start. */
+  /** Where the wheels start (today when absent), kept within the limits. */
   value?: Date;
+  /** The picked day (at midnight). */
   onConfirm(date: Date): void;
-  onClose(): void;
+  onCancel(): void;
 }
 
-/** The year-month-day picker of the profile pages, in Chinese, with every text given here. */
-export function ChineseDatePicker(props: ChineseDatePickerProps) {
+const wheelSize = { "--item-font-size": "18px", "--item-height": "36px" } as CSSProperties;
+
+/**
+ * The year-month-day picker of the profile pages, in Chinese, with every text given here: the content
+ * of a bottom sheet (see `pickDate`).
+ */
+export function ChineseDateSheet(props: ChineseDateSheetProps) {
+  const min = props.min ?? datePickerDefaults.min;
+  const max = props.max ?? datePickerDefaults.max;
+  // The wheels' texts are the state itself, handed back unchanged, so a wheel still turning keeps on.
+  const [value, setValue] = useState<WheelValue>(() =>
+    wheelValueOf(bounded(props.value ?? new Date(), min, max)),
+  );
+  const columns = useCallback(
+    (shown: WheelValue) => {
+      const values = dateWheelValues(shown, min, max);
+      return wheels.map((wheel) =>
+        values[wheel].map((v) => ({
+          value: String(v),
+          label: <span className="ow-date-label">{`${v}${suffix[wheel]}`}</span>,
+        })),
+      );
+    },
+    [min, max],
+  );
+  const confirm = () => {
+    const day = dateOfWheels(value);
+    if (day) props.onConfirm(day);
+  };
   return (
-    <DatePicker
-      className="ow-date-picker"
-      visible={props.visible}
-      precision="day"
-      min={props.min ?? datePickerDefaults.min}
-      max={props.max ?? datePickerDefaults.max}
-      value={props.value ?? new Date()}
-      title=""
-      cancelText={<span style={{ color: "rgba(0,0,0,0.54)", fontSize: 16 }}>取消</span>}
-      confirmText={<span style={{ color: THEME, fontSize: 16 }}>确定</span>}
-      renderLabel={label}
-      onConfirm={(d) => props.onConfirm(new Date(d.getFullYear(), d.getMonth(), d.getDate()))}
-      onClose={props.onClose}
-      destroyOnClose
-      style={{ "--item-font-size": "18px", "--item-height": "36px" } as Record<string, string>}
-    />
+    <>
+      <div className="adm-picker ow-date-picker" style={wheelSize}>
+        <div className="adm-picker-header">
+          <TapArea className="adm-picker-header-button" onTap={() => props.onCancel()}>
+            <span className="ow-date-cancel">取消</span>
+          </TapArea>
+          <div className="adm-picker-header-title" />
+          <TapArea className="adm-picker-header-button" onTap={confirm}>
+            <span className="ow-date-confirm">确定</span>
+          </TapArea>
+        </div>
+        <div className="adm-picker-body">
+          <PickerView
+            columns={columns as unknown as PickerViewProps["columns"]}
+            value={value as PickerViewProps["value"]}
+            onChange={(v) => setValue(v as WheelValue)}
+          />
+        </div>
+      </div>
+      <SafeArea position="bottom" />
+    </>
   );
 }

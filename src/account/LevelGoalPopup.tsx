@@ -1,5 +1,4 @@
 import { useState, useSyncExternalStore } from "react";
-import { sp, w } from "@/core/ScreenScale";
 import { useUserModel } from "@/core/UserModelProvider";
 import { CampaignApi } from "@/net/CampaignApi";
 import { assetUrl } from "@/ui/assets";
@@ -7,9 +6,10 @@ import { showScaleDialog, useScaleDialog } from "@/ui/dialogs/showScaleDialog";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
+import { TapArea } from "@/ui/scaffold/TapArea";
 import { showToast } from "@/ui/toast";
+import styles from "./LevelGoalPopup.module.css";
 import { LevelGoalController, type LevelGoalOption, LevelGoalTexts } from "./levelGoal";
-import { plainButton } from "./plainButton";
 
 function OptionGroup({
   title,
@@ -21,24 +21,18 @@ function OptionGroup({
   onTap: (index: number) => void;
 }) {
   return (
-    <div style={{ marginBottom: w(14) }}>
-      <div style={{ fontSize: sp(18), fontWeight: 700, color: "#000", marginBottom: w(8) }}>{title}</div>
-      <div style={{ display: "flex", justifyContent: "flex-start", gap: w(22) }}>
+    <div className={styles.group}>
+      <div className={styles.groupTitle}>{title}</div>
+      <div className={styles.options}>
         {options.map((o, i) => (
-          <button
-            type="button"
-            key={o.text}
-            aria-pressed={o.selected}
-            onClick={() => onTap(i)}
-            style={{ ...plainButton, display: "flex", alignItems: "center", gap: w(5) }}
-          >
+          <TapArea key={o.text} pressed={o.selected} onTap={() => onTap(i)} className={styles.option}>
             <img
               src={assetUrl(o.selected ? "assets/img/select_icon.png" : "assets/img/unchecked_icon.png")}
               alt=""
-              style={{ width: w(15), height: w(15) }}
+              className={styles.mark}
             />
-            <span style={{ fontSize: sp(14), fontWeight: 700, color: "#000" }}>{o.text}</span>
-          </button>
+            <span className={styles.optionText}>{o.text}</span>
+          </TapArea>
         ))}
       </div>
     </div>
@@ -66,34 +60,12 @@ function LevelGoalPopupView() {
 
   return (
     // The scale dialog's barrier ignores taps: the pop-up closes only by its button or the back action.
-    <div
-      className="ow-level-goal-popup"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div className={`ow-level-goal-popup ${styles.cover}`}>
       <div
         role="dialog"
         aria-label="冲关计划"
-        style={{
-          margin: `0 ${w(20)}px`,
-          width: `calc(100% - ${w(40)}px)`,
-          aspectRatio: "283 / 378",
-          backgroundImage: `url(${assetUrl("assets/img/usertag_backdrop_icon.png")})`,
-          backgroundSize: "contain",
-          backgroundRepeat: "no-repeat",
-          backgroundPosition: "center",
-          padding: `0 ${w(40)}px ${w(26)}px`,
-          boxSizing: "border-box",
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "flex-end",
-          alignItems: "stretch",
-        }}
+        className={styles.card}
+        style={{ backgroundImage: `url(${assetUrl("assets/img/usertag_backdrop_icon.png")})` }}
       >
         <OptionGroup
           title={LevelGoalTexts.levelTitle}
@@ -105,23 +77,12 @@ function LevelGoalPopupView() {
           options={s.goals}
           onTap={(i) => controller.tapGoal(i)}
         />
-        <div style={{ display: "flex", justifyContent: "center", marginTop: w(4) }}>
-          <button
-            type="button"
-            aria-label="免费领取"
-            onClick={() => void controller.submit()}
-            style={plainButton}
-          >
-            <img
-              src={assetUrl("assets/img/free_get_btn.png")}
-              alt=""
-              style={{ width: w(180), display: "block" }}
-            />
-          </button>
+        <div className={styles.submitRow}>
+          <TapArea label="免费领取" onTap={() => void controller.submit()}>
+            <img src={assetUrl("assets/img/free_get_btn.png")} alt="" className={styles.submit} />
+          </TapArea>
         </div>
-        <div style={{ fontSize: sp(10), color: "#000", textAlign: "center", marginTop: w(8) }}>
-          {LevelGoalTexts.note}
-        </div>
+        <div className={styles.note}>{LevelGoalTexts.note}</div>
       </div>
     </div>
   );

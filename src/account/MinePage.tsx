@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ImService } from "@/core/ImService";
-import { sp, w } from "@/core/ScreenScale";
 import { badgeText } from "@/core/text";
 import { useUserModel, useWatchedUser } from "@/core/UserModelProvider";
 import type { ImMessageListener } from "@/platform/im";
@@ -8,8 +7,11 @@ import { permissions } from "@/platform/permissions";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
 import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import { colors } from "@/ui/scaffold/theme";
 import { AssetImage, NetworkImage } from "./AccountImages";
 import { AccountApi } from "./api";
+import styles from "./MinePage.module.css";
 import {
   cellRoute,
   classroomChatArgs,
@@ -110,53 +112,22 @@ export default function MinePage() {
     <OWScaffold
       showAppBar={false}
       status={{ state: OWScaffoldState.normal, message: "" }}
-      backgroundColor="#f9f9f9"
+      backgroundColor={colors.background}
     >
-      <div style={{ display: "flex", flexDirection: "column", minHeight: "100%", background: "#f9f9f9" }}>
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "flex-end",
-            padding: `${w(12)}px ${w(16)}px 0`,
-          }}
-        >
-          <button
-            type="button"
-            aria-label="消息"
-            data-testid="mine-message"
-            onClick={openGroupChat}
-            style={{ ...plainButton, position: "relative", padding: w(4) }}
-          >
-            <AssetImage name="assets/img/mine_message_icon.png" style={{ width: w(24), height: w(24) }} />
+      <div className={styles.page}>
+        <div className={styles.top}>
+          <TapArea label="消息" testId="mine-message" onTap={openGroupChat} className={styles.message}>
+            <AssetImage name="assets/img/mine_message_icon.png" className={styles.messageIcon} />
             {badge ? (
-              <span
-                data-testid="mine-badge"
-                style={{
-                  position: "absolute",
-                  top: 0,
-                  right: 0,
-                  transform: "translate(35%, -25%)",
-                  minWidth: sp(16),
-                  height: sp(16),
-                  padding: `0 ${sp(4)}px`,
-                  boxSizing: "border-box",
-                  borderRadius: sp(8),
-                  background: "#f44336",
-                  color: "#fff",
-                  fontSize: sp(11),
-                  lineHeight: `${sp(16)}px`,
-                  textAlign: "center",
-                  whiteSpace: "nowrap",
-                }}
-              >
+              <span data-testid="mine-badge" className={styles.badge}>
                 {badge}
               </span>
             ) : null}
-          </button>
+          </TapArea>
         </div>
         <MineHeader model={header} onTap={onHeaderTap} />
         {groupRows(rows).map((group) => (
-          <div key={group[0].group} style={{ marginTop: w(10) }}>
+          <div key={group[0].group} className={styles.group}>
             {group.map((row) => (
               <MineRow
                 key={row.model.type}
@@ -172,102 +143,30 @@ export default function MinePage() {
   );
 }
 
-const plainButton = {
-  border: "none",
-  background: "transparent",
-  margin: 0,
-  padding: 0,
-  cursor: "pointer",
-  font: "inherit",
-  color: "inherit",
-  textAlign: "inherit",
-} as const;
-
 function MineHeader({ model, onTap }: { model: MineHeaderModel; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      data-testid="mine-header"
-      onClick={onTap}
-      style={{
-        ...plainButton,
-        display: "flex",
-        alignItems: "center",
-        width: "100%",
-        boxSizing: "border-box",
-        padding: `${w(16)}px ${w(20)}px ${w(20)}px`,
-      }}
-    >
-      <span
-        style={{
-          flex: "none",
-          width: w(60),
-          height: w(60),
-          borderRadius: "50%",
-          overflow: "hidden",
-          background: model.hasUser ? "#f9f9f9" : "transparent",
-        }}
-      >
+    <TapArea testId="mine-header" onTap={onTap} className={styles.header}>
+      <span className={`${styles.avatar} ${model.hasUser ? styles.signedIn : ""}`}>
         {model.hasUser ? (
           <NetworkImage url={model.avatarUrl} />
         ) : (
-          <AssetImage name="assets/img/unlogin_default_head.png" style={{ width: "100%", height: "100%" }} />
+          <AssetImage name="assets/img/unlogin_default_head.png" className={styles.fill} />
         )}
       </span>
-      <span
-        data-testid="mine-name"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: w(14),
-          fontSize: sp(20),
-          fontWeight: 700,
-          color: "#1a1a1a",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
+      <span data-testid="mine-name" className={styles.name}>
         {model.nameLine}
       </span>
-    </button>
+    </TapArea>
   );
 }
 
 function MineRow({ row, trailing, onTap }: { row: MineRowEntry; trailing: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...plainButton,
-        display: "flex",
-        alignItems: "center",
-        width: "100%",
-        boxSizing: "border-box",
-        height: w(52),
-        padding: `0 ${w(16)}px`,
-        background: "#fff",
-        borderBottom: `${w(1)}px solid #f9f9f9`,
-      }}
-    >
-      <AssetImage name={row.model.icon} style={{ flex: "none", width: w(25), height: w(25) }} />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: w(12),
-          fontSize: sp(16),
-          color: "#1a1a1a",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {row.model.title}
-      </span>
-      <span style={{ fontSize: sp(14), color: "#9f9f9f", marginLeft: w(8) }}>{trailing}</span>
-      <AssetImage name={ARROW} style={{ flex: "none", width: w(16), height: w(16), marginLeft: w(4) }} />
-    </button>
+    <TapArea onTap={onTap} className={styles.row}>
+      <AssetImage name={row.model.icon} className={styles.rowIcon} />
+      <span className={styles.rowTitle}>{row.model.title}</span>
+      <span className={styles.rowTrailing}>{trailing}</span>
+      <AssetImage name={ARROW} className={styles.rowArrow} />
+    </TapArea>
   );
 }

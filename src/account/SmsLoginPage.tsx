@@ -1,7 +1,6 @@
 import { Input, SpinLoading } from "antd-mobile";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { PrefKeys } from "@/core/PrefsStore";
-import { h, sp, w } from "@/core/ScreenScale";
 import { useUserModel } from "@/core/UserModelProvider";
 import { ApiClient } from "@/net/ApiClient";
 import { AppUtil } from "@/ui/AppUtil";
@@ -11,56 +10,31 @@ import { useNavigator, useRoute } from "@/ui/navigator";
 import type { ScreenProps } from "@/ui/navigator/routes";
 import { RouteId } from "@/ui/navigator/routes";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import { colors } from "@/ui/scaffold/theme";
 import { showToast } from "@/ui/toast";
 import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from "@/ui/web/WebPageArgs";
-import { plainButton } from "./plainButton";
 import type { SmsLoginArgs } from "./SmsLoginArgs";
+import styles from "./SmsLoginPage.module.css";
 import { codeButtonFace, SmsLoginController, type SmsLoginState } from "./smsLoginForm";
-
-const THEME = "#4eac6c";
 
 function CodeButtonLabel({ state }: { state: SmsLoginState }) {
   const face = codeButtonFace(state);
   if (face.kind === "sending") {
     return (
-      <span
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          height: h(20),
-          width: w(70),
-        }}
-      >
-        <SpinLoading color={THEME} style={{ "--size": `${h(18)}px` }} />
+      <span className={styles.codeSending}>
+        <SpinLoading color={colors.theme} className={styles.codeSpinner} />
       </span>
     );
   }
-  if (face.kind === "idle") return <span style={{ fontSize: sp(14), color: "#286043" }}>获取验证码</span>;
-  return <span style={{ fontSize: sp(14), color: "#888888" }}>{`${face.secondsLeft}s后重新获取`}</span>;
+  if (face.kind === "idle") return <span className={styles.codeIdle}>获取验证码</span>;
+  return <span className={styles.codeCounting}>{`${face.secondsLeft}s后重新获取`}</span>;
 }
-
-const fieldBox = {
-  height: w(60),
-  borderRadius: w(30),
-  background: "#f9f9f9",
-  display: "flex",
-  alignItems: "center",
-  padding: `0 ${w(20)}px`,
-  boxSizing: "border-box",
-} as const;
-
-const fieldStyle = {
-  flex: 1,
-  "--font-size": `${sp(16)}px`,
-  "--color": "#1a1a1a",
-  "--placeholder-color": "#888888",
-} as const;
 
 function CloseIcon() {
   return (
-    <svg width={w(24)} height={w(24)} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6 6 L18 18 M18 6 L6 18" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+    <svg className={styles.closeIcon} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M6 6 L18 18 M18 6 L6 18" strokeWidth="2.2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -100,27 +74,23 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
   const openWeb = (args: WebPageArgs) => void navigator.pushNamed(RouteId.webContainer, args);
 
   return (
-    <OWScaffold showAppBar={false} safeArea={false} resizeForKeyboard={false} backgroundColor="#ffffff">
-      <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
-        <div style={{ display: "flex", flexDirection: "column" }}>
-          <img
-            src={assetUrl("assets/img/login_bg_1.png")}
-            alt=""
-            style={{ width: "100%", display: "block", objectFit: "cover" }}
-          />
-          <div style={{ height: h(85) }} />
-          <div style={{ padding: `0 ${w(20)}px` }}>
-            <div style={{ ...fieldBox, marginBottom: w(15) }}>
+    <OWScaffold showAppBar={false} safeArea={false} resizeForKeyboard={false} backgroundColor={colors.white}>
+      <div className={styles.page}>
+        <div className={styles.column}>
+          <img src={assetUrl("assets/img/login_bg_1.png")} alt="" className={styles.banner} />
+          <div className={styles.bannerGap} />
+          <div className={styles.form}>
+            <div className={styles.fieldBox}>
               <Input
                 type="tel"
                 aria-label="手机号"
                 placeholder="输入手机号注册/登录"
                 value={s.phone}
                 onChange={(v) => controller.setPhone(v)}
-                style={fieldStyle}
+                className={styles.field}
               />
             </div>
-            <div style={fieldBox}>
+            <div className={styles.fieldBox}>
               <Input
                 type="text"
                 inputMode="numeric"
@@ -130,82 +100,38 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
                 placeholder="输入验证码"
                 value={s.code}
                 onChange={(v) => controller.setCode(v)}
-                style={fieldStyle}
+                className={styles.field}
               />
-              <button
-                type="button"
-                className="ow-code-button"
-                aria-disabled={s.sending || s.counting}
-                onClick={() => controller.tapCodeButton()}
-                style={{ ...plainButton, flexShrink: 0, paddingLeft: w(10) }}
+              <TapArea
+                className={`ow-code-button ${styles.codeButton}`}
+                ariaDisabled={s.sending || s.counting}
+                onTap={() => controller.tapCodeButton()}
               >
                 <CodeButtonLabel state={s} />
-              </button>
+              </TapArea>
             </div>
-            <div style={{ height: h(110) }} />
-            <button
-              type="button"
-              onClick={() => controller.tapSignIn()}
-              style={{
-                width: "100%",
-                height: h(60),
-                borderRadius: w(30),
-                border: "none",
-                background: THEME,
-                color: "#fff",
-                fontSize: sp(18),
-                cursor: "pointer",
-              }}
-            >
+            <div className={styles.formGap} />
+            <button type="button" onClick={() => controller.tapSignIn()} className={styles.signIn}>
               登录
             </button>
-            <div style={{ marginTop: h(20), fontSize: sp(12), color: "#888888", textAlign: "center" }}>
-              *未注册用户将自动注册
-            </div>
+            <div className={styles.note}>*未注册用户将自动注册</div>
           </div>
         </div>
 
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => controller.leave()}
-          style={{
-            ...plainButton,
-            position: "absolute",
-            left: w(10),
-            top: `calc(env(safe-area-inset-top, 0px) + ${h(10)}px)`,
-            width: w(40),
-            height: w(40),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <TapArea label="关闭" onTap={() => controller.leave()} className={styles.close}>
           <CloseIcon />
-        </button>
+        </TapArea>
 
-        <div
-          className="ow-agreement"
-          onClick={() => controller.toggleAgreement()}
-          style={{
-            position: "absolute",
-            left: w(20),
-            bottom: h(15),
-            height: h(35),
-            display: "flex",
-            alignItems: "center",
-            cursor: "pointer",
-          }}
-        >
+        <TapArea className={`ow-agreement ${styles.agreement}`} onTap={() => controller.toggleAgreement()}>
           <img
             src={assetUrl(
               s.agreed ? "assets/img/login_icon_selected.png" : "assets/img/login_icon_unselected.png",
             )}
             alt={s.agreed ? "已同意" : "未同意"}
-            style={{ width: w(14), height: w(14) }}
+            className={styles.agreementMark}
           />
-          <span style={{ width: w(10) }} />
-          <span style={{ fontSize: sp(12), color: "#888888", whiteSpace: "nowrap" }}>
+          <span className={styles.agreementGap} />
+          <span className={styles.agreementText}>
             同意
             <AgreementLink
               text="《Lumora用户协议》"
@@ -217,7 +143,7 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
               onOpen={() => openWeb({ url: privacyPolicyUrl(), title: "隐私保护协议" })}
             />
           </span>
-        </div>
+        </TapArea>
       </div>
     </OWScaffold>
   );
@@ -225,16 +151,15 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
 
 function AgreementLink({ text, onOpen }: { text: string; onOpen: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={(e) => {
+    <TapArea
+      className={styles.link}
+      onTap={(e) => {
         e.stopPropagation();
         onOpen();
       }}
-      style={{ ...plainButton, display: "inline", color: "#2e7bfc" }}
     >
       {text}
-    </button>
+    </TapArea>
   );
 }
 

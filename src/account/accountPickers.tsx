@@ -1,6 +1,6 @@
-import { ListPicker } from "@/ui/dialogs";
-import { appNavigator, useRoute } from "@/ui/navigator";
-import { ChineseDatePicker } from "./ChineseDatePicker";
+import { ListPicker, showBottomSheet } from "@/ui/dialogs";
+import { useRoute } from "@/ui/navigator";
+import { ChineseDateSheet } from "./ChineseDatePicker";
 
 /** The wheel sheet over `texts`; resolves with the picked index, or undefined when it closed without one. */
 export async function pickFromList(
@@ -20,23 +20,22 @@ export interface DateRange {
 }
 
 /**
- * The Chinese year-month-day picker of the profile pages, as a transparent route so that the back
- * action closes it; resolves with the picked day, or undefined when cancelled.
+ * The Chinese year-month-day picker of the profile pages, in the app's bottom sheet (so that the back
+ * action closes it); resolves with the picked day, or undefined when cancelled.
  */
 export function pickDate(range: DateRange): Promise<Date | undefined> {
-  return appNavigator().push<Date>(() => <DateRoute range={range} />, { transparent: true });
+  return showBottomSheet<Date>(() => <DateSheet range={range} />, { className: "adm-picker-popup" });
 }
 
-function DateRoute({ range }: { range: DateRange }) {
+function DateSheet({ range }: { range: DateRange }) {
   const route = useRoute();
   return (
-    <ChineseDatePicker
-      visible
+    <ChineseDateSheet
       min={range.min}
       max={range.max}
       value={range.start}
       onConfirm={(d) => route.pop(d)}
-      onClose={() => route.pop(undefined)}
+      onCancel={() => route.pop(undefined)}
     />
   );
 }

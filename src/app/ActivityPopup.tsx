@@ -1,8 +1,10 @@
-import { SpinLoading } from "antd-mobile";
 import { useRef, useState } from "react";
 import { isWebUrl } from "@/platform/webUrl";
 import { assetUrl } from "@/ui/assets";
 import { showScaleDialog } from "@/ui/dialogs/showScaleDialog";
+import { SpinnerCover } from "@/ui/SpinnerCover";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import styles from "./ActivityPopup.module.css";
 import type { Activity } from "./HomeAlerts";
 
 const closeIcon = "assets/img/close_dialog.png";
@@ -11,15 +13,6 @@ const closeIcon = "assets/img/close_dialog.png";
 function CloseIcon() {
   return <img src={assetUrl(closeIcon)} alt="" width={32} height={32} draggable={false} />;
 }
-
-const bare = {
-  display: "block",
-  padding: 0,
-  margin: 0,
-  border: "none",
-  background: "transparent",
-  cursor: "pointer",
-} as const;
 
 type ImageState = "loading" | "loaded" | "failed";
 
@@ -41,31 +34,12 @@ export function ActivityPopupView({ activity, onImageTap, onClose }: ActivityPop
   };
 
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <div
-        style={{
-          width: "100%",
-          boxSizing: "border-box",
-          padding: "0 calc(20 * var(--w, 1px))",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
-        <button
-          type="button"
-          aria-label={activity.title ?? "活动"}
-          className="ow-activity-image"
-          onClick={once(onImageTap)}
-          style={{ ...bare, width: "100%" }}
+    <div className={styles.cover}>
+      <div className={styles.column}>
+        <TapArea
+          label={activity.title ?? "活动"}
+          className={`ow-activity-image ${styles.image}`}
+          onTap={once(onImageTap)}
         >
           {src ? (
             <img
@@ -74,37 +48,20 @@ export function ActivityPopupView({ activity, onImageTap, onClose }: ActivityPop
               draggable={false}
               onLoad={() => setImage("loaded")}
               onError={() => setImage("failed")}
-              style={{ width: "100%", height: "auto", display: image === "loaded" ? "block" : "none" }}
+              className={styles.picture}
+              style={{ display: image === "loaded" ? "block" : "none" }}
             />
           ) : null}
           {image === "loaded" ? null : (
-            <div
-              style={{
-                width: "100%",
-                aspectRatio: "4 / 5",
-                borderRadius: 12,
-                background: "rgba(255, 255, 255, 0.12)",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                color: "#fff",
-                fontSize: "calc(14 * var(--sp, 1px))",
-              }}
-            >
-              {image === "loading" ? <SpinLoading color="white" /> : "图片加载失败"}
+            <div className={styles.placeholder}>
+              {image === "loading" ? <SpinnerCover tone="light" /> : "图片加载失败"}
             </div>
           )}
-        </button>
-        <div style={{ height: "calc(20 * var(--h, 1px))" }} />
-        <button
-          type="button"
-          aria-label="关闭"
-          className="ow-activity-close"
-          onClick={once(onClose)}
-          style={{ ...bare, lineHeight: 0 }}
-        >
+        </TapArea>
+        <div className={styles.gap} />
+        <TapArea label="关闭" className={`ow-activity-close ${styles.close}`} onTap={once(onClose)}>
           <CloseIcon />
-        </button>
+        </TapArea>
       </div>
     </div>
   );

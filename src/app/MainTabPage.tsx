@@ -7,6 +7,7 @@ import { useUserModel } from "@/core/UserModelProvider";
 import { assetUrl } from "@/ui/assets";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
+import { colors } from "@/ui/scaffold/theme";
 import { decideTabTap, mainTabs, startTab, TAB_COLOR, TAB_SELECTED_COLOR } from "./mainTabs";
 import { signOutForExpiredSession } from "./sessionExpiry";
 import { loadedTabPage, loadTabPage } from "./tabPages";
@@ -42,7 +43,7 @@ function startAlertQueue(): void {
 const barStyle = {
   "--adm-color-primary": TAB_SELECTED_COLOR,
   "--adm-color-text-secondary": TAB_COLOR,
-  background: "#fff",
+  background: colors.white,
   boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.08)",
 } as CSSProperties;
 

@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setImSdkForTest } from "@/core/ImService";
 import { PrefKey, PrefsStore, resetPrefsStoreForTest } from "@/core/PrefsStore";
 import { UserModel } from "@/core/UserModel";
@@ -25,6 +25,11 @@ async function launch(consented: boolean) {
 }
 
 const tabBar = () => screen.findByText("我的");
+
+// The consent page is its own chunk: compiled once here, not inside the first case's wait.
+beforeAll(async () => {
+  await import("./PrivacyConsentDialog");
+});
 
 beforeEach(() => {
   im = new SimulatedImSdk();

@@ -11,6 +11,7 @@ import { isAndroid } from "@/platform/platform";
 import { applyLightBackgroundBars, applyTransparentStatusBar } from "@/platform/systemBars";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { LottieView } from "@/ui/LottieView";
+import { colors } from "@/ui/scaffold/theme";
 import { RootApp } from "./RootApp";
 import { SdkSetup } from "./SdkSetup";
 import { loadingIndicatorSide, type StartupSteps } from "./startUp";
@@ -25,7 +26,7 @@ export function bootSteps(container: HTMLElement): BootSteps {
     sdkSetup: () => SdkSetup(),
     keepScreenOn: () => setKeepScreenOn(true),
     isAndroid,
-    transparentStatusBar: applyTransparentStatusBar,
+    transparentStatusBar: () => applyTransparentStatusBar(colors.transparent),
     lockPortrait,
     loadStoredUser: () => UserInfoCodec.loadStored(),
     loadPackageInfo: () => AppGlobals.instance.loadPackageInfo(),

@@ -1,3 +1,4 @@
+import { createElement } from "react";
 import { dispatchBackButton } from "@/platform/backButton";
 import type { Navigator } from "@/ui/navigator";
 
@@ -14,6 +15,8 @@ export interface NavHook {
   overlayShowing(): boolean;
   alert(message: string, confirmText?: string, type?: string): void;
   pick(items: string[], startIndex?: number, title?: string): void;
+  /** Pushes the coin wallet as checkout does (it has no route id). */
+  openCoinWallet(balance: string): void;
   /** Opens the poster dialog that ends a word drill. */
   drillPoster(classroomId: string, title: string, wordCount: number): void;
   /** What the dialogs and pickers reported, in order: "confirm", "pick:<index>", "closed". */
@@ -36,6 +39,10 @@ export function installNavHook(nav: Navigator): () => void {
         m.OWAlertDialog.show(message, confirmText, (type as typeof m.OWAlertType.normal) ?? undefined, () =>
           events.push("confirm"),
         ),
+      ),
+    openCoinWallet: (balance) =>
+      void import("@/store/CoinWalletPage").then((m) =>
+        nav.push(() => createElement(m.CoinWalletPage, { balance })),
       ),
     drillPoster: (classroomId, title, wordCount) =>
       void import("@/supervision").then((m) => m.DrillPosterDialog.show(classroomId, title, wordCount)),

@@ -26,3 +26,5 @@ export {
   type OWLessonCardProps,
   videoLessonCardProps,
 } from "./OWLessonCard";
+export { InlineVideoCover, type InlineVideoCoverProps } from "./video/InlineVideoCover";
+export { VideoSurface } from "./video/VideoSurface";

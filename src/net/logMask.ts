@@ -47,3 +47,52 @@ export function maskQueryValues(line: string): string {
     return whole;
   });
 }
+
+/** A value that is itself an address (possibly encoded again), masked; other values as they are. */
+function nestedAddress(value: string, depth: number): string {
+  let v = value;
+  for (let i = 0; i < 3; i++) {
+    if (/^[a-z][a-z0-9+.-]*:/i.test(v)) return maskAddressForLog(v, depth + 1);
+    let next: string;
+    try {
+      next = decodeURIComponent(v);
+    } catch {
+      return value;
+    }
+    if (next === v) return value;
+    v = next;
+  }
+  return value;
+}
+
+/**
+ * An address for a log line, its personal query values masked. The address is read as a URL first, so
+ * that a value holding encoded separators ("a%26b%3Dc") is masked whole, and addresses nested in a
+ * value are masked too; an address that cannot be read falls back to the line rule above.
+ */
+export function maskAddressForLog(address: string, depth = 0): string {
+  let url: URL;
+  try {
+    // Relative addresses are read against a base of no meaning: only their query counts here.
+    url = new URL(address, "http://log.invalid/");
+  } catch {
+    return maskQueryValues(address);
+  }
+  if (!url.search || depth > 3) return maskQueryValues(address);
+  const params = new URLSearchParams(url.search);
+  const out: string[] = [];
+  for (const [key, value] of params) {
+    const name = key.toLowerCase();
+    const masked =
+      value === ""
+        ? value
+        : SECRET_KEYS.test(name)
+          ? LOG_MASK
+          : PHONE_KEYS.test(name)
+            ? maskedPhone(value)
+            : nestedAddress(value, depth);
+    out.push(`${encodeURIComponent(key)}=${masked === LOG_MASK ? LOG_MASK : encodeURIComponent(masked)}`);
+  }
+  const base = address.slice(0, address.indexOf("?"));
+  return `${base}?${out.join("&")}${maskQueryValues(url.hash)}`;
+}

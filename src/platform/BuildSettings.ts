@@ -23,7 +23,12 @@ export const BuildSettings = {
   universalLink: env.VITE_UNIVERSAL_LINK ?? "",
   liveAppId: env.VITE_LIVE_APP_ID ?? "",
   appStoreId: env.VITE_APP_STORE_ID ?? "",
-  iapProductPrefix: env.VITE_IAP_PRODUCT_PREFIX ?? "",
+  /** The common prefix of the coin products' store identifiers (the amount follows it). */
+  coinProductIdPrefix: env.VITE_IAP_PRODUCT_PREFIX ?? "",
+  /** The address prefix of the WeChat Pay H5 check page, which wants the maker's site as its Referer. */
+  weChatPayCheckPageUrl: env.VITE_WECHAT_PAY_CHECK_PAGE_URL ?? "",
+  /** The maker's web site, sent as the Referer of the WeChat Pay check page. */
+  makerSiteAddress: env.VITE_MAKER_SITE_ADDRESS ?? "",
   bridgeHosts: list(env.VITE_BRIDGE_HOSTS),
   appName: "Lumora",
   appVersion: typeof __APP_VERSION__ === "string" ? __APP_VERSION__ : "1.0.0",

@@ -17,16 +17,17 @@ function showClosedPage(): void {
   stopApp?.();
   stopApp = undefined;
   const page = document.createElement("main");
+  // The app's named colours stay set on the document (RootApp), after the app itself is gone.
   page.setAttribute("data-app-closed", "");
   page.style.cssText =
     "position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;" +
-    "background:#fff;color:#333;font-size:16px;gap:8px";
+    "background:var(--ow-white);color:var(--ow-text-dark);font-size:16px;gap:8px";
   const title = document.createElement("p");
   title.textContent = APP_CLOSED_TEXT;
   title.style.cssText = "margin:0;font-size:18px;font-weight:bold";
   const hint = document.createElement("p");
   hint.textContent = "您可以关闭此页面";
-  hint.style.cssText = "margin:0;color:#999;font-size:14px";
+  hint.style.cssText = "margin:0;color:var(--ow-text-hint);font-size:14px";
   page.append(title, hint);
   document.body.replaceChildren(page);
 }

@@ -1,9 +1,10 @@
-import { Toast } from "antd-mobile";
 import type { ChannelArgs, ChannelCallHandler, PlatformChannel } from "./nativeBridge";
+import { showPageToast } from "./pageToast";
 import { SimulatedSdk } from "./simulated";
 
 // The platform channel's stand-in: it records every call, answers none of them, and draws the
-// Android toast itself so that the browser build shows what a phone would.
+// Android toast through the app's own toast look (at the bottom, where Android shows it) so that
+// the browser build shows what a phone would.
 
 const MASK = "***";
 
@@ -17,9 +18,8 @@ export class SimulatedPlatformChannel extends SimulatedSdk implements PlatformCh
   async invoke(method: string, args: ChannelArgs): Promise<unknown> {
     // The live room's token is a credential: the call record keeps that it was sent, not its value.
     this.record(method, "token" in args ? { ...args, token: args.token ? MASK : args.token } : args);
-    if (method === "showToast") Toast.show({ content: String(args.msg ?? ""), position: "bottom" });
-    if (method === "com.kq.live.openLive")
-      Toast.show({ content: "直播间将在手机App中打开", position: "center" });
+    if (method === "showToast") showPageToast(String(args.msg ?? ""), "bottom");
+    if (method === "com.kq.live.openLive") showPageToast("直播间将在手机App中打开", "center");
     return null;
   }
 

@@ -16,12 +16,15 @@ async function quietly(run: () => Promise<void>): Promise<void> {
   }
 }
 
-/** Android: the page draws under a transparent status bar. */
-export async function applyTransparentStatusBar(): Promise<void> {
+/**
+ * Android: the page draws under the status bar, which takes the given colour (start-up passes the
+ * theme's transparent one; without a colour the bar keeps its own).
+ */
+export async function applyTransparentStatusBar(color?: string): Promise<void> {
   if (!native()) return;
   await quietly(async () => {
     await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: "#00000000" });
+    if (color) await StatusBar.setBackgroundColor({ color });
   });
 }
 

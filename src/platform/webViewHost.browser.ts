@@ -75,7 +75,7 @@ class IframeWebView implements WebViewController {
       width: "100%",
       height: "100%",
       display: "block",
-      background: "#fff",
+      background: "var(--ow-white)",
     });
     frame.addEventListener("load", this.onLoad);
     window.addEventListener("message", this.onMessage);

@@ -10,10 +10,10 @@ import StoreHomePage from "./StoreHomePage";
 let api: DevServerApi;
 
 // The tab's content is its own chunk: compiled once here, not inside the first case's wait.
-// A busy machine can take longer than the default hook time to compile it.
+// A busy machine can take long over it: the wait is generous.
 beforeAll(async () => {
   await import("./StoreHomeContent");
-}, 60_000);
+}, 120_000);
 
 beforeEach(async () => {
   AppGlobals.resetForTest();

@@ -1,4 +1,5 @@
-import { ApiClient } from "@/net/ApiClient";
+import { num, record, text } from "@/core/records";
+import { ApiClient, noData } from "@/net/ApiClient";
 import { readBuyNowAnswer } from "./buyNow";
 import { HomeBanners, ProductDetail, ProductGroup } from "./products";
 
@@ -30,3 +31,67 @@ export async function postBuyNow(
     | undefined;
   return readBuyNowAnswer(body?.data, typeof body?.msg === "string" ? body.msg : "");
 }
+
+// Checkout, the payment pages and the coin wallet.
+
+const seg = (id: string) => encodeURIComponent(id);
+
+const ReviewAnswer = record("IosExamine", { open: num });
+const BalanceAnswer = record("UserBalance", { total_amount: text });
+const PayUrlAnswer = record("PaymentUrl", { url: text });
+const StatusAnswer = record("OrderPaymentStatus", { status: num });
+
+export type PayMethod = "wechat" | "alipay";
+
+export const PaymentApi = {
+  /** Whether the review answer switches coin payment on ("open" equal to 1). */
+  coinMode: async (version: string): Promise<boolean> =>
+    (
+      await ApiClient.instance.getData("/api/v1/ios_examine", ReviewAnswer.readOptional, {
+        platform: "ios",
+        version,
+      })
+    )?.open === 1,
+
+  /** The coin balance as the server sends it ("0" when it sends none). */
+  balance: async (): Promise<string> =>
+    (await ApiClient.instance.getData("/api/v1/UserBalance", BalanceAnswer.readOptional))?.total_amount ??
+    "0",
+
+  payByCoins: (orderId: string) =>
+    ApiClient.instance.getData(`/api/v1/payment/${seg(orderId)}/wallet`, noData),
+
+  /** The H5 cashier's address for the order; undefined when the answer has none. */
+  payUrl: async (orderId: string, method: PayMethod): Promise<string | undefined> =>
+    (
+      await ApiClient.instance.getData(
+        `api/v1/payment/${seg(orderId)}/${method}`,
+        PayUrlAnswer.readOptional,
+        {
+          type: "app",
+          payment_method: "h5pay",
+        },
+      )
+    )?.url,
+
+  /** The order's payment status; 1 is paid. */
+  paymentStatus: async (orderId: string): Promise<number | undefined> =>
+    (await ApiClient.instance.getData(`api/v1/OrderPaymentStatus/${seg(orderId)}`, StatusAnswer.readOptional))
+      ?.status,
+
+  /** Hands a store receipt to the server, which credits the coins (once per receipt). */
+  recharge: (productId: string, receipt: string) =>
+    ApiClient.instance.postData("api/v1/RechargeYourWallet", noData, {
+      type: "ios",
+      order_id: productId,
+      apple_receipt: receipt,
+    }),
+};
+
+/** The readers of the answers above, for the dev server's contract test. */
+export const PaymentReaders = {
+  review: ReviewAnswer.readOptional,
+  balance: BalanceAnswer.readOptional,
+  payUrl: PayUrlAnswer.readOptional,
+  status: StatusAnswer.readOptional,
+};

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Navigator } from "@/ui/navigator/Navigator";
+import { colors } from "@/ui/scaffold/theme";
 
 type Listener = () => void;
 const listeners = new Set<Listener>();
@@ -64,7 +65,7 @@ export function ActivitySpinner({ radius = 10 }: { radius?: number }) {
             width={2}
             height={5.5}
             rx={1}
-            fill="#8e8e93"
+            fill={colors.spinner}
             opacity={0.25 + (0.75 * i) / 7}
             transform={`rotate(${i * 45} 10 10)`}
           />

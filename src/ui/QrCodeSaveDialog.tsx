@@ -1,10 +1,11 @@
-import { SpinLoading } from "antd-mobile";
 import axios from "axios";
 import { useState } from "react";
 import { album, requestAlbumPermission } from "@/platform/album";
 import { isWebUrl } from "@/platform/webUrl";
 import { assetUrl, hasAsset } from "@/ui/assets";
 import { appNavigator, useRoute } from "@/ui/navigator";
+import { SpinnerCover } from "@/ui/SpinnerCover";
+import { colors } from "@/ui/scaffold/theme";
 import { showToast } from "@/ui/toast";
 
 /**
@@ -65,7 +66,7 @@ export function QrCodeSaveDialog({ qrCode }: { qrCode: string }) {
           position: "relative",
           width: "calc(100% - 40 * var(--w, 1px))",
           aspectRatio: "1 / 1",
-          background: "#9e9e9e",
+          background: colors.textMuted,
           overflow: "hidden",
         }}
       >
@@ -78,19 +79,7 @@ export function QrCodeSaveDialog({ qrCode }: { qrCode: string }) {
             style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
           />
         ) : null}
-        {loading ? (
-          <div
-            style={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <SpinLoading color="white" />
-          </div>
-        ) : null}
+        {loading ? <SpinnerCover tone="light" /> : null}
       </div>
       <button
         type="button"
@@ -102,8 +91,8 @@ export function QrCodeSaveDialog({ qrCode }: { qrCode: string }) {
           height: "calc(36 * var(--h, 1px))",
           border: 0,
           borderRadius: 9999,
-          background: "#5db479",
-          color: "#fff",
+          background: colors.themeSoft,
+          color: colors.white,
           fontSize: "calc(16 * var(--sp, 1px))",
           padding: 0,
         }}
@@ -127,8 +116,8 @@ export function QrCodeSaveDialog({ qrCode }: { qrCode: string }) {
               width: 32,
               height: 32,
               borderRadius: 16,
-              border: "2px solid #fff",
-              color: "#fff",
+              border: `2px solid ${colors.white}`,
+              color: colors.white,
               fontSize: 20,
               lineHeight: 1,
               boxSizing: "border-box",

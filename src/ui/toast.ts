@@ -1,11 +1,20 @@
 import { Toast } from "antd-mobile";
 import { NativeBridge } from "@/core/NativeBridge";
+import { type PageToastPosition, setPageToastPresenter } from "@/platform/pageToast";
 import { isAndroid } from "@/platform/platform";
 import "./toast.css";
 
+/** The app's one toast look: black at 87 %, text size 14, above the loading overlay, for 2 s. */
+function drawToast(msg: string, position: PageToastPosition): void {
+  Toast.show({ content: msg, position, duration: 2000, maskClassName: "ow-toast" });
+}
+
+// Toasts the platform draws in the page (the simulated Android toast) take this look too.
+setPageToastPresenter(drawToast);
+
 /**
- * A short toast: on Android the native one, through the bridge; elsewhere centred, black at 87 %,
- * text size 14. A missing text shows an empty toast.
+ * A short toast: on Android the native one, through the bridge; elsewhere centred in the app's toast
+ * look. A missing text shows an empty toast.
  */
 export function showToast(text?: string | null): void {
   const msg = text ?? "";
@@ -13,5 +22,5 @@ export function showToast(text?: string | null): void {
     NativeBridge.instance.showToast(msg);
     return;
   }
-  Toast.show({ content: msg, position: "center", duration: 2000, maskClassName: "ow-toast" });
+  drawToast(msg, "center");
 }

@@ -1,6 +1,7 @@
 import { Popup } from "antd-mobile";
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from "react";
 import { appNavigator, useRoute } from "@/ui/navigator";
+import { colors } from "@/ui/scaffold/theme";
 import { useShown } from "./useShown";
 
 export interface BottomSheetOptions {
@@ -8,6 +9,8 @@ export interface BottomSheetOptions {
   closeOnMaskClick?: boolean;
   /** Style of the sheet's body (its height, background). */
   bodyStyle?: CSSProperties;
+  /** A class for the sheet's pop-up (e.g. a component library's own sheet look). */
+  className?: string;
   /** Dragging the sheet down by a fifth of its height (at least 40 px) closes it, calling nothing. */
   closeOnDragDown?: boolean;
 }
@@ -42,8 +45,9 @@ function BottomSheetFrame({ children, options }: { children: ReactNode; options:
       visible={shown}
       position="bottom"
       getContainer={null}
+      className={options.className}
       onMaskClick={options.closeOnMaskClick === false ? undefined : () => route.pop()}
-      bodyStyle={{ background: "#fff", ...options.bodyStyle }}
+      bodyStyle={{ background: colors.white, ...options.bodyStyle }}
     >
       {options.closeOnDragDown ? (
         <div className="ow-sheet-drag" style={{ touchAction: "none" }} {...drag}>
@@ -57,7 +61,7 @@ function BottomSheetFrame({ children, options }: { children: ReactNode; options:
 }
 
 /**
- * Opens a modal bottom sheet as a transparent route of the app's navigator; resolves with the result
+ * The app's one bottom sheet host: opens a modal bottom sheet as a transparent route of the app's navigator; resolves with the result
  * the sheet's content pops its route with (undefined when closed by back or a tap outside).
  */
 export function showBottomSheet<T = unknown>(

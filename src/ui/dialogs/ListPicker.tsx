@@ -1,5 +1,6 @@
 import { PickerView, type PickerViewProps } from "antd-mobile";
 import { type CSSProperties, useCallback, useMemo, useState } from "react";
+import { colors, hu, spu } from "@/ui/scaffold/theme";
 import { showBottomSheet } from "./BottomSheet";
 import { confirmedIndex, openListPicker, wheelSettled } from "./listPickerState";
 import { labelText, type StyledLabel } from "./OWAlertDialog";
@@ -8,10 +9,9 @@ import { useCloseThen } from "./useShown";
 type PickerColumnItem = Parameters<NonNullable<PickerViewProps["renderLabel"]>>[0];
 type PickerValue = Parameters<NonNullable<PickerViewProps["onChange"]>>[0][number];
 
-const theme = "#4eac6c";
-const units = (n: number, unit: "h" | "sp") => `calc(${n} * var(--${unit}, 1px))`;
+const theme = colors.theme;
 
-const titleStyle: CSSProperties = { fontSize: units(15, "sp"), fontWeight: "bold", color: "#333333" };
+const titleStyle: CSSProperties = { fontSize: spu(15), fontWeight: "bold", color: colors.textDark };
 
 export interface ListPickerProps {
   /** Shown in the header's own style when it is a plain text; a styled title keeps its style. */
@@ -28,7 +28,7 @@ const headerButton: CSSProperties = {
   background: "none",
   padding: "0 16px",
   height: "100%",
-  fontSize: units(15, "sp"),
+  fontSize: spu(15),
 };
 
 /**
@@ -45,7 +45,7 @@ export function ListPicker({ title, items, onPick, startIndex = 0 }: ListPickerP
   const value = useMemo(() => [state.wheel], [state.wheel]);
   const renderLabel = useCallback(
     (item: PickerColumnItem) => (
-      <span style={{ color: item.value === state.selected ? theme : "#333333" }}>{item.label}</span>
+      <span style={{ color: item.value === state.selected ? theme : colors.textDark }}>{item.label}</span>
     ),
     [state.selected],
   );
@@ -56,18 +56,18 @@ export function ListPicker({ title, items, onPick, startIndex = 0 }: ListPickerP
   const titleText = labelText(title) ?? "";
   const ownStyle = typeof title === "string" ? undefined : title?.style;
   return (
-    <div style={{ height: units(300, "h"), background: "#fff", display: "flex", flexDirection: "column" }}>
+    <div style={{ height: hu(300), background: colors.white, display: "flex", flexDirection: "column" }}>
       <div
         style={{
-          height: units(50, "h"),
+          height: hu(50),
           flex: "none",
           display: "flex",
           alignItems: "center",
           justifyContent: "space-between",
-          borderBottom: "0.5px solid #efefef",
+          borderBottom: `0.5px solid ${colors.divider}`,
         }}
       >
-        <button type="button" style={{ ...headerButton, color: "#757575" }} onClick={() => closeThen()}>
+        <button type="button" style={{ ...headerButton, color: colors.textSoft }} onClick={() => closeThen()}>
           取消
         </button>
         <div style={{ flex: 1, textAlign: "center", overflow: "hidden", ...(ownStyle ?? titleStyle) }}>
@@ -81,7 +81,7 @@ export function ListPicker({ title, items, onPick, startIndex = 0 }: ListPickerP
           确定
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, background: "#fff" }}>
+      <div style={{ flex: 1, minHeight: 0, background: colors.white }}>
         <PickerView
           columns={columns}
           value={value}
@@ -90,8 +90,8 @@ export function ListPicker({ title, items, onPick, startIndex = 0 }: ListPickerP
           mouseWheel
           style={
             {
-              "--height": units(250, "h"),
-              "--item-height": units(50, "h"),
+              "--height": hu(250),
+              "--item-height": hu(50),
             } as CSSProperties
           }
         />

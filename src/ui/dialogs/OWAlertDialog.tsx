@@ -1,6 +1,7 @@
 import { Dialog, type DialogProps } from "antd-mobile";
 import type { CSSProperties } from "react";
 import { appNavigator, useBackHandler } from "@/ui/navigator";
+import { colors } from "@/ui/scaffold/theme";
 import { useCloseThen, useShown } from "./useShown";
 
 type Action = Exclude<NonNullable<DialogProps["actions"]>[number], unknown[]>;
@@ -36,7 +37,7 @@ function OWAlertDialogView({ message, confirmText, type, onConfirm, cancelText, 
   const cancel: Action = {
     key: "cancel",
     text: cancelText ?? "取消",
-    style: cancelText === undefined ? { color: "#9e9e9e" } : undefined,
+    style: cancelText === undefined ? { color: colors.textMuted } : undefined,
     onClick: () => closeThen(),
   };
   const confirm: Action = {
@@ -54,7 +55,7 @@ function OWAlertDialogView({ message, confirmText, type, onConfirm, cancelText, 
     <Dialog
       visible={shown}
       getContainer={null}
-      title={<span style={{ color: "#000" }}>温馨提示</span>}
+      title={<span style={{ color: colors.black }}>温馨提示</span>}
       content={<div style={{ whiteSpace: "pre-line", textAlign: "center" }}>{message}</div>}
       actions={[row]}
     />

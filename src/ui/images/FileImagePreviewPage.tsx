@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { applyLightBackgroundBars } from "@/platform/systemBars";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { colors } from "@/ui/scaffold/theme";
 import { ZoomPanView } from "./ZoomPanView";
 
 export enum OWImagePreviewType {
@@ -18,8 +19,8 @@ export function FileImagePreviewPage({ path }: FileImagePreviewPageProps) {
   // Leaving the preview puts the system bars back in the app's start-up style.
   useEffect(() => () => void applyLightBackgroundBars(), []);
   return (
-    <OWScaffold appBarColor="#000000">
-      <ZoomPanView style={{ background: "#000000" }} maxScale={5}>
+    <OWScaffold appBarColor={colors.black}>
+      <ZoomPanView style={{ background: colors.black }} maxScale={5}>
         <img
           src={path}
           alt=""

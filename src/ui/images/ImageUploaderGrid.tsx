@@ -1,6 +1,7 @@
 import { assetUrl } from "@/ui/assets";
 import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
-import { spu, wu } from "@/ui/scaffold/theme";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import { colors, spu, wu } from "@/ui/scaffold/theme";
 
 export enum OWImgUploaderItemType {
   path = "path",
@@ -69,13 +70,13 @@ export function UploaderItemView({
             alignItems: "center",
             justifyContent: "center",
             gap: 4,
-            color: "#fff",
+            color: colors.white,
             fontSize: spu(12),
           }}
         >
           {status === OWImgUploaderItemStatus.loading ? (
             <>
-              <ActivityIndicator radius={9} color="#fff" />
+              <ActivityIndicator radius={9} color={colors.white} />
               <span>上传中</span>
             </>
           ) : (
@@ -83,10 +84,9 @@ export function UploaderItemView({
           )}
         </div>
       )}
-      <button
-        type="button"
-        aria-label="删除"
-        onClick={(e) => {
+      <TapArea
+        label="删除"
+        onTap={(e) => {
           e.stopPropagation();
           onDelete?.();
         }}
@@ -96,13 +96,9 @@ export function UploaderItemView({
           right: 0,
           width: 40,
           height: 40,
-          padding: 0,
-          border: "none",
-          background: "transparent",
           display: "flex",
           alignItems: "flex-start",
           justifyContent: "flex-end",
-          cursor: "pointer",
         }}
       >
         <img
@@ -110,7 +106,7 @@ export function UploaderItemView({
           alt=""
           style={{ width: 20, height: 20, margin: 2, display: "block" }}
         />
-      </button>
+      </TapArea>
     </div>
   );
 }
@@ -127,10 +123,10 @@ export function AddImageTile({ size, onTap }: { size: number; onTap?: () => void
         height: size,
         flex: "none",
         boxSizing: "border-box",
-        border: "1px solid #c6c6c6",
+        border: `1px solid ${colors.textFaint}`,
         borderRadius: radius,
         background: "transparent",
-        color: "#999",
+        color: colors.textHint,
         fontSize: spu(14),
         fontFamily: "inherit",
         display: "flex",

@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from "react";
-import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
+import { SpinnerCover } from "@/ui/SpinnerCover";
+import { colors } from "@/ui/scaffold/theme";
 import { isLoadableImageUrl } from "./imageSource";
 
 /**
@@ -28,7 +29,7 @@ export function NetworkImageBox({
       style={{
         position: "relative",
         overflow: "hidden",
-        background: "#efefef",
+        background: colors.divider,
         width: "100%",
         // A long picture gives the box its height once it has loaded; until then the spinner has room.
         height: fit === "width" ? "auto" : "100%",
@@ -52,19 +53,7 @@ export function NetworkImageBox({
           }}
         />
       ) : null}
-      {state === "loading" ? (
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <ActivityIndicator radius={10} />
-        </div>
-      ) : null}
+      {state === "loading" ? <SpinnerCover /> : null}
     </div>
   );
 }

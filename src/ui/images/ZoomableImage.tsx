@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { assetUrl } from "@/ui/assets";
+import { colors } from "@/ui/scaffold/theme";
 import { type ImageSourceInput, imageSourceOf, isLoadableImageUrl } from "./imageSource";
 import { ZoomPanView } from "./ZoomPanView";
 
@@ -11,7 +12,7 @@ export function ImagePlaceholder() {
       style={{
         position: "absolute",
         inset: 0,
-        background: "#f3f3f3",
+        background: colors.placeholder,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

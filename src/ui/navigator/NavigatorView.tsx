@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { leaveApp, onBackButton } from "@/platform/backButton";
+import { colors } from "@/ui/scaffold/theme";
 import { browserHistoryPort, type HistoryPort, syncBackWithHistory } from "./historySync";
 import { animatingIndex, coveringIndex, dropLayer, type Layer, mergeLayers, settleLayer } from "./layers";
 import type { BackHandler, Navigator, RouteEntry } from "./Navigator";
@@ -167,7 +168,7 @@ function RouteLayer({
             zIndex: index,
             visibility: hidden ? "hidden" : "visible",
             pointerEvents: exiting || inert ? "none" : undefined,
-            background: entry.transparent ? "transparent" : "#fff",
+            background: entry.transparent ? "transparent" : colors.white,
             boxShadow: !entry.transparent && phase !== "settled" ? pageShadow : undefined,
             overflow: "hidden",
           }}

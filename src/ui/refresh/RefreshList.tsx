@@ -2,7 +2,7 @@ import { PullToRefresh } from "antd-mobile";
 import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useState } from "react";
 import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
 import { noGlowScrollStyle } from "@/ui/scaffold/NoGlowScrollBehavior";
-import { hu, spu, wu } from "@/ui/scaffold/theme";
+import { colors, hu, spu, wu } from "@/ui/scaffold/theme";
 import { useRefreshConfig } from "./RefreshDefaults";
 import {
   headerState,
@@ -12,7 +12,7 @@ import {
   runRefresh,
 } from "./refreshState";
 
-const grey = "#999999";
+const grey = colors.textHint;
 
 function HeaderIcon({ state }: { state: RefreshHeaderState }) {
   if (state === "refreshing") {

@@ -1,4 +1,5 @@
 import "./scaffold.css";
+import { colors } from "./theme";
 
 export interface ActivityIndicatorProps {
   /** Radius in CSS pixels. */
@@ -10,7 +11,11 @@ export interface ActivityIndicatorProps {
 const spokes = Array.from({ length: 12 }, (_, i) => i);
 
 /** The small spoked activity spinner (the iOS look), drawn by us. */
-export function ActivityIndicator({ radius = 10, color = "#999", label = "加载中" }: ActivityIndicatorProps) {
+export function ActivityIndicator({
+  radius = 10,
+  color = colors.textHint,
+  label = "加载中",
+}: ActivityIndicatorProps) {
   const size = radius * 2;
   return (
     <svg

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { colors } from "./theme";
 
 export interface BarButtonProps {
   children: ReactNode;
@@ -22,8 +23,8 @@ export function BarButton({ children, onTap, height = 55, style }: BarButtonProp
         height: `calc(${height} * var(--h))`,
         margin: 0,
         border: "none",
-        background: "#4eac6c",
-        color: "#fff",
+        background: colors.theme,
+        color: colors.white,
         fontSize: "calc(18 * var(--sp))",
         cursor: "pointer",
         ...style,

@@ -1,5 +1,5 @@
 import { assetUrl } from "@/ui/assets";
-import { hu, spu, wu } from "./theme";
+import { colors, hu, spu, wu } from "./theme";
 
 /** The empty state of a list or a page: the empty picture over "暂无数据...". */
 export function EmptyView() {
@@ -19,7 +19,7 @@ export function EmptyView() {
         alt=""
         style={{ width: wu(196), height: hu(194), objectFit: "contain" }}
       />
-      <div style={{ fontSize: spu(16), color: "#888888", marginTop: hu(8) }}>暂无数据...</div>
+      <div style={{ fontSize: spu(16), color: colors.textSubtle, marginTop: hu(8) }}>暂无数据...</div>
     </div>
   );
 }

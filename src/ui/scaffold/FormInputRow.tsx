@@ -1,7 +1,7 @@
 import "./scaffold.css";
 import { SelectGlyph } from "./glyphs";
 import { type TextFieldController, useControllerText } from "./TextFieldController";
-import { spu, wu } from "./theme";
+import { colors, spu, wu } from "./theme";
 
 export interface FormInputRowProps {
   label?: string;
@@ -36,13 +36,13 @@ export function FormInputRow({
         alignItems: "center",
         minHeight: wu(50),
         padding: `0 ${wu(16)}`,
-        background: "#fff",
+        background: colors.white,
         borderBottom: "0.5px solid rgba(0,0,0,0.12)",
         boxSizing: "border-box",
       }}
     >
       <span style={{ fontSize: spu(14), color: "rgba(0,0,0,0.54)", flex: "none" }}>{label}</span>
-      {required ? <span style={{ fontSize: spu(12), color: "#f44336", marginLeft: 2 }}>*</span> : null}
+      {required ? <span style={{ fontSize: spu(12), color: colors.red, marginLeft: 2 }}>*</span> : null}
       <input
         aria-label={label}
         value={controller ? text : undefined}

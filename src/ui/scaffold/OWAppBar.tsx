@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { useRoute } from "@/ui/navigator";
 import { BackGlyph } from "./glyphs";
-import { resolveStyledText, type StyledText, spu } from "./theme";
+import { TapArea } from "./TapArea";
+import { colors, resolveStyledText, type StyledText, spu } from "./theme";
 
 export interface OWAppBarProps {
   title?: string | StyledText;
@@ -16,7 +17,7 @@ const BAR_HEIGHT = 56;
 /** The standard app bar: back icon, centred bold title, actions at the right; white, no shadow. */
 export function OWAppBar({ title, actions, onBack, appBarColor, hideBack }: OWAppBarProps) {
   const route = useRoute();
-  const t = resolveStyledText(title, "", { fontSize: spu(17), fontWeight: "bold", color: "#363636" });
+  const t = resolveStyledText(title, "", { fontSize: spu(17), fontWeight: "bold", color: colors.text });
   return (
     <header
       className="ow-app-bar"
@@ -26,7 +27,7 @@ export function OWAppBar({ title, actions, onBack, appBarColor, hideBack }: OWAp
         boxSizing: "content-box",
         height: BAR_HEIGHT,
         paddingTop: "env(safe-area-inset-top, 0px)",
-        background: appBarColor ?? "#fff",
+        background: appBarColor ?? colors.white,
         display: "flex",
         alignItems: "center",
       }}
@@ -53,25 +54,20 @@ export function OWAppBar({ title, actions, onBack, appBarColor, hideBack }: OWAp
       </h1>
       <div style={{ width: BAR_HEIGHT, height: BAR_HEIGHT, flex: "none" }}>
         {hideBack ? null : (
-          <button
-            type="button"
-            aria-label="返回"
+          <TapArea
+            label="返回"
             className="ow-pressable"
-            onClick={() => (onBack ? onBack() : route.pop())}
+            onTap={() => (onBack ? onBack() : route.pop())}
             style={{
               width: BAR_HEIGHT,
               height: BAR_HEIGHT,
-              border: "none",
-              background: "transparent",
-              padding: 0,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              cursor: "pointer",
             }}
           >
             <BackGlyph />
-          </button>
+          </TapArea>
         )}
       </div>
       <div style={{ flex: 1 }} />

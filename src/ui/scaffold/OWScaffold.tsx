@@ -6,7 +6,7 @@ import { EmptyView } from "./EmptyView";
 import { useKeyboardInset } from "./keyboardInset";
 import { OWAppBar } from "./OWAppBar";
 import { type RetryAction, RetryButton } from "./RetryButton";
-import { hu, spu, wu } from "./theme";
+import { colors, hu, spu, wu } from "./theme";
 
 export type { StyledText } from "./theme";
 
@@ -89,7 +89,7 @@ function ErrorView({
           minHeight: "1.4em",
           lineHeight: 1.4,
           fontSize: spu(12),
-          color: "#888888",
+          color: colors.textSubtle,
           textAlign: "center",
           whiteSpace: "pre-wrap",
         }}
@@ -134,7 +134,7 @@ function Body({ props, pad }: { props: OWScaffoldProps; pad: CSSProperties }) {
             height: "100%",
             overflowY: "auto",
             boxSizing: "border-box",
-            background: props.backgroundColor ?? "#f9f9f9",
+            background: props.backgroundColor ?? colors.background,
             ...pad,
           }}
         >
@@ -162,7 +162,7 @@ export function OWScaffold(props: OWScaffoldProps) {
         height: "100%",
         boxSizing: "border-box",
         paddingBottom: keyboard || undefined,
-        background: "#fff",
+        background: colors.white,
       }}
     >
       {showAppBar ? (

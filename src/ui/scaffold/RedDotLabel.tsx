@@ -1,8 +1,8 @@
-import { resolveStyledText, type StyledText, spu, wu } from "./theme";
+import { colors, resolveStyledText, type StyledText, spu, wu } from "./theme";
 
 /** A label with a small dot at its top right; the label's size stays the same with or without it. */
 export function RedDotLabel({ label, showDot }: { label?: string | StyledText; showDot?: boolean }) {
-  const t = resolveStyledText(label, "", { fontSize: spu(14), color: "#757575" });
+  const t = resolveStyledText(label, "", { fontSize: spu(14), color: colors.textSoft });
   return (
     <span className="ow-red-dot-label" style={{ position: "relative", display: "inline-block" }}>
       <span style={t.style}>{t.text}</span>
@@ -15,7 +15,7 @@ export function RedDotLabel({ label, showDot }: { label?: string | StyledText; s
           width: wu(8),
           height: wu(8),
           borderRadius: wu(4),
-          background: showDot ? "#f44336" : "transparent",
+          background: showDot ? colors.red : "transparent",
           pointerEvents: "none",
         }}
       />

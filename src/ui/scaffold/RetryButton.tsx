@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator } from "./ActivityIndicator";
 import "./scaffold.css";
-import { hu, spu, themeColor } from "./theme";
+import { colors, hu, spu, themeColor } from "./theme";
 
 /** A retry that may return a promise of its outcome. */
 export type RetryAction = () => unknown;
@@ -60,7 +60,7 @@ export function RetryButton({ onRetry }: RetryButtonProps) {
         borderRadius: hu(25),
         border: "none",
         background: themeColor,
-        color: "#fff",
+        color: colors.white,
         fontSize: spu(18),
         fontWeight: "bold",
         display: "flex",
@@ -71,7 +71,7 @@ export function RetryButton({ onRetry }: RetryButtonProps) {
         fontFamily: "inherit",
       }}
     >
-      {busy ? <ActivityIndicator radius={14} color="#fff" /> : "刷新一下"}
+      {busy ? <ActivityIndicator radius={14} color={colors.white} /> : "刷新一下"}
     </button>
   );
 }

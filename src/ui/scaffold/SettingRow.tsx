@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { assetUrl } from "@/ui/assets";
 import { TapArea } from "./TapArea";
-import { hu, spu, wu } from "./theme";
+import { colors, hu, spu, wu } from "./theme";
 
 export interface SettingRowProps {
   title?: string;
@@ -23,12 +23,12 @@ export function SettingRow({ title, value, onTap, trailing, showArrow }: Setting
         alignItems: "center",
         minHeight: hu(54),
         padding: `0 ${wu(16)}`,
-        background: "#fff",
-        borderBottom: `${hu(1)} solid #fafafa`,
+        background: colors.white,
+        borderBottom: `${hu(1)} solid ${colors.backgroundLight}`,
         boxSizing: "border-box",
       }}
     >
-      <span style={{ fontSize: spu(16), color: "#363636", flex: "none" }}>{title}</span>
+      <span style={{ fontSize: spu(16), color: colors.text, flex: "none" }}>{title}</span>
       <span
         style={{
           flex: 1,
@@ -36,7 +36,7 @@ export function SettingRow({ title, value, onTap, trailing, showArrow }: Setting
           marginLeft: wu(12),
           textAlign: "right",
           fontSize: spu(14),
-          color: "#b3b3b3",
+          color: colors.textLight,
           whiteSpace: "nowrap",
           overflow: "hidden",
           textOverflow: "ellipsis",

@@ -1,32 +1,57 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from "react";
 
 export interface TapAreaProps {
   children?: ReactNode;
   /** CSS padding around the child; the padding takes taps too. */
   padding?: CSSProperties["padding"];
-  onTap?: () => void;
+  /** Gets the tap's event, so that a target inside another one can keep the tap to itself. */
+  onTap?: (event: MouseEvent<HTMLElement> | KeyboardEvent<HTMLElement>) => void;
   style?: CSSProperties;
   className?: string;
   /** The accessible name, where the child is a picture. */
   label?: string;
+  /** For one choice among several: whether it is the chosen one (aria-pressed). */
+  pressed?: boolean;
+  /** Marked unavailable for assistive technology (aria-disabled); taps still arrive, the caller decides. */
+  ariaDisabled?: boolean;
+  /** The `data-testid` that tests find it by. */
+  testId?: string;
   /** The tap stays with this area: a tap target around it does not see it too. */
   exclusive?: boolean;
 }
 
-/** A transparent box that takes taps over its whole area, also where nothing is drawn. */
-export function TapArea({ children, padding, onTap, style, className, label, exclusive }: TapAreaProps) {
+/**
+ * The app's one bare tap target: a box that takes taps over its whole area, also where nothing is
+ * drawn, and draws nothing of its own (no border, background or padding), so its look is the
+ * caller's class or style.
+ */
+export function TapArea({
+  children,
+  padding,
+  onTap,
+  style,
+  className,
+  label,
+  pressed,
+  ariaDisabled,
+  testId,
+  exclusive,
+}: TapAreaProps) {
   return (
     // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label names the button role given with onTap.
     <div
       className={className}
       aria-label={label}
+      aria-pressed={pressed}
+      aria-disabled={ariaDisabled}
+      data-testid={testId}
       role={onTap ? "button" : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={
         onTap
           ? (e) => {
               if (exclusive) e.stopPropagation();
-              onTap();
+              onTap(e);
             }
           : undefined
       }
@@ -35,11 +60,11 @@ export function TapArea({ children, padding, onTap, style, className, label, exc
           ? (e) => {
               if (e.key !== "Enter" && e.key !== " ") return;
               if (exclusive) e.stopPropagation();
-              onTap();
+              onTap(e);
             }
           : undefined
       }
-      style={{ padding, background: "transparent", cursor: onTap ? "pointer" : undefined, ...style }}
+      style={{ padding, cursor: onTap ? "pointer" : undefined, ...style }}
     >
       {children}
     </div>

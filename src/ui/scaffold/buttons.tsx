@@ -1,12 +1,12 @@
 import type { CSSProperties } from "react";
 import { TapArea } from "./TapArea";
-import { hu, resolveStyledText, type StyledText, spu, themeColor } from "./theme";
+import { colors, hu, resolveStyledText, type StyledText, spu, themeColor } from "./theme";
 
 /** The box of a `DecoratedTextButton`. */
 export interface BoxDecoration {
   /** Defaults to the theme colour. */
   color?: string;
-  /** A CSS border, e.g. "1px solid #c6c6c6". */
+  /** A CSS border, e.g. `1px solid ${colors.textFaint}`. */
   border?: string;
   /** Square when absent. */
   borderRadius?: CSSProperties["borderRadius"];
@@ -22,7 +22,7 @@ export interface DecoratedTextButtonProps {
 
 /** A title centred on a decorated box. */
 export function DecoratedTextButton({ title, decoration, height, onTap, style }: DecoratedTextButtonProps) {
-  const t = resolveStyledText(title, "", { fontSize: spu(12), color: "#fff" });
+  const t = resolveStyledText(title, "", { fontSize: spu(12), color: colors.white });
   return (
     <TapArea
       onTap={onTap}
@@ -53,7 +53,7 @@ export interface GradientButtonProps {
 
 /** A bar with the warm yellow gradient and a centred title. */
 export function GradientButton({ title, onTap, style }: GradientButtonProps) {
-  const t = resolveStyledText(title, "确定", { fontSize: spu(18), color: "#fff" });
+  const t = resolveStyledText(title, "确定", { fontSize: spu(18), color: colors.white });
   return (
     <TapArea
       onTap={onTap}
@@ -63,7 +63,7 @@ export function GradientButton({ title, onTap, style }: GradientButtonProps) {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        background: "linear-gradient(to right, #fbc13b, #fcd300)",
+        background: `linear-gradient(to right, ${colors.amber}, ${colors.yellow})`,
         ...style,
       }}
     >

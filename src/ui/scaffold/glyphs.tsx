@@ -1,7 +1,9 @@
+import { colors } from "./theme";
+
 // Small line glyphs of our own, drawn as SVG so that they stay sharp at any scale.
 
 /** The app bar's back chevron. */
-export function BackGlyph({ color = "#afafaf", size = 22 }: { color?: string; size?: number }) {
+export function BackGlyph({ color = colors.iconGrey, size = 22 }: { color?: string; size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
       <path
@@ -17,7 +19,7 @@ export function BackGlyph({ color = "#afafaf", size = 22 }: { color?: string; si
 }
 
 /** The small chevron after a select field. */
-export function SelectGlyph({ color = "#9e9e9e", size = 10 }: { color?: string; size?: number }) {
+export function SelectGlyph({ color = colors.textMuted, size = 10 }: { color?: string; size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 10 10" aria-hidden="true" style={{ display: "block" }}>
       <path
@@ -27,6 +29,25 @@ export function SelectGlyph({ color = "#9e9e9e", size = 10 }: { color?: string; 
         strokeWidth={1.4}
         strokeLinecap="round"
         strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** A cross in a filled circle: the dismiss mark of small floating views. */
+export function CloseCircleGlyph({
+  color = "#0000001f",
+  size = 20,
+}: {
+  color?: string;
+  size?: number | string;
+}) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
+      <path
+        fill={color}
+        fillRule="evenodd"
+        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-3.3 5.3L12 10.6l3.3-3.3 1.4 1.4-3.3 3.3 3.3 3.3-1.4 1.4-3.3-3.3-3.3 3.3-1.4-1.4 3.3-3.3-3.3-3.3 1.4-1.4Z"
       />
     </svg>
   );

@@ -9,7 +9,7 @@ export {
 } from "./buttons";
 export { EmptyView } from "./EmptyView";
 export { FormInputRow, type FormInputRowProps } from "./FormInputRow";
-export { BackGlyph, SelectGlyph } from "./glyphs";
+export { BackGlyph, CloseCircleGlyph, SelectGlyph } from "./glyphs";
 export { NoGlowScrollBehavior, noGlowScrollStyle } from "./NoGlowScrollBehavior";
 export { OWAppBar, type OWAppBarProps } from "./OWAppBar";
 export { OWScaffold, type OWScaffoldProps, OWScaffoldState, type OWScaffoldStatus } from "./OWScaffold";
@@ -19,4 +19,14 @@ export { SettingRow, type SettingRowProps } from "./SettingRow";
 export { TapArea, type TapAreaProps, TappableRow } from "./TapArea";
 export { TextFieldController, useControllerText, useTextFieldController } from "./TextFieldController";
 export { FilterChips, type OWTabItem, type TabBarProps, UnderlineTabBar } from "./tabs";
-export { hu, resolveStyledText, type StyledText, spu, themeColor, wu } from "./theme";
+export {
+  type ColorName,
+  colors,
+  colorVar,
+  hu,
+  resolveStyledText,
+  type StyledText,
+  spu,
+  themeColor,
+  wu,
+} from "./theme";

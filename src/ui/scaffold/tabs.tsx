@@ -1,5 +1,5 @@
 import { TapArea } from "./TapArea";
-import { hu, spu, themeColor, wu } from "./theme";
+import { colors, hu, spu, themeColor, wu } from "./theme";
 
 /** One chip or tab. The page keeps the list and sets `selected`; the bars only read it. */
 export interface OWTabItem {
@@ -34,8 +34,8 @@ export function FilterChips({ items, onTap }: TabBarProps) {
             lineHeight: 1.3,
             padding: `${hu(5)} ${wu(12)}`,
             borderRadius: wu(6),
-            background: item.selected ? themeColor : "#dff6e6",
-            color: item.selected ? "#fff" : "#4eac6c",
+            background: item.selected ? themeColor : colors.themeLight,
+            color: item.selected ? colors.white : colors.theme,
           }}
         >
           {item.title}
@@ -61,7 +61,7 @@ export function UnderlineTabBar({ items, onTap }: TabBarProps) {
         >
           <span
             data-selected={item.selected}
-            style={{ fontSize: spu(16), color: "#4eac6c", fontWeight: item.selected ? "bold" : "normal" }}
+            style={{ fontSize: spu(16), color: colors.theme, fontWeight: item.selected ? "bold" : "normal" }}
           >
             {item.title}
           </span>
@@ -71,7 +71,7 @@ export function UnderlineTabBar({ items, onTap }: TabBarProps) {
               height: hu(2),
               borderRadius: hu(2),
               marginTop: hu(4),
-              background: item.selected ? "#4eac6c" : "transparent",
+              background: item.selected ? colors.theme : "transparent",
             }}
           />
         </TapArea>

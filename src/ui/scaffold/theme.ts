@@ -22,6 +22,14 @@ export const colors = {
   textFaint: "#c6c6c6",
   textSubtle: "#888888",
   textSoft: "#757575",
+  /** The payment screens: checkout's second look, outlined buttons, the result timeline and cards. */
+  payBlue: "#2a70f4",
+  outlineGrey: "#e6e3e2",
+  stepGrey: "#d9d9d9",
+  teacherCard: "#dce6eb",
+  black87: "rgba(0, 0, 0, 0.87)",
+  black26: "rgba(0, 0, 0, 0.26)",
+  black12: "rgba(0, 0, 0, 0.12)",
   /** Page backgrounds. */
   background: "#f9f9f9",
   backgroundLight: "#fafafa",
@@ -50,11 +58,31 @@ export const colors = {
   tabYellow: "#fdd000",
   /** Product detail's and checkout's second look (p_id 2). */
   buyBlue: "#2a70f4",
+  /** Product detail's mini-player dismiss icon: black at 12 %. */
+  dismissShade: "#0000001f",
   themeDark: "#286043",
+  /** The theme's softer green: the QR save button, the first-profile gradient's start. */
+  themeSoft: "#5db479",
+  /** Labels and hints of lists and pickers. */
+  textHint: "#999999",
+  textNear: "#222222",
+  textDeep: "#262626",
+  textIcon: "#9f9f9f",
+  /** The date picker's wheel labels. */
+  textNavy: "#000046",
+  /** The main tab bar's unselected label. */
+  tabText: "#464646",
+  /** The loading overlay's spinner ticks. */
+  spinner: "#8e8e93",
+  /** The gradient button's start; it ends in yellow. */
+  amber: "#fbc13b",
+  /** A fully transparent colour (the Android status bar behind the page). */
+  transparent: "#00000000",
   /** The video controls' shaded bars: black at about 70 %. */
   videoShade: "#000000b4",
-  /** Word groups: the back icon on the green header, dates and ring tracks, the locked button. */
+  /** The back arrow (the app bar's, the word groups' green header's); word groups' icons. */
   iconGrey: "#afafaf",
+  /** Word groups: dates and ring tracks, the locked button. */
   lineGrey: "#b8b8b8",
   lockedGrey: "#d5d5d5",
   /** The check-in calendar: the selected day, and today when another day is selected. */
@@ -71,11 +99,25 @@ export type ColorName = keyof typeof colors;
 /** Sets the named colours as CSS custom properties (`--ow-text` …) so style sheets use the same table. */
 export function applyColorVariables(root: HTMLElement): void {
   for (const [name, value] of Object.entries(colors)) {
-    root.style.setProperty(`--ow-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, value);
+    root.style.setProperty(colorProperty(name), value);
   }
 }
 
-/** Design units as CSS lengths: widths, heights and text sizes scale with the screen. */
+/** The CSS custom property of a named colour: `colorVar("textGrey")` is `var(--ow-text-grey)`. */
+export function colorVar(name: ColorName): string {
+  return `var(${colorProperty(name)})`;
+}
+
+function colorProperty(name: string): string {
+  return `--ow-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+/**
+ * Design units (a 360 × 690 design) as CSS lengths over the custom properties `--w`, `--h` and `--sp`
+ * that ScreenScale sets: widths, heights and text sizes scale with the screen. Style sheets write the
+ * same as `calc(N * var(--w))`. Only where script must compute a length does it take ScreenScale's
+ * numbers (`w`, `h`, `sp` in core/ScreenScale).
+ */
 export const wu = (n: number): string => `calc(${n} * var(--w, 1px))`;
 export const hu = (n: number): string => `calc(${n} * var(--h, 1px))`;
 export const spu = (n: number): string => `calc(${n} * var(--sp, 1px))`;

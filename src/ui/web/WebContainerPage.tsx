@@ -12,6 +12,7 @@ import { type BridgeEffects, handleBridgeMessage } from "./ScriptBridge";
 import type { WebPageArgs } from "./WebPageArgs";
 import { appBarTitle, CommonWebViewLoadingState, startUrl } from "./webContainerState";
 import "./WebContainerPage.css";
+import { colors } from "@/ui/scaffold/theme";
 
 export const BRIDGE_CHANNEL = "OWBridge";
 
@@ -86,12 +87,12 @@ export default function WebContainerPage({ argument }: ScreenProps<WebPageArgs>)
   }, []);
 
   return (
-    <OWScaffold title={appBarTitle(args.current, pageTitle)} backgroundColor="#fff">
+    <OWScaffold title={appBarTitle(args.current, pageTitle)} backgroundColor={colors.white}>
       <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
         {loading === CommonWebViewLoadingState.loading ? (
           <div className="ow-web-progress" role="progressbar" aria-label="页面加载中" />
         ) : null}
-        <div ref={box} className="ow-web-view" style={{ flex: 1, minHeight: 0, background: "#fff" }} />
+        <div ref={box} className="ow-web-view" style={{ flex: 1, minHeight: 0, background: colors.white }} />
       </div>
     </OWScaffold>
   );

@@ -1,0 +1,120 @@
+import type { PaymentWebViewController, PaymentWebViewHost, PaymentWebViewOptions } from "./paymentWebView";
+
+// The browser build's payment web view: a frame. For pages of our own origin (the local server's
+// sample cashier) it sees each navigation the page starts, through the frame's Navigation API where
+// the browser has it and through link taps otherwise, and lets the page's rule prevent it. Pages of
+// other sites cannot be observed, and no Referer of our own can be sent: the frame keeps the
+// browser's referrer policy (none) whatever the headers say.
+
+/** The subset of the Navigation API the view uses. */
+interface NavigateEventLike extends Event {
+  readonly destination: { readonly url: string };
+  readonly cancelable: boolean;
+}
+
+interface FrameWindow extends Window {
+  navigation?: EventTarget;
+}
+
+class FramePaymentWebView implements PaymentWebViewController {
+  private readonly frame: HTMLIFrameElement;
+  private disposed = false;
+  /** The address of the load we asked for ourselves, which the rule is not asked about. */
+  private ownLoad: string | undefined;
+  /** Headers the last own load asked for: a frame cannot send them; kept for the curious. */
+  lastHeaders: Record<string, string> = {};
+
+  constructor(
+    container: HTMLElement,
+    private readonly options: PaymentWebViewOptions,
+  ) {
+    const frame = document.createElement("iframe");
+    // Scripts and forms for the cashier page; no top navigation, no pop-ups, no script channel.
+    frame.setAttribute("sandbox", "allow-scripts allow-same-origin allow-forms");
+    frame.setAttribute("referrerpolicy", "no-referrer");
+    frame.setAttribute("allow", "autoplay 'none'");
+    frame.title = "支付";
+    frame.className = "ow-payment-frame";
+    frame.style.cssText = "border:0;width:100%;height:100%;display:block";
+    frame.addEventListener("load", this.onLoad);
+    container.appendChild(frame);
+    this.frame = frame;
+  }
+
+  private readableWindow(): FrameWindow | undefined {
+    try {
+      const win = this.frame.contentWindow as FrameWindow | null;
+      if (!win) return undefined;
+      void win.location.href; // throws for pages of another site
+      return win;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The rule's answer for a navigation the page started; our own loads pass unasked. */
+  private decide(url: string): boolean {
+    if (this.ownLoad !== undefined && sameAddress(url, this.ownLoad)) return true;
+    return this.options.onNavigation(url) === "navigate";
+  }
+
+  private readonly onLoad = (): void => {
+    if (this.disposed) return;
+    const win = this.readableWindow();
+    const url = win?.location.href ?? this.ownLoad ?? this.frame.src;
+    this.ownLoad = undefined;
+    if (win && url === "about:blank") return;
+    if (win) this.watch(win);
+    this.options.onPageLoaded?.(url);
+  };
+
+  private watch(win: FrameWindow): void {
+    const nav = win.navigation;
+    if (nav) {
+      nav.addEventListener("navigate", (event) => {
+        const e = event as NavigateEventLike;
+        if (this.disposed || !e.cancelable) return;
+        if (!this.decide(e.destination.url)) e.preventDefault();
+      });
+      return;
+    }
+    // Without the Navigation API: link taps only.
+    win.document.addEventListener(
+      "click",
+      (event) => {
+        const target = event.target as Element | null;
+        const link = target?.closest?.("a[href]") as HTMLAnchorElement | null;
+        if (this.disposed || !link) return;
+        if (!this.decide(link.href)) event.preventDefault();
+      },
+      true,
+    );
+  }
+
+  loadUrl(url: string, headers: Record<string, string> = {}): void {
+    if (this.disposed) return;
+    this.ownLoad = url;
+    this.lastHeaders = { ...headers };
+    this.frame.src = url;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.frame.removeEventListener("load", this.onLoad);
+    this.frame.remove();
+  }
+}
+
+function sameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b, window.location.href).href;
+  } catch {
+    return a === b;
+  }
+}
+
+export const framePaymentWebView: PaymentWebViewHost = {
+  create(container, options) {
+    return new FramePaymentWebView(container, options);
+  },
+};

@@ -1,0 +1,184 @@
+import { useEffect, useRef, useState } from "react";
+import { AppGlobals } from "@/core/AppGlobals";
+import { errorMessage } from "@/net/ApiClient";
+import { BuildSettings } from "@/platform/BuildSettings";
+import {
+  iapStore,
+  PurchaseState,
+  type StoreError,
+  type StorePurchase,
+  type Subscription,
+} from "@/platform/iap";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { useRoute } from "@/ui/navigator";
+import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import { showToast } from "@/ui/toast";
+import { PaymentApi } from "./api";
+import styles from "./CoinWalletPage.module.css";
+import {
+  type CoinAmount,
+  initialAmounts,
+  purchaseLogLine,
+  selectAmount,
+  selectedAmount,
+  WALLET_NOTES,
+} from "./coinWallet";
+
+export interface CoinWalletPageProps {
+  /** The balance text checkout has, shown as received. */
+  balance: string;
+}
+
+function messageOf(e: unknown, fallback: string): string {
+  return errorMessage(e) || fallback;
+}
+
+/**
+ * The coin wallet "Orbi币充值", pushed by checkout: one of six amounts is bought through the in-app
+ * purchase store and the store's receipt is handed to the server, which credits the coins.
+ */
+export function CoinWalletPage({ balance }: CoinWalletPageProps) {
+  const route = useRoute();
+  const [amounts, setAmounts] = useState<CoinAmount[]>(() =>
+    initialAmounts(BuildSettings.coinProductIdPrefix),
+  );
+  const alive = useRef(true);
+  const requesting = useRef(false);
+  const popRef = useRef(route.pop);
+  popRef.current = route.pop;
+
+  useEffect(() => {
+    alive.current = true;
+    let updated: Subscription | undefined;
+    let failed: Subscription | undefined;
+
+    const onPurchaseUpdated = async (p: StorePurchase) => {
+      if (!alive.current) return;
+      console.log(purchaseLogLine(p));
+      LoadingOverlay.hide();
+      if (p.state !== PurchaseState.purchased) return;
+      LoadingOverlay.show();
+      try {
+        await PaymentApi.recharge(p.productId, p.receipt);
+      } catch (e) {
+        LoadingOverlay.hide();
+        // Left unfinished: the store delivers it again, and the server credits a receipt once.
+        if (alive.current) showToast(messageOf(e, "支付结果查询失败"));
+        return;
+      }
+      console.log(`recharged: ${p.productId} ${p.transactionId}`);
+      LoadingOverlay.hide();
+      try {
+        await iapStore.finishTransaction(p.transactionId);
+      } catch (e) {
+        if (alive.current) showToast(messageOf(e, "支付失败，请重试"));
+        return;
+      }
+      if (!alive.current) return;
+      showToast("充值成功");
+      popRef.current();
+    };
+
+    const onPurchaseError = (e: StoreError) => {
+      if (!alive.current) return;
+      console.log(`purchase-error: ${e.toString()}`);
+      LoadingOverlay.hide();
+      showToast(`支付失败，请重试${e.toString()}`);
+    };
+
+    void (async () => {
+      try {
+        console.log(`store connect: ${await iapStore.connect()}`);
+      } catch (e) {
+        console.warn("store connect failed", String(e));
+        if (alive.current) showToast("无法连接App Store，请稍后重试");
+        return;
+      }
+      if (!alive.current) return;
+      updated = iapStore.onPurchaseUpdated((p) => void onPurchaseUpdated(p));
+      failed = iapStore.onPurchaseError(onPurchaseError);
+    })();
+
+    return () => {
+      alive.current = false;
+      // The connection ends first, then the subscriptions go.
+      void iapStore
+        .endConnection()
+        .catch((e) => console.warn("store end failed", String(e)))
+        .finally(() => {
+          updated?.cancel();
+          failed?.cancel();
+          updated = undefined;
+          failed = undefined;
+        });
+    };
+  }, []);
+
+  const recharge = async () => {
+    if (AppGlobals.instance.forbidIap) {
+      showToast("暂未开放充值功能");
+      return;
+    }
+    const chosen = selectedAmount(amounts);
+    if (!chosen || requesting.current) return;
+    requesting.current = true;
+    LoadingOverlay.show();
+    try {
+      await iapStore.queryProducts(amounts.map((a) => a.id));
+      await iapStore.requestPurchase(chosen.id);
+      LoadingOverlay.hide();
+    } catch (e) {
+      LoadingOverlay.hide();
+      console.warn("purchase request failed", String(e));
+      if (alive.current) showToast(messageOf(e, "支付失败，请重试"));
+    } finally {
+      requesting.current = false;
+    }
+  };
+
+  return (
+    <OWScaffold title="Orbi币充值">
+      <div className={styles.page}>
+        <div className={styles.scroll}>
+          <div className={styles.header}>
+            <div className={styles.balance}>
+              {balance}
+              <span className={styles.unit}>Orbi币</span>
+            </div>
+            <div className={styles.caption}>钱包余额</div>
+          </div>
+          <div className={styles.heading}>选择充值金额</div>
+          <div className={styles.tiles}>
+            {amounts.map((a, i) => (
+              <TapArea
+                key={a.id}
+                label={`${a.title}Orbi币`}
+                onTap={() => setAmounts((l) => selectAmount(l, i))}
+              >
+                <div
+                  className={`${styles.tile} ${a.selected === "1" ? styles.selected : ""}`}
+                  data-selected={a.selected}
+                >
+                  <span className={styles.amount}>{a.title}</span>
+                  <span className={styles.coin}>Orbi币</span>
+                </div>
+              </TapArea>
+            ))}
+          </div>
+          <div className={styles.heading}>余额说明</div>
+          <div className={styles.notes}>
+            {WALLET_NOTES.map((n) => (
+              <div key={n} className={styles.note}>
+                {n}
+              </div>
+            ))}
+          </div>
+        </div>
+        <TapArea onTap={() => void recharge()}>
+          <div className={styles.button}>立即充值</div>
+        </TapArea>
+      </div>
+    </OWScaffold>
+  );
+}

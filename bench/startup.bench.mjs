@@ -9,6 +9,7 @@ import { chromium } from "playwright-core";
 import { build } from "vite";
 import { startDevServer } from "../devserver/listen.ts";
 import { requireChromium } from "../scripts/chromium.mjs";
+import { precompressDir } from "../scripts/precompress.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
@@ -16,12 +17,28 @@ const ROOT = process.cwd();
 const APP_DIST = join(ROOT, "dist");
 // Kept under bench/results, which git and the linter leave alone.
 const BASELINE_DIST = join(ROOT, "bench", "results", "baseline-dist");
-const TARGET_RATIO = 1.5;
+const TARGET_RATIO = 1.2;
+const CONTEXT = {
+  viewport: { width: 360, height: 690 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: "zh-CN",
+};
 const TARGET_ENTRY_KB = 150;
 
 // Ready when the bar is drawn and the first tab's page has content; interactive once the main
-// thread is free again to take the tap (a task queued behind the render runs).
+// thread is free again to take the tap (a task queued behind the render runs). The home tab's first
+// real content (a banner or a product group) is timed beside it, where the page has one.
 const probe = () => {
+  const HOME_CONTENT = '[data-testid="product-group"], [data-testid="home-carousel"] .adm-swiper-item';
+  window.__homeContent = new Promise((done) => {
+    const check = () => {
+      if (document.querySelector(HOME_CONTENT)) done(performance.now());
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
   window.__startup = new Promise((done) => {
     const check = () => {
       const item = document.querySelector(".adm-tab-bar-item");
@@ -31,12 +48,25 @@ const probe = () => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           const interactive = performance.now();
-          // The scripts the page fetched on its way there.
-          const scripts = performance
-            .getEntriesByType("resource")
-            .filter((e) => new URL(e.name).pathname.endsWith(".js") && e.startTime <= interactive)
-            .map((e) => new URL(e.name).pathname);
-          done({ rendered, interactive, scripts });
+          // What the page fetched on its way there: as served (compressed, from the cache too)
+          // and what really crossed the network.
+          const nav = performance.getEntriesByType("navigation")[0];
+          const fetched = [nav, ...performance.getEntriesByType("resource")].filter(
+            (e) => e && e.startTime <= interactive,
+          );
+          const isScript = (e) => new URL(e.name).pathname.endsWith(".js");
+          const scripts = fetched.filter(isScript);
+          done({
+            rendered,
+            interactive,
+            scripts: scripts.map((e) => new URL(e.name).pathname),
+            scriptServedBytes: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
+            servedBytes: fetched.reduce((n, e) => n + e.encodedBodySize, 0),
+            transferredBytes: fetched.reduce((n, e) => n + e.transferSize, 0),
+            requests: fetched.length,
+            scriptRequests: scripts.length,
+            networkRequests: fetched.filter((e) => e.transferSize > 0).length,
+          });
         };
         channel.port2.postMessage(0);
         return;
@@ -45,6 +75,14 @@ const probe = () => {
     };
     requestAnimationFrame(check);
   });
+};
+
+// First contentful and largest contentful paint of a page's first run, read once it shows `ready`.
+const paintProbe = () => {
+  window.__lcp = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__lcp = e.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
 };
 
 async function buildBoth() {
@@ -57,6 +95,8 @@ async function buildBoth() {
     logLevel: "warn",
     build: { outDir: BASELINE_DIST, emptyOutDir: true, target: "es2020" },
   });
+  // Served as the app is: compressed copies beside the files.
+  precompressDir(BASELINE_DIST);
 }
 
 /** The entry script of a built page and the chunks it preloads, gzip-compressed sizes in KB. */
@@ -90,11 +130,44 @@ async function load(context, url, slowdown) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
     await page.goto(url, { waitUntil: "commit" });
     const t = await page.evaluate(() => window.__startup);
+    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
     // The bar really takes the tap: a touch on the second item reaches it.
     await page.locator(".adm-tab-bar-item").nth(1).tap({ timeout: 10_000 });
-    return t;
+    const homeContent = await page.evaluate(() =>
+      Promise.race([window.__homeContent, new Promise((r) => setTimeout(() => r(null), 3000))]),
+    );
+    return { ...t, heapBytes: usedSize, homeContent };
   } finally {
     await page.close();
+  }
+}
+
+/** A first launch of a fresh profile: the consent card (or the baseline's page) and its paints. */
+async function firstRun(browser, url, ready) {
+  const context = await browser.newContext(CONTEXT);
+  try {
+    await context.addInitScript(paintProbe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: "commit" });
+    await page.locator(ready).first().waitFor({ timeout: 15_000 });
+    // Two frames after it shows, so that its paint has been reported.
+    return await page.evaluate(
+      () =>
+        new Promise((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              done({
+                fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+                lcp: window.__lcp,
+              }),
+            ),
+          ),
+        ),
+    );
+  } finally {
+    await context.close();
   }
 }
 
@@ -104,13 +177,7 @@ async function load(context, url, slowdown) {
  * storage for an origin costs a one-off 100-200 ms here, which no later launch on a phone pays.
  */
 async function measure(browser, url, initScripts) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
+  const context = await browser.newContext(CONTEXT);
   try {
     for (const [fn, arg] of initScripts) await context.addInitScript(fn, arg);
     await context.addInitScript(probe);
@@ -141,6 +208,7 @@ const browser = await chromium.launch({
 });
 
 const results = { app: [], baseline: [] };
+const firstRuns = { app: [], baseline: [] };
 try {
   // One discarded run each, then the runs interleaved so that drift hits both alike.
   await measure(browser, appServer.origin, [consented]);
@@ -149,19 +217,42 @@ try {
     results.app.push(await measure(browser, appServer.origin, [consented]));
     results.baseline.push(await measure(browser, baselineServer.origin, []));
   }
+  for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 3)); i++) {
+    firstRuns.app.push(
+      await firstRun(browser, appServer.origin, '[aria-labelledby="privacy-consent-title"]'),
+    );
+    firstRuns.baseline.push(await firstRun(browser, baselineServer.origin, ".adm-tab-bar-item"));
+  }
 } finally {
   await browser.close();
   await appServer.close();
   await baselineServer.close();
 }
 
-const summary = (runs) => ({
+const quartiles = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const at = (q) => s[Math.min(s.length - 1, Math.max(0, Math.round(q * (s.length - 1))))];
+  return { p25: at(0.25), p75: at(0.75), min: s[0], max: s.at(-1) };
+};
+const summary = (runs, first) => ({
   renderedMs: median(runs.map((r) => r.rendered)),
   interactiveMs: median(runs.map((r) => r.interactive)),
+  interactiveSpreadMs: quartiles(runs.map((r) => r.interactive)),
   runsMs: runs.map((r) => Math.round(r.interactive)),
+  homeContentMs: runs.some((r) => r.homeContent != null)
+    ? median(runs.map((r) => r.homeContent ?? Number.NaN).filter((x) => !Number.isNaN(x)))
+    : null,
+  scriptServedKb: median(runs.map((r) => r.scriptServedBytes)) / 1024,
+  servedKb: median(runs.map((r) => r.servedBytes)) / 1024,
+  transferredKb: median(runs.map((r) => r.transferredBytes)) / 1024,
+  requests: median(runs.map((r) => r.requests)),
+  scriptRequests: median(runs.map((r) => r.scriptRequests)),
+  networkRequests: median(runs.map((r) => r.networkRequests)),
+  heapMb: median(runs.map((r) => r.heapBytes)) / (1024 * 1024),
+  firstRun: { fcpMs: median(first.map((r) => r.fcp)), lcpMs: median(first.map((r) => r.lcp)) },
 });
-const app = summary(results.app);
-const baseline = summary(results.baseline);
+const app = summary(results.app, firstRuns.app);
+const baseline = summary(results.baseline, firstRuns.baseline);
 const ratio = app.interactiveMs / baseline.interactiveMs;
 const appSize = { ...entrySizes(APP_DIST), startupKb: scriptsKb(APP_DIST, results.app.at(-1).scripts) };
 const baselineSize = {
@@ -169,19 +260,48 @@ const baselineSize = {
   startupKb: scriptsKb(BASELINE_DIST, results.baseline.at(-1).scripts),
 };
 
-const f = (n) => n.toFixed(1);
+const f = (n) => (n == null || Number.isNaN(n) ? "–" : n.toFixed(1));
+const spread = (s) => `p25–p75 ${f(s.p25)}–${f(s.p75)}, min–max ${f(s.min)}–${f(s.max)}`;
+const row = (name, r) =>
+  [
+    `  ${name.padEnd(9)} median ${f(r.interactiveMs)} ms  (${spread(r.interactiveSpreadMs)}; rendered ${f(r.renderedMs)} ms)`,
+    `            runs ${r.runsMs.join(" ")}`,
+    r.homeContentMs == null
+      ? null
+      : `            home tab's first banner or product group at ${f(r.homeContentMs)} ms`,
+  ]
+    .filter(Boolean)
+    .join("\n");
 console.log(
   `\nStart-up, navigation → main tab page interactive (Chromium, ${CPU_SLOWDOWN}× CPU slowdown, second launch of a fresh profile, ${RUNS} runs)`,
 );
-console.log(
-  `  app       median ${f(app.interactiveMs)} ms  (rendered ${f(app.renderedMs)} ms)  runs ${app.runsMs.join(" ")}`,
-);
-console.log(
-  `  baseline  median ${f(baseline.interactiveMs)} ms  (rendered ${f(baseline.renderedMs)} ms)  runs ${baseline.runsMs.join(" ")}`,
-);
+console.log(row("app", app));
+console.log(row("baseline", baseline));
 console.log(
   `  ratio app/baseline ${ratio.toFixed(2)}  (target ≤ ${TARGET_RATIO})${ratio <= TARGET_RATIO ? "" : "  ABOVE TARGET"}`,
 );
+console.log(
+  `\nFirst run (consent card on a fresh profile; the baseline's page), ${firstRuns.app.length} runs, medians`,
+);
+for (const [name, r] of [
+  ["app", app],
+  ["baseline", baseline],
+]) {
+  console.log(
+    `  ${name.padEnd(9)} first contentful paint ${f(r.firstRun.fcpMs)} ms, largest contentful paint ${f(r.firstRun.lcpMs)} ms`,
+  );
+}
+console.log(
+  "\nBefore interactive (second launch; as served = compressed size, also when taken from the cache)",
+);
+for (const [name, r] of [
+  ["app", app],
+  ["baseline", baseline],
+]) {
+  console.log(
+    `  ${name.padEnd(9)} ${r.requests} requests (${r.scriptRequests} scripts; ${r.networkRequests} over the network), scripts ${f(r.scriptServedKb)} KB as served, all ${f(r.servedKb)} KB as served, ${f(r.transferredKb)} KB transferred; JS heap ${f(r.heapMb)} MB`,
+  );
+}
 console.log("\nEntry JavaScript, gzip");
 console.log(
   `  app       ${f(appSize.entryKb)} KB  (${appSize.entry}; with preloaded chunks ${f(appSize.withPreloadsKb)} KB; CSS ${f(appSize.cssKb)} KB)  (target ≤ ${TARGET_ENTRY_KB} KB)${appSize.entryKb <= TARGET_ENTRY_KB ? "" : "  ABOVE TARGET"}`,
@@ -195,5 +315,5 @@ const out = resolve(ROOT, "bench", "results");
 mkdirSync(out, { recursive: true });
 writeFileSync(
   join(out, "startup.json"),
-  `${JSON.stringify({ date: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, app, baseline, ratio, appSize, baselineSize }, null, 2)}\n`,
+  `${JSON.stringify({ date: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, app, baseline, ratio, appSize, baselineSize, appScripts: results.app.at(-1).scripts }, null, 2)}\n`,
 );

@@ -96,17 +96,39 @@ function scriptedResponse(a: ScriptedAnswer): Response | undefined {
   return undefined;
 }
 
+/** How long a browser may keep a served file. */
+export type CachePolicy = (file: string) => string | undefined;
+
+// The build names its scripts, styles and pictures by their content: such a file never changes
+// under its name. The page itself must be asked for every time, so that a new build is seen.
+const builtFileCache: CachePolicy = (file) => {
+  const name = file.replace(/\.(?:br|gz)$/, "");
+  if (/(?:^|[\\/])index\.html$/.test(name)) return "no-cache";
+  if (/(?:^|[\\/])assets[\\/].+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(name)) {
+    return "public, max-age=31536000, immutable";
+  }
+  return undefined;
+};
+
 /**
  * The files of `dir` (or its one file `only`), once the folder exists: the app may be built after
- * the server started.
+ * the server started. Compressed copies written at build time are sent to browsers that take them.
  */
-function filesOf(dir: string, only?: string): MiddlewareHandler {
+function filesOf(dir: string, only?: string, cache?: CachePolicy): MiddlewareHandler {
   let serve: MiddlewareHandler | undefined;
   return async (c, next) => {
     if (!serve) {
       if (!existsSync(dir)) return next();
       // The middleware takes its folder relative to the working directory.
-      serve = serveStatic({ root: relative(process.cwd(), dir) || ".", path: only });
+      serve = serveStatic({
+        root: relative(process.cwd(), dir) || ".",
+        path: only,
+        precompressed: true,
+        onFound: (file, found) => {
+          const policy = cache?.(relative(dir, resolve(file)));
+          if (policy) found.header("Cache-Control", policy);
+        },
+      });
     }
     return serve(c, next);
   };
@@ -159,8 +181,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   // Files: the served pages and samples first, then the built app; any other path gets the app's
   // page, whose navigator takes it from there. The middleware keeps every file inside its folder.
   app.get("*", filesOf(publicDir));
-  app.get("*", filesOf(distDir));
-  app.get("*", filesOf(distDir, "index.html"));
+  app.get("*", filesOf(distDir, undefined, builtFileCache));
+  app.get("*", filesOf(distDir, "index.html", builtFileCache));
   app.get("*", (c) => c.text("The app is not built yet: run `npm run build`.", 503));
 
   app.onError((err, c) => {

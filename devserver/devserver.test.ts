@@ -2,7 +2,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { precompressDir } from "../scripts/precompress.mjs";
 import { createDevServer, type DevServer } from "./app";
 import { type RunningDevServer, startDevServer } from "./listen";
 
@@ -131,5 +133,67 @@ describe("dev server files", () => {
   ])("keeps %s inside the served folders", async (path) => {
     const res = await get(path);
     expect(await res.text()).not.toContain("not for the browser");
+  });
+});
+
+describe("dev server compression and caching", () => {
+  let dev: DevServer;
+  let root: string;
+  const script = `export const words = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `word${i}`))};`;
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), "lumora-compress-"));
+    mkdirSync(join(root, "assets"));
+    writeFileSync(join(root, "index.html"), `<title>Lumora</title>${" ".repeat(2000)}`);
+    writeFileSync(join(root, "assets", "index-Bq7x_2Kd.js"), script);
+    writeFileSync(join(root, "assets", "tiny-Cc81mZ0a.js"), "export {};");
+    precompressDir(root);
+    dev = await createDevServer({ distDir: root, quiet: true });
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  const get = (path: string, acceptEncoding?: string) =>
+    dev.fetch(
+      new Request(`http://127.0.0.1${path}`, {
+        headers: acceptEncoding ? { "accept-encoding": acceptEncoding } : {},
+      }),
+    );
+
+  it.each([
+    ["br, gzip", "br", (b: Buffer) => brotliDecompressSync(b)],
+    ["gzip", "gzip", (b: Buffer) => gunzipSync(b)],
+  ])("sends a script compressed when the browser accepts %s", async (accepts, encoding, inflate) => {
+    const res = await get("/assets/index-Bq7x_2Kd.js", accepts);
+    expect(res.headers.get("content-encoding")).toBe(encoding);
+    expect(res.headers.get("content-type")).toMatch(/javascript/);
+    expect(res.headers.get("vary")).toMatch(/accept-encoding/i);
+    const body = Buffer.from(await res.arrayBuffer());
+    expect(body.length).toBeLessThan(script.length);
+    expect(inflate(body).toString()).toBe(script);
+  });
+
+  it("sends the plain file to a browser that takes no compression, and small files as they are", async () => {
+    const plain = await get("/assets/index-Bq7x_2Kd.js");
+    expect(plain.headers.get("content-encoding")).toBeNull();
+    expect(await plain.text()).toBe(script);
+    const tiny = await get("/assets/tiny-Cc81mZ0a.js", "br, gzip");
+    expect(tiny.headers.get("content-encoding")).toBeNull();
+    expect(await tiny.text()).toBe("export {};");
+  });
+
+  it.each([
+    ["/assets/index-Bq7x_2Kd.js", "public, max-age=31536000, immutable"],
+    ["/", "no-cache"],
+    ["/index.html", "no-cache"],
+    ["/study/anything", "no-cache"],
+  ])("answers %s with Cache-Control %s", async (path, policy) => {
+    for (const accepts of [undefined, "br, gzip"]) {
+      expect((await get(path, accepts)).headers.get("cache-control")).toBe(policy);
+    }
+  });
+
+  it("leaves the sample files and the API without a long cache", async () => {
+    expect((await get("/protocol/terms.html")).headers.get("cache-control")).toBeNull();
+    const api = await get("/api/v1/GetTagName");
+    expect(api.headers.get("cache-control") ?? "").not.toMatch(/immutable/);
   });
 });

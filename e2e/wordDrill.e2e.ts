@@ -17,6 +17,15 @@ const top = (page: Page) => page.locator(".ow-route:not([aria-hidden])").last();
 const audioSource = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLAudioElement>("audio[data-audio-player]")?.src ?? "");
 
+const audioState = (page: Page) => () =>
+  page.evaluate(() => {
+    const el = document.querySelector<HTMLAudioElement>("audio[data-audio-player]");
+    return {
+      error: el?.error?.code ?? 0,
+      loaded: (el?.readyState ?? 0) >= HTMLMediaElement.HAVE_CURRENT_DATA,
+    };
+  });
+
 describe("word drill", () => {
   let j: Journey | undefined;
   afterEach(async () => {
@@ -35,7 +44,7 @@ describe("word drill", () => {
 
     const drill = page.getByTestId("word-drill");
     await drill.getByText("开始", { exact: true }).waitFor();
-    expect(await drill.getByText("四级核心词汇 第5组：高频核心词 · 健康与运动").count()).toBe(1);
+    await drill.getByText("四级核心词汇 第5组：高频核心词 · 健康与运动").waitFor();
     const questions = drillQuestions(server.origin, 505) as unknown as SampleQuestion[];
     expect(await drill.getByTestId("drill-counter").textContent()).toBe(`0/${questions.length}`);
     expect(server.ctx.requests.to("api/v1/RandomQuestionsForWordGroups").at(-1)?.query).toEqual({
@@ -50,6 +59,10 @@ describe("word drill", () => {
       expect(await drill.getByTestId("drill-counter").textContent()).toBe(`${i + 1}/${questions.length}`);
       // Entering the word played its sound.
       expect(await audioSource(page)).toBe(q.audio_url);
+      if (i === 0) {
+        // The sample sound is one the browser can decode and play.
+        await expect.poll(audioState(page)).toEqual({ error: 0, loaded: true });
+      }
       if (i === 1) {
         await drill.getByLabel("暂停").click();
         await drill.getByTestId("drill-pause").waitFor();

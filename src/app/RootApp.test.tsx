@@ -11,6 +11,9 @@ import { memorySecureStore } from "@/platform/secureStore";
 import { HomeAlertQueue } from "./HomeAlertQueue";
 import { RootApp } from "./RootApp";
 
+// The home tab is its own screen's business: a stand-in keeps its requests out of these runs.
+vi.mock("@/store/StoreHomePage", () => ({ default: () => <p>home tab content</p> }));
+
 let im: SimulatedImSdk;
 
 async function launch(consented: boolean) {

@@ -3,6 +3,7 @@ import { ImService } from "@/core/ImService";
 import { PrefKeys } from "@/core/PrefsStore";
 import { ScreenScale } from "@/core/ScreenScale";
 import { BuildSettings } from "@/platform/BuildSettings";
+import { afterFirstPaintIdle } from "@/platform/idle";
 import { LoadingOverlayHost } from "@/ui/LoadingOverlay";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { RefreshDefaults } from "@/ui/refresh/RefreshDefaults";
@@ -67,9 +68,11 @@ export function RootApp() {
     // Local builds: the journeys' handle on the navigator, loaded off the start-up path.
     let off: (() => void) | undefined;
     let unmounted = false;
-    void import("./devHook").then((m) => {
-      if (!unmounted) off = m.installNavHook(state.navigator);
-    });
+    void afterFirstPaintIdle()
+      .then(() => import("./devHook"))
+      .then((m) => {
+        if (!unmounted) off = m.installNavHook(state.navigator);
+      });
     return () => {
       unmounted = true;
       off?.();

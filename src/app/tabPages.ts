@@ -1,18 +1,20 @@
 import type { ComponentType } from "react";
+import { PrefKey, PrefsStore } from "@/core/PrefsStore";
+import StoreHomePage from "@/store/StoreHomePage";
 
-// The main tab page's three screens, each its own chunk. The two that a launch can open on (home
-// and study) are fetched while start-up still waits for storage, so that the first tab is usually
-// ready by the first build and needs no second pass.
+// The main tab page's three screens. "首页", where every launch without a student opens, is in the
+// start-up code itself; the other two are chunks of their own, and "上课" is fetched while start-up
+// goes on when a stored student will open on it.
 
 type Page = ComponentType<Record<string, never>>;
 
 const loaders: (() => Promise<{ default: Page }>)[] = [
-  () => import("@/store/StoreHomePage"),
+  () => Promise.resolve({ default: StoreHomePage }),
   () => import("@/classroom/StudyHomePage"),
   () => import("@/account/MinePage"),
 ];
 
-const ready: (Page | undefined)[] = [];
+const ready: (Page | undefined)[] = [StoreHomePage];
 const pending: (Promise<Page> | undefined)[] = [];
 
 /** Loads tab `index`'s screen once; a failed load may be tried again. */
@@ -35,7 +37,7 @@ export function loadedTabPage(index: number): Page | undefined {
   return ready[index];
 }
 
-/** Starts fetching the screens a launch can open on; failures wait for the real load. */
+/** Starts fetching the study tab when a stored student will open on it; failures wait for the real load. */
 export function warmStartTabs(): void {
-  for (const index of [0, 1]) loadTabPage(index).catch(() => undefined);
+  if (PrefsStore.getString(PrefKey.userInfo) !== "") loadTabPage(1).catch(() => undefined);
 }

@@ -126,44 +126,54 @@ export function record<S extends Shape>(name: string, shape: S): RecordKind<S> {
     for (const key of keys) out[key] = writeValue(values[key]);
     return out as JsonOf<S>;
   };
-  const object = z.object(shape) as unknown as z.ZodMiniType<unknown, unknown>;
-  const tagged = z.pipe(
-    object,
-    z.transform((v: unknown) => {
-      const fields = v as Out<S>;
-      // Drop the keys that are none, so that a record holds only what was given.
-      const out: Record<string, unknown> = {};
-      for (const key of keys) if (fields[key] !== undefined) out[key] = fields[key];
-      writers.set(out, toJson as (v: unknown) => unknown);
-      return out as RecordOf<S>;
-    }),
-  ) as unknown as z.ZodMiniType<RecordOf<S>, unknown>;
+  // The schemas are built on the first read: most kinds a launch defines are not read before the
+  // first screen is up, and building every one of them would hold it back.
+  let tagged: z.ZodMiniType<RecordOf<S>, unknown> | undefined;
+  let listSchema: z.ZodMiniType<RecordOf<S>[], unknown> | undefined;
+  const element = (): z.ZodMiniType<RecordOf<S>, unknown> => {
+    tagged ??= z.pipe(
+      z.object(shape) as unknown as z.ZodMiniType<unknown, unknown>,
+      z.transform((v: unknown) => {
+        const fields = v as Out<S>;
+        // Drop the keys that are none, so that a record holds only what was given.
+        const out: Record<string, unknown> = {};
+        for (const key of keys) if (fields[key] !== undefined) out[key] = fields[key];
+        writers.set(out, toJson as (v: unknown) => unknown);
+        return out as RecordOf<S>;
+      }),
+    ) as unknown as z.ZodMiniType<RecordOf<S>, unknown>;
+    return tagged;
+  };
   const parse = <T>(schema: z.ZodMiniType<T, unknown>, data: unknown): T => {
     const r = z.safeParse(schema, data);
     if (!r.success) throw new RecordFormatError(name, fieldsOf(r.error));
     return r.data;
   };
-  const listSchema = z.array(tagged);
   return {
     name,
     shape,
     keys,
-    schema: tagged,
-    read: (data) => parse(tagged, data),
-    readList: (data) => parse(listSchema, data),
-    readOptional: (data) => (data === null || data === undefined ? undefined : parse(tagged, data)),
+    get schema() {
+      return element();
+    },
+    read: (data) => parse(element(), data),
+    readList: (data) => {
+      listSchema ??= z.array(element());
+      return parse(listSchema, data);
+    },
+    readOptional: (data) => (data === null || data === undefined ? undefined : parse(element(), data)),
     toJson,
   };
 }
 
 /** A field holding another record, or none. */
 export function nested<S extends Shape>(kind: RecordKind<S>): Field<RecordOf<S>> {
-  return orNone(kind.schema);
+  return orNone(z.lazy(() => kind.schema));
 }
 
 /** A field holding a list of records, or none. */
 export function listOf<S extends Shape>(kind: RecordKind<S>): Field<RecordOf<S>[]> {
-  return orNone(z.array(kind.schema));
+  return orNone(z.array(z.lazy(() => kind.schema)));
 }
 
 /** Reads a value with a plain field reader (a top-level list of texts, a number…); throws RecordFormatError. */

@@ -1,4 +1,4 @@
-import { int, list, num, record, text } from "@/core/records";
+import { int, listOf, num, record, text } from "@/core/records";
 import { ApiClient } from "./ApiClient";
 
 const AppVersionRecord = record("AppVersion", {
@@ -120,7 +120,7 @@ export class Activity {
   }
 }
 
-const ActivityPage = record("activity list", { data: list(ActivityRecord.schema) });
+const ActivityPage = record("activity list", { data: listOf(ActivityRecord) });
 const Plan = record("had_plan", { had_plan: num });
 
 /** The readers of the campaign answers' data; each throws on data of another shape. */

@@ -1,10 +1,11 @@
 import { AppGlobals } from "@/core/AppGlobals";
-import { afterNextPaint } from "@/core/afterNextPaint";
+import { afterFirstPaintIdle } from "@/platform/idle";
 
 /** Starts the tag-name request and returns at once; a failure leaves every value as it was. */
 export function fetchTagNames(): void {
-  // The HTTP client loads on first use, after the frame on screen, so that it stays out of the launch.
-  afterNextPaint()
+  // The HTTP client loads on first use, once the first screen is up and the page is idle, so that it
+  // stays out of the launch.
+  afterFirstPaintIdle()
     .then(() => import("./ApiClient"))
     .then(({ ApiClient }) =>
       ApiClient.instance.getData("/api/v1/GetTagName", (data) => AppGlobals.instance.applyTagConfig(data)),

@@ -1,7 +1,10 @@
 import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+import { runWhenIdle } from "./idle";
 
 // Android's back button reaches the web view as the App plugin's "backButton" event; once anyone
-// listens, the shell leaves the decision to us. Other platforms never send it.
+// listens, the shell leaves the decision to us. Other platforms never send it, so only the shell
+// listens, and only once the first screen is up: no press can come before that matters.
 
 type Handler = () => void;
 
@@ -9,11 +12,13 @@ const handlers = new Set<Handler>();
 let installed = false;
 
 function install(): void {
-  if (installed) return;
+  if (installed || !Capacitor.isNativePlatform()) return;
   installed = true;
-  App.addListener("backButton", () => dispatchBackButton()).catch(() => {
-    installed = false;
-  });
+  runWhenIdle(() =>
+    App.addListener("backButton", () => dispatchBackButton()).catch(() => {
+      installed = false;
+    }),
+  );
 }
 
 /** Calls `handler` on each press of the system back button; returns its removal. */

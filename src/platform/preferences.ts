@@ -1,4 +1,6 @@
+import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
+import { webPreferences } from "./preferences.web";
 
 /** The platform's plain key-value store. */
 export interface KeyValueStore {
@@ -8,7 +10,7 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
-export const capacitorPreferences: KeyValueStore = {
+const nativePreferences: KeyValueStore = {
   async keys() {
     return (await Preferences.keys()).keys;
   },
@@ -22,6 +24,14 @@ export const capacitorPreferences: KeyValueStore = {
     await Preferences.remove({ key });
   },
 };
+
+/**
+ * The running platform's store. In a browser it is the page's local storage under the names the
+ * native shell's plugin uses there too, read at once, without fetching the plugin's web code.
+ */
+export const capacitorPreferences: KeyValueStore = Capacitor.isNativePlatform()
+  ? nativePreferences
+  : webPreferences(() => globalThis.localStorage);
 
 /** In-memory store for tests. */
 export function memoryKeyValueStore(initial: Record<string, string> = {}): KeyValueStore & {

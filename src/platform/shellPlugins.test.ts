@@ -55,8 +55,15 @@ describe("shell plugins", () => {
     ["keep-screen-on", () => setKeepScreenOn(true), plugins.keepAwake],
     ["screen sleep", () => setKeepScreenOn(false), plugins.allowSleep],
   ])("a refused %s completes without failing start-up", async (_name, run, plugin) => {
+    shell.native = true;
     await expect(run()).resolves.toBeUndefined();
     expect(plugin).toHaveBeenCalledTimes(1);
+  });
+
+  it("in a browser without a wake lock, keep-screen-on completes without the plugin", async () => {
+    await expect(setKeepScreenOn(true)).resolves.toBeUndefined();
+    await expect(setKeepScreenOn(false)).resolves.toBeUndefined();
+    expect(plugins.keepAwake).not.toHaveBeenCalled();
   });
 
   it("in a shell asks for portrait upright only, and a refusal completes", async () => {

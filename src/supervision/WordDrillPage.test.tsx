@@ -133,6 +133,12 @@ describe("WordDrillPage", () => {
     fireEvent.click(screen.getByLabelText("暂停"));
     tap("重开");
     await screen.findByText("是否确认重试开始?");
+    tap("取消");
+    await waitFor(() => expect(screen.queryByText("是否确认重试开始?")).toBeNull());
+    expect(screen.getByTestId("drill-pause")).toBeInTheDocument();
+    expect(counter()).toBe("1/2");
+    tap("重开");
+    await screen.findByText("是否确认重试开始?");
     tap("重新开始");
     expect(counter()).toBe("0/2");
     expect(player.calls.at(-1)).toBe("stop");

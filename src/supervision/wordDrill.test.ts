@@ -213,6 +213,20 @@ describe("the drill's transitions", () => {
       [],
     ],
     [
+      "complete, a second 下一词 (double tap) uploads nothing more",
+      at(DuxuePageType.complete, 2, [111, 121, 134]),
+      { type: "next" },
+      { page: DuxuePageType.complete },
+      [],
+    ],
+    [
+      "complete and paused, 重开 confirmed",
+      at(DuxuePageType.complete, 2, [111, 121, 134], { paused: true }),
+      { type: "restartConfirmed" },
+      { page: DuxuePageType.start, index: -1, paused: false, chosen: [undefined, undefined, undefined] },
+      ["stopSound"],
+    ],
+    [
       "an option of another question",
       at(DuxuePageType.choose, 0),
       { type: "option", optionId: 121 },

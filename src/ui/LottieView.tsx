@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from "react";
+import { afterFirstPaintIdle } from "@/platform/idle";
 import { assetUrl } from "@/ui/assets";
 
 export interface LottieViewProps {
@@ -43,8 +44,10 @@ export function LottieView({ asset, width, height, loop = true, autoplay = true,
   useEffect(() => {
     let cancelled = false;
     let anim: { destroy(): void } | undefined;
-    // The data first: without it there is nothing to play, and the player need not be fetched.
-    loadAnimationData(asset)
+    // The data first: without it there is nothing to play, and the player need not be fetched. Both
+    // wait until the launch's first screen is up: the player is large, and decoration.
+    afterFirstPaintIdle()
+      .then(() => loadAnimationData(asset))
       .then(async (animationData) => [animationData, await loadPlayer()] as const)
       .then(([animationData, lottie]) => {
         if (cancelled || !box.current) return;

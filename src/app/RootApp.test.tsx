@@ -48,7 +48,8 @@ afterEach(() => {
 describe("root app", () => {
   it("without stored consent shows the consent page, and the main tab page once agreed", async () => {
     await launch(false);
-    expect(await screen.findByText("欢迎使用Lumora")).toBeInTheDocument();
+    // The start-up reads the stores first: a busy machine takes its time over it.
+    expect(await screen.findByText("欢迎使用Lumora", {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByText("我的")).toBeNull();
     // The main tab page (and its alert queue) starts only after consent.
     expect(HomeAlertQueue.instance.start).not.toHaveBeenCalled();

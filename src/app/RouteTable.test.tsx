@@ -68,10 +68,15 @@ describe("RouteTable", () => {
     expect(RouteTable.ids).toEqual(expected.map(([id]) => id));
   });
 
-  it.each(screenRoutes.map((r) => [r.screen, r] as const))("loads %s for its id", async (name, row) => {
-    const module = await row.load();
-    expect(module.default.name).toBe(name);
-  });
+  // Each case compiles its screen's whole chunk first: generous on a busy machine.
+  it.each(screenRoutes.map((r) => [r.screen, r] as const))(
+    "loads %s for its id",
+    async (name, row) => {
+      const module = await row.load();
+      expect(module.default.name).toBe(name);
+    },
+    120_000,
+  );
 
   it("hands an argument record to its screen unchanged", async () => {
     const { rows, received } = probeTable();

@@ -201,7 +201,13 @@ export class ApiClient {
   private async send(
     method: Method,
     path: string,
-    extra: { query?: QueryMap; data?: unknown; hints?: RequestHints; multipart?: boolean } = {},
+    extra: {
+      query?: QueryMap;
+      data?: unknown;
+      hints?: RequestHints;
+      multipart?: boolean;
+      once?: boolean;
+    } = {},
   ): Promise<unknown> {
     const headers = ApiClient.headers();
     // A multipart body brings its own type with the boundary.
@@ -218,17 +224,24 @@ export class ApiClient {
       connectTimeoutMs: this.timeoutMs,
       receiveTimeoutMs: this.timeoutMs,
       hints: extra.hints,
+      ...(extra.once ? { once: true } : {}),
       signal: this.cancelHandle.signal,
     };
     return (await this.run(request)).body;
   }
 
-  get(path: string, query?: Record<string, unknown>): Promise<unknown> {
-    return this.send("GET", path, { query, hints: GET_HINTS });
+  /** `once`: no stage may send the request again (see `getDataOnce`). */
+  get(path: string, query?: Record<string, unknown>, options?: { once?: boolean }): Promise<unknown> {
+    return this.send("GET", path, { query, hints: GET_HINTS, once: options?.once });
   }
 
-  post(path: string, data?: unknown, query?: Record<string, unknown>): Promise<unknown> {
-    return this.send("POST", path, { data, query });
+  post(
+    path: string,
+    data?: unknown,
+    query?: Record<string, unknown>,
+    options?: { once?: boolean },
+  ): Promise<unknown> {
+    return this.send("POST", path, { data, query, once: options?.once });
   }
 
   postForm(path: string, fields: FormFields): Promise<unknown> {
@@ -243,6 +256,16 @@ export class ApiClient {
   async getData<T>(path: string, read: DataReader<T>, query?: Record<string, unknown>): Promise<T> {
     // Through `get` itself, with no trailing undefined, so that a spy on `get` sees the plain call.
     return readData(path, await (query === undefined ? this.get(path) : this.get(path, query)), read);
+  }
+
+  /** `getData` for a request that must never be sent twice (a payment): no stage resends it. */
+  async getDataOnce<T>(path: string, read: DataReader<T>, query?: Record<string, unknown>): Promise<T> {
+    return readData(path, await this.get(path, query, { once: true }), read);
+  }
+
+  /** `postData` with a JSON body, for a request that must never be sent twice. */
+  async postDataOnce<T>(path: string, read: DataReader<T>, data?: unknown): Promise<T> {
+    return readData(path, await this.post(path, data, undefined, { once: true }), read);
   }
 
   /** POST with a JSON body, with the envelope's data read by `read`. */

@@ -47,7 +47,8 @@ export class ReconnectRetrier {
 
 /**
  * Re-sends a request that failed on a broken socket once the network is back. Only a socket error is
- * retried: a stage before this one that already replaced the cause leaves nothing to retry.
+ * retried: a stage before this one that already replaced the cause leaves nothing to retry. A request
+ * marked `once` is never sent again.
  */
 export class ReconnectRetryInterceptor implements Interceptor {
   readonly name = "ReconnectRetryInterceptor";
@@ -55,7 +56,11 @@ export class ReconnectRetryInterceptor implements Interceptor {
   constructor(private readonly retrier: ReconnectRetrier) {}
 
   async onError(failure: TransportError): Promise<FailureOutcome> {
-    if (failure.kind !== TransportErrorKind.other || !(failure.cause instanceof SocketError)) {
+    if (
+      failure.request.once === true ||
+      failure.kind !== TransportErrorKind.other ||
+      !(failure.cause instanceof SocketError)
+    ) {
       return next(failure);
     }
     try {

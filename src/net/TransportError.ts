@@ -27,6 +27,8 @@ export interface ApiRequest {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
   hints?: RequestHints;
+  /** Sent once only: no stage sends it again (payments, whose repeat could charge twice). */
+  once?: boolean;
   /** The client's one cancel handle. */
   signal: AbortSignal;
 }

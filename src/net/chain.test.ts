@@ -208,6 +208,10 @@ describe("reconnect retry", () => {
       "an error that is not a socket's",
       new TransportError(TransportErrorKind.other, request(), undefined, new Error("bad")),
     ],
+    [
+      "a socket error of a request sent once (a payment)",
+      socketFailure({ ...request("api/v1/payment/345/wechat"), once: true }),
+    ],
   ])("passes %s on unchanged", async (_name, failure) => {
     const { interceptor, sent } = stage(async (r) => answer(r, {}));
     expect(await interceptor.onError(failure)).toEqual({ next: failure });
@@ -252,6 +256,26 @@ describe("reconnect retry", () => {
     });
     expect(sends).toBe(1);
     expect(new ApiClient().interceptors.map((i) => i.name)).not.toContain("ReconnectRetryInterceptor");
+  });
+
+  it("marks the once-only requests, and only those", async () => {
+    ServerConfig.setRootsForTest("https://api.example.com");
+    const seen: ApiRequest[] = [];
+    const client = new ApiClient({
+      log: () => undefined,
+      transport: async (r) => {
+        seen.push(r);
+        return answer(r, envelope(200));
+      },
+    });
+    await client.getDataOnce("api/v1/OrderPaymentStatus/345", () => null);
+    await client.postDataOnce("api/v1/RechargeYourWallet", () => null, { type: "ios" });
+    await client.getData("api/v1/UserBalance", () => null);
+    expect(seen.map((r) => [r.method, r.path, r.once])).toEqual([
+      ["GET", "api/v1/OrderPaymentStatus/345", true],
+      ["POST", "api/v1/RechargeYourWallet", true],
+      ["GET", "api/v1/UserBalance", undefined],
+    ]);
   });
 });
 

@@ -58,13 +58,14 @@ export const PaymentApi = {
     (await ApiClient.instance.getData("/api/v1/UserBalance", BalanceAnswer.readOptional))?.total_amount ??
     "0",
 
+  // The payment requests are sent once: a resend after a reconnect could pay twice.
   payByCoins: (orderId: string) =>
-    ApiClient.instance.getData(`/api/v1/payment/${seg(orderId)}/wallet`, noData),
+    ApiClient.instance.getDataOnce(`/api/v1/payment/${seg(orderId)}/wallet`, noData),
 
   /** The H5 cashier's address for the order; undefined when the answer has none. */
   payUrl: async (orderId: string, method: PayMethod): Promise<string | undefined> =>
     (
-      await ApiClient.instance.getData(
+      await ApiClient.instance.getDataOnce(
         `api/v1/payment/${seg(orderId)}/${method}`,
         PayUrlAnswer.readOptional,
         {
@@ -76,12 +77,16 @@ export const PaymentApi = {
 
   /** The order's payment status; 1 is paid. */
   paymentStatus: async (orderId: string): Promise<number | undefined> =>
-    (await ApiClient.instance.getData(`api/v1/OrderPaymentStatus/${seg(orderId)}`, StatusAnswer.readOptional))
-      ?.status,
+    (
+      await ApiClient.instance.getDataOnce(
+        `api/v1/OrderPaymentStatus/${seg(orderId)}`,
+        StatusAnswer.readOptional,
+      )
+    )?.status,
 
   /** Hands a store receipt to the server, which credits the coins (once per receipt). */
   recharge: (productId: string, receipt: string) =>
-    ApiClient.instance.postData("api/v1/RechargeYourWallet", noData, {
+    ApiClient.instance.postDataOnce("api/v1/RechargeYourWallet", noData, {
       type: "ios",
       order_id: productId,
       apple_receipt: receipt,

@@ -1,12 +1,15 @@
 import { TextArea } from "antd-mobile";
-import { type CSSProperties, useState } from "react";
+import { useState } from "react";
 import { useSubmit } from "@/ui/data";
 import { OWAlertDialog } from "@/ui/dialogs";
 import { useRoute } from "@/ui/navigator";
 import type { ScreenProps } from "@/ui/navigator/routes";
 import { BarButton } from "@/ui/scaffold/BarButton";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import { colors } from "@/ui/scaffold/theme";
 import { showToast } from "@/ui/toast";
+import styles from "./AddressEditPage.module.css";
 import { AreaPicker } from "./AreaPicker";
 import {
   addressSaveBody,
@@ -67,7 +70,7 @@ function TrashIcon() {
     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
       <path
         d="M6 7h12M10 7V5h4v2M8 7l1 12h6l1-12"
-        stroke="#9e9e9e"
+        stroke={colors.textMuted}
         strokeWidth="1.8"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -76,31 +79,6 @@ function TrashIcon() {
     </svg>
   );
 }
-
-const rowStyle: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  height: "calc(44 * var(--h))",
-  padding: "0 calc(16 * var(--w))",
-  background: "#fff",
-  borderBottom: "0.5px solid #efefef",
-};
-const labelStyle: CSSProperties = {
-  fontWeight: "bold",
-  fontSize: "calc(14 * var(--sp))",
-  color: "#363636",
-  flexShrink: 0,
-};
-const inputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: "none",
-  outline: "none",
-  textAlign: "right",
-  fontSize: "calc(14 * var(--sp))",
-  color: "#363636",
-  background: "transparent",
-};
 
 export default function AddressEditPage({ argument }: ScreenProps<AddressEditArgs>) {
   const route = useRoute();
@@ -144,42 +122,29 @@ export default function AddressEditPage({ argument }: ScreenProps<AddressEditArg
       actions={
         isEdit
           ? [
-              <button
-                type="button"
-                key="delete"
-                aria-label="删除地址"
-                onClick={confirmDelete}
-                style={{
-                  border: "none",
-                  background: "none",
-                  font: "inherit",
-                  padding: "0 14px",
-                  display: "flex",
-                  alignItems: "center",
-                }}
-              >
+              <TapArea key="delete" label="删除地址" className={styles.deleteTap} onTap={confirmDelete}>
                 <TrashIcon />
-              </button>,
+              </TapArea>,
             ]
           : undefined
       }
     >
-      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-        <div style={{ flex: 1, overflowY: "auto" }}>
-          <div style={{ height: 10 }} />
-          <label style={rowStyle}>
-            <span style={labelStyle}>收货人</span>
+      <div className={styles.page}>
+        <div className={styles.form}>
+          <div className={styles.topSpace} />
+          <label className={styles.row}>
+            <span className={styles.label}>收货人</span>
             <input
-              style={inputStyle}
+              className={styles.input}
               value={name}
               placeholder="请输入"
               onChange={(e) => setName(filterName(e.target.value))}
             />
           </label>
-          <label style={rowStyle}>
-            <span style={labelStyle}>手机号码</span>
+          <label className={styles.row}>
+            <span className={styles.label}>手机号码</span>
             <input
-              style={inputStyle}
+              className={styles.input}
               value={phone}
               placeholder="请输入"
               type="tel"
@@ -187,26 +152,26 @@ export default function AddressEditPage({ argument }: ScreenProps<AddressEditArg
               onChange={(e) => setPhone(filterPhone(e.target.value))}
             />
           </label>
-          <label style={rowStyle}>
-            <span style={labelStyle}>地区</span>
+          <label className={styles.row}>
+            <span className={styles.label}>地区</span>
             <input
-              style={{ ...inputStyle, cursor: "pointer" }}
+              className={styles.input}
               value={regionText(regionNodes)}
               placeholder="请选择"
               readOnly
               onClick={() => void AreaPicker.show((nodes) => setRegionNodes(nodes ?? []))}
             />
           </label>
-          <div style={{ background: "#fff", padding: "calc(12 * var(--h)) calc(16 * var(--w))" }}>
-            <div style={labelStyle}>详细地址</div>
+          <div className={styles.detail}>
+            <div className={styles.label}>详细地址</div>
             <TextArea
+              className={styles.detailText}
               value={detail}
               placeholder="请填写区域/街道和门牌号信息"
               autoSize={{ minRows: 2 }}
               maxLength={100}
               showCount
               onChange={(v) => setDetail(filterDetail(v))}
-              style={{ "--font-size": "calc(14 * var(--sp))", marginTop: 8 } as CSSProperties}
             />
           </div>
         </div>

@@ -1,12 +1,12 @@
 import { useState } from "react";
-import { sp, w } from "@/core/ScreenScale";
 import { showBottomSheet } from "@/ui/dialogs";
 import { useRoute } from "@/ui/navigator";
 import { BarButton } from "@/ui/scaffold/BarButton";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import { colors, wu } from "@/ui/scaffold/theme";
 import { AssetImage } from "./AccountImages";
+import styles from "./AvatarPickerSheet.module.css";
 import { type DefaultAvatar, defaultAvatars } from "./DefaultAvatar";
-
-const THEME = "#4eac6c";
 
 export interface AvatarPickerSheetProps {
   onPick?: (avatar: DefaultAvatar) => void;
@@ -19,9 +19,9 @@ export const AvatarPickerSheet = {
   async show(onPick?: (avatar: DefaultAvatar) => void, onUpload?: () => void): Promise<void> {
     await showBottomSheet(() => <AvatarPickerSheetView onPick={onPick} onUpload={onUpload} />, {
       bodyStyle: {
-        borderTopLeftRadius: w(20),
-        borderTopRightRadius: w(20),
-        background: "#fff",
+        borderTopLeftRadius: wu(20),
+        borderTopRightRadius: wu(20),
+        background: colors.white,
         overflow: "hidden",
       },
     });
@@ -57,53 +57,22 @@ export function AvatarPickerSheetView({ onPick, onUpload }: AvatarPickerSheetPro
 
   return (
     <div>
-      <div
-        style={{ display: "flex", justifyContent: "flex-end", padding: `${w(16)}px ${w(20)}px ${w(8)}px` }}
-      >
-        <button
-          type="button"
-          onClick={upload}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: 0,
-            color: THEME,
-            fontSize: sp(16),
-            cursor: "pointer",
-          }}
-        >
+      <div className={styles.top}>
+        <TapArea className={styles.upload} onTap={upload}>
           上传头像
-        </button>
+        </TapArea>
       </div>
-      <div
-        style={{
-          display: "flex",
-          flexWrap: "wrap",
-          justifyContent: "space-evenly",
-          rowGap: w(14),
-          padding: `${w(8)}px ${w(10)}px ${w(20)}px`,
-        }}
-      >
+      <div className={styles.grid}>
         {avatars.map((a, i) => (
-          <button
+          <TapArea
             key={a.assetPath}
-            type="button"
-            aria-label={`头像${i + 1}`}
-            aria-pressed={a.selected}
-            onClick={() => select(i)}
-            style={{
-              width: w(75),
-              height: w(75),
-              padding: 0,
-              boxSizing: "border-box",
-              border: `${w(2)}px solid ${a.selected ? THEME : "transparent"}`,
-              background: "#fff",
-              overflow: "hidden",
-              cursor: "pointer",
-            }}
+            label={`头像${i + 1}`}
+            pressed={a.selected}
+            className={styles.avatar}
+            onTap={() => select(i)}
           >
-            <AssetImage name={a.assetPath} style={{ width: "100%", height: "100%", objectFit: "cover" }} />
-          </button>
+            <AssetImage name={a.assetPath} className={styles.picture} />
+          </TapArea>
         ))}
       </div>
       <BarButton onTap={confirm} height={60}>

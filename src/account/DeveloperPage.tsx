@@ -1,15 +1,11 @@
 import { Input, Switch } from "antd-mobile";
-import { type CSSProperties, useState } from "react";
-import { sw } from "@/core/ScreenScale";
+import { useState } from "react";
 import { ServerConfig } from "@/net/ServerConfig";
 import { ListPicker, OWAlertDialog, OWAlertType } from "@/ui/dialogs";
 import { useRoute } from "@/ui/navigator";
 import { GradientButton, SettingRow } from "@/ui/scaffold";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
-
-const sp = (n: number) => `calc(${n} * var(--sp))`;
-const w = (n: number) => `calc(${n} * var(--w))`;
-const h = (n: number) => `calc(${n} * var(--h))`;
+import styles from "./DeveloperPage.module.css";
 
 /** Developer settings: a server choice and proxy settings, stored for later builds to read. */
 export default function DeveloperPage() {
@@ -48,25 +44,22 @@ export default function DeveloperPage() {
   };
 
   const field = (label: string, value: string, set: (v: string) => void) => (
-    <Input
-      aria-label={label}
-      value={value}
-      onChange={set}
-      style={{ width: sw(0.6), "--font-size": sp(14), "--text-align": "right" } as CSSProperties}
-    />
+    <Input aria-label={label} value={value} onChange={set} className={styles.field} />
   );
 
   return (
     <OWScaffold title="开发者">
-      <SettingRow title="当前服务器" value={server} showArrow onTap={chooseServer} />
-      <SettingRow
-        title="是否开启代理"
-        trailing={<Switch aria-label="是否开启代理" checked={proxyOn} onChange={setProxyOn} />}
-      />
-      <SettingRow title="代理IP" trailing={field("代理IP", proxyIp, setProxyIp)} />
-      <SettingRow title="代理端口" trailing={field("代理端口", proxyPort, setProxyPort)} />
-      <div style={{ padding: `${h(30)} ${w(10)}` }}>
-        <GradientButton title="保存" onTap={save} />
+      <div className={styles.page}>
+        <SettingRow title="当前服务器" value={server} showArrow onTap={chooseServer} />
+        <SettingRow
+          title="是否开启代理"
+          trailing={<Switch aria-label="是否开启代理" checked={proxyOn} onChange={setProxyOn} />}
+        />
+        <SettingRow title="代理IP" trailing={field("代理IP", proxyIp, setProxyIp)} />
+        <SettingRow title="代理端口" trailing={field("代理端口", proxyPort, setProxyPort)} />
+        <div className={styles.save}>
+          <GradientButton title="保存" onTap={save} />
+        </div>
       </div>
     </OWScaffold>
   );

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
-import { h, sp, sw, w } from "@/core/ScreenScale";
+import { sw, w } from "@/core/ScreenScale";
 import { readPackageInfo } from "@/platform/packageInfo";
 import { type PickedPhoto, pickPhoto } from "@/platform/photoPicker";
 import { useScaffoldLoad, useSubmit } from "@/ui/data";
@@ -15,10 +15,13 @@ import {
 import { useNavigator, useRoute } from "@/ui/navigator";
 import { BarButton } from "@/ui/scaffold/BarButton";
 import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import { colors } from "@/ui/scaffold/theme";
 import { showToast } from "@/ui/toast";
 import { AssetImage } from "./AccountImages";
 import { pickFromList } from "./accountPickers";
 import { AccountApi } from "./api";
+import styles from "./FeedbackPage.module.css";
 import {
   chosenTypeLabel,
   type FeedbackType,
@@ -134,93 +137,34 @@ export default function FeedbackPage() {
   const tileSize = (sw(1) - 2 * w(PAD) - 2 * w(10)) / 3;
 
   return (
-    <OWScaffold title="问题反馈" resizeForKeyboard={false} backgroundColor="#f9f9f9">
-      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-        <div style={{ flex: 1, overflowY: "auto", background: "#f9f9f9" }}>
-          <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              height: h(50),
-              padding: `0 ${w(PAD)}px`,
-              background: "#fff",
-            }}
-          >
-            <span style={{ flex: "none", fontSize: sp(14), fontWeight: 700, color: "#262626" }}>
-              问题类型
-            </span>
-            <button
-              type="button"
-              data-testid="feedback-type"
-              onClick={() => void pickType()}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                height: "100%",
-                margin: 0,
-                padding: `0 0 0 ${w(12)}px`,
-                border: "none",
-                background: "transparent",
-                textAlign: "right",
-                fontSize: sp(12),
-                color: label === undefined ? "#c6c6c6" : "#333333",
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-                cursor: "pointer",
-              }}
-            >
-              {label ?? "请选择"}
-            </button>
+    <OWScaffold title="问题反馈" resizeForKeyboard={false} backgroundColor={colors.background}>
+      <div className={styles.page}>
+        <div className={styles.body}>
+          <div className={styles.typeRow}>
+            <span className={styles.typeTitle}>问题类型</span>
+            <TapArea testId="feedback-type" className={styles.typeChoice} onTap={() => void pickType()}>
+              <span className={styles.typeText} data-empty={label === undefined || undefined}>
+                {label ?? "请选择"}
+              </span>
+            </TapArea>
             {status === OWScaffoldState.error ? (
-              <button
-                type="button"
-                onClick={() => void typeList.retry()}
-                style={{
-                  flex: "none",
-                  marginLeft: w(8),
-                  padding: 0,
-                  border: "none",
-                  background: "transparent",
-                  color: "#4eac6c",
-                  fontSize: sp(12),
-                  cursor: "pointer",
-                }}
-              >
+              <TapArea className={styles.retry} onTap={() => void typeList.retry()}>
                 点击重试
-              </button>
+              </TapArea>
             ) : null}
-            <AssetImage
-              name="assets/img/icon_right_arrow.png"
-              style={{ flex: "none", width: w(16), height: w(16), marginLeft: w(4) }}
-            />
+            <AssetImage name="assets/img/icon_right_arrow.png" className={styles.arrow} />
           </div>
-          <div style={{ padding: `${h(14)}px ${w(PAD)}px ${h(8)}px`, fontSize: sp(14), color: "#262626" }}>
-            问题描述
-          </div>
-          <div style={{ background: "#fff", padding: `${w(12)}px ${w(PAD)}px ${w(PAD)}px` }}>
-            <style>{".ow-feedback-text::placeholder{color:#c6c6c6}"}</style>
+          <div className={styles.caption}>问题描述</div>
+          <div className={styles.box}>
             <textarea
-              className="ow-feedback-text"
+              className={styles.text}
               value={description}
               maxLength={100}
               rows={5}
               placeholder="请简单描述您的反馈问题"
               onChange={(e) => setDescription(e.target.value)}
-              style={{
-                width: "100%",
-                boxSizing: "border-box",
-                border: "none",
-                outline: "none",
-                resize: "none",
-                padding: 0,
-                fontSize: sp(14),
-                color: "#333333",
-                fontFamily: "inherit",
-                background: "transparent",
-              }}
             />
-            <div style={{ marginTop: w(10) }}>
+            <div className={styles.pictures}>
               <ImageUploaderGrid
                 items={pictures.map((p) => p.item)}
                 tileSize={tileSize}

@@ -1,5 +1,4 @@
-import { type CSSProperties, useRef, useState } from "react";
-import { h, sp, w } from "@/core/ScreenScale";
+import { useRef, useState } from "react";
 import { useUserModel } from "@/core/UserModelProvider";
 import type { FormValue } from "@/net/ApiClient";
 import { type PickedPhoto, pickPhoto as pickPlatformPhoto } from "@/platform/photoPicker";
@@ -8,12 +7,15 @@ import { useSubmit } from "@/ui/data";
 import { useRoute } from "@/ui/navigator";
 import { BarButton } from "@/ui/scaffold/BarButton";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import { colors } from "@/ui/scaffold/theme";
 import { showToast } from "@/ui/toast";
 import { AssetImage, NetworkImage } from "./AccountImages";
 import { AvatarPickerSheet } from "./AvatarPickerSheet";
 import { pickDate, pickFromList } from "./accountPickers";
 import { AccountApi } from "./api";
 import { avatarFilePart } from "./DefaultAvatar";
+import styles from "./ProfileEditPage.module.css";
 import {
   formatDate,
   genderTexts,
@@ -23,7 +25,6 @@ import {
   savedUser,
 } from "./profileEditForm";
 
-const THEME = "#4eac6c";
 const EARLIEST = new Date(1970, 0, 1);
 const LATEST = new Date(2049, 11, 31);
 
@@ -126,41 +127,16 @@ export default function ProfileEditPage() {
   };
 
   return (
-    <OWScaffold title="" appBarColor="#fafafa" backgroundColor="#fafafa">
-      <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fafafa" }}>
-        <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(20)}px` }}>
-          <div style={{ paddingTop: h(10), fontSize: sp(16), fontWeight: 700, color: "#363636" }}>
-            请填写您的信息
-          </div>
-          <button
-            type="button"
-            data-testid="profile-avatar"
-            onClick={openAvatarSheet}
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              width: "100%",
-              margin: `${h(16)}px 0 ${h(6)}px`,
-              padding: 0,
-              border: "none",
-              background: "transparent",
-              cursor: "pointer",
-            }}
-          >
-            <span
-              style={{
-                width: w(80),
-                height: w(80),
-                borderRadius: "50%",
-                overflow: "hidden",
-                background: "#979999",
-              }}
-            >
+    <OWScaffold title="" appBarColor={colors.backgroundLight} backgroundColor={colors.backgroundLight}>
+      <div className={styles.page}>
+        <div className={styles.form}>
+          <div className={styles.heading}>请填写您的信息</div>
+          <TapArea testId="profile-avatar" className={styles.avatarTap} onTap={openAvatarSheet}>
+            <span className={styles.avatar}>
               <AvatarImage photo={pickedPhoto} asset={chosenDefaultAvatar} url={avatarUrl} />
             </span>
-            <span style={{ marginTop: h(8), fontSize: sp(14), color: THEME }}>上传头像</span>
-          </button>
+            <span className={styles.avatarCaption}>上传头像</span>
+          </TapArea>
           <FormRow
             label="昵称"
             value={fields.nickname}
@@ -177,7 +153,7 @@ export default function ProfileEditPage() {
             onTap={pickExamDate}
           />
           <FormRow label="目标分" value={fields.score} numeric onChange={(v) => set({ score: v })} />
-          <div style={{ height: h(30) }} />
+          <div className={styles.bottomSpace} />
         </div>
         <BarButton onTap={() => void save()}>保存</BarButton>
       </div>
@@ -187,12 +163,10 @@ export default function ProfileEditPage() {
 
 function AvatarImage({ photo, asset, url }: { photo?: PickedPhoto; asset?: string; url?: string }) {
   const photoUrl = photo?.path;
-  const cover: CSSProperties = { width: "100%", height: "100%", objectFit: "cover" };
-  if (photoUrl)
-    return <img src={photoUrl} alt="" data-testid="avatar-photo" style={{ display: "block", ...cover }} />;
+  if (photoUrl) return <img src={photoUrl} alt="" data-testid="avatar-photo" className={styles.cover} />;
   if (asset) {
     const shown = hasAsset(asset) ? asset : asset.replace("/3.0x/", "/");
-    return <AssetImage name={shown} style={cover} />;
+    return <AssetImage name={shown} className={styles.cover} />;
   }
   return <NetworkImage url={url} />;
 }
@@ -218,10 +192,9 @@ function FormRow({
   onChange,
   onTap,
 }: FormRowProps) {
-  const [focused, setFocused] = useState(false);
   return (
-    <label style={{ display: "block", marginTop: h(18) }}>
-      <span style={{ display: "block", fontSize: 14, color: "#979999" }}>{label}</span>
+    <label className={styles.row}>
+      <span className={styles.rowLabel}>{label}</span>
       <input
         aria-label={label}
         value={value}
@@ -231,24 +204,7 @@ function FormRow({
         inputMode={numeric ? "numeric" : "text"}
         onChange={(e) => onChange?.(e.target.value)}
         onClick={readOnly ? onTap : undefined}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        className="ow-profile-input"
-        style={{
-          display: "block",
-          width: "100%",
-          boxSizing: "border-box",
-          height: h(40),
-          border: "none",
-          borderBottom: `${w(1)}px solid ${focused ? THEME : "#efefef"}`,
-          outline: "none",
-          background: "transparent",
-          textAlign: "center",
-          fontSize: sp(16),
-          color: "#363636",
-          cursor: readOnly ? "pointer" : "text",
-          fontFamily: "inherit",
-        }}
+        className={styles.input}
       />
     </label>
   );

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useState } from "react";
-import { sp, w } from "@/core/ScreenScale";
 import type { UserModel } from "@/core/UserModel";
 import { useUserModel } from "@/core/UserModelProvider";
 import { AppUtil } from "@/ui/AppUtil";
@@ -7,8 +6,11 @@ import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
 import { type Navigator, useNavigator, useRoute } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import { colors } from "@/ui/scaffold/theme";
 import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from "@/ui/web/WebPageArgs";
 import { AssetImage } from "./AccountImages";
+import styles from "./SettingsPage.module.css";
 import { endsGroup, type SettingCell, SettingCellType, settingRows, withCacheText } from "./settingsModel";
 
 const DeveloperPage = lazy(() => import("./DeveloperPage"));
@@ -90,51 +92,19 @@ export default function SettingsPage() {
   const deps: SettingsActionDeps = { navigator, userModel, setCacheText, close: () => route.pop() };
 
   return (
-    <OWScaffold title="设置" backgroundColor="#fafafa">
+    <OWScaffold title="设置" backgroundColor={colors.backgroundLight}>
       <div>
         {rows.map((cell) => (
-          <button
+          <TapArea
             key={cell.type}
-            type="button"
-            data-testid={`setting-${cell.type}`}
-            onClick={() => onSettingCellTap(cell.type, deps)}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              width: "100%",
-              boxSizing: "border-box",
-              height: w(52),
-              margin: 0,
-              padding: `0 ${w(16)}px`,
-              border: "none",
-              background: "#fff",
-              borderBottom: endsGroup(cell.type) ? `${w(10)}px solid #fafafa` : "1px solid #fafafa",
-              boxShadow: "none",
-              font: "inherit",
-              cursor: "pointer",
-            }}
+            testId={`setting-${cell.type}`}
+            className={endsGroup(cell.type) ? `${styles.row} ${styles.groupEnd}` : styles.row}
+            onTap={() => onSettingCellTap(cell.type, deps)}
           >
-            <span style={{ fontSize: sp(16), color: "#363636", flex: "none" }}>{cell.title}</span>
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                textAlign: "right",
-                fontSize: sp(14),
-                color: "#b3b3b3",
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-                marginLeft: w(12),
-              }}
-            >
-              {cell.value ?? ""}
-            </span>
-            <AssetImage
-              name="assets/img/icon_right_arrow.png"
-              style={{ flex: "none", width: w(16), height: w(16), marginLeft: w(4) }}
-            />
-          </button>
+            <span className={styles.title}>{cell.title}</span>
+            <span className={styles.value}>{cell.value ?? ""}</span>
+            <AssetImage name="assets/img/icon_right_arrow.png" className={styles.arrow} />
+          </TapArea>
         ))}
       </div>
     </OWScaffold>

@@ -44,7 +44,7 @@ const barStyle = {
   "--adm-color-primary": TAB_SELECTED_COLOR,
   "--adm-color-text-secondary": TAB_COLOR,
   background: colors.white,
-  boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.08)",
+  boxShadow: `0 -1px 4px ${colors.black08}`,
 } as CSSProperties;
 
 /** The app's home once the student has consented: three pages under the bottom bar. */

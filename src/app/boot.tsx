@@ -35,7 +35,7 @@ export function bootSteps(container: HTMLElement): BootSteps {
       const side = loadingIndicatorSide(window);
       LoadingOverlay.configure({
         indicator: <LottieView asset="assets/json/loading_orb_animation.json" width={side} height={side} />,
-        barrierColor: "rgba(0, 0, 0, 0.38)",
+        barrierColor: colors.black38,
       });
     },
     lightBackgroundBars: applyLightBackgroundBars,

@@ -164,7 +164,10 @@ export class ApiClient {
     return ApiClient.single;
   }
 
-  /** The one cancel handle that every request carries; nothing in the app cancels it. */
+  /**
+   * The one cancel handle that every request carries. It takes no effect: nothing in the app cancels
+   * it. Kept so that a sign-out or a shutdown could end every open request at once.
+   */
   readonly cancelHandle = new AbortController();
   readonly interceptors: readonly Interceptor[];
   private readonly timeoutMs: number;

@@ -1,13 +1,16 @@
 import type { FailureOutcome, Interceptor } from "./Interceptor";
 import type { ApiAnswer, ApiRequest, TransportError } from "./TransportError";
 
-/** A cached answer; the map is kept for the stage's shape, no entry is ever made. */
+/** A cached answer: the value type of the cache stage's map. */
 export interface CacheEntry {
   answer: ApiAnswer;
   storedAt: number;
 }
 
-/** The cache stage: passes everything on unchanged. */
+/**
+ * The cache stage. It takes no effect: requests, answers and failures pass on unchanged and its map
+ * never gets an entry. Kept as the chain's second stage, the place where a cache would go.
+ */
 export class CacheInterceptor implements Interceptor {
   readonly name = "CacheInterceptor";
   readonly cache = new Map<string, CacheEntry>();

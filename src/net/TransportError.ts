@@ -1,4 +1,8 @@
-/** Hints that GET requests carry; no stage reads them. */
+/**
+ * Cache hints that every GET carries. They take no effect: no stage acts on them (the cache stage
+ * passes everything on) and only the request log prints them. Kept so that a cache can read them
+ * without a change to any caller.
+ */
 export interface RequestHints {
   refresh: boolean;
   noCache: boolean;

@@ -6,7 +6,7 @@ type Listener = () => void;
 const listeners = new Set<Listener>();
 let showing = false;
 let indicator: ReactNode | undefined;
-let barrierColor = "rgba(0, 0, 0, 0.38)";
+let barrierColor: string = colors.black38;
 let version = 0;
 
 function changed(): void {

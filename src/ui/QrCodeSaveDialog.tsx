@@ -54,7 +54,7 @@ export function QrCodeSaveDialog({ qrCode }: { qrCode: string }) {
       style={{
         position: "absolute",
         inset: 0,
-        background: "rgba(0, 0, 0, 0.49)",
+        background: colors.black49,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",

@@ -2,7 +2,9 @@ import { useRef, useState } from "react";
 import { isIOS } from "@/platform/platform";
 import { type AppUpgrade, appUpgrade } from "@/platform/upgrade";
 import { appNavigator, useBackHandler, useRoute } from "@/ui/navigator";
+import { TapArea } from "@/ui/scaffold/TapArea";
 import { showToast } from "@/ui/toast";
+import styles from "./UpgradeDialog.module.css";
 import { type UpgradeCallbacks, UpgradeDownload } from "./UpgradeDownload";
 import { argbToCss, themeColor, type VersionInfo } from "./VersionInfo";
 import { WaveProgress } from "./WaveProgress";
@@ -24,10 +26,6 @@ export interface UpgradeDialogViewProps extends UpgradeCallbacks {
   /** Closes the dialog. */
   close: () => void;
 }
-
-const w = (n: number) => `calc(${n} * var(--w, 1px))`;
-const h = (n: number) => `calc(${n} * var(--h, 1px))`;
-const sp = (n: number) => `calc(${n} * var(--sp, 1px))`;
 
 /** The card: title, release notes, the two buttons, and the wave fill while downloading. */
 export function UpgradeDialogView(props: UpgradeDialogViewProps) {
@@ -69,88 +67,40 @@ export function UpgradeDialogView(props: UpgradeDialogViewProps) {
     void download.current?.start();
   };
 
-  const button = {
-    flex: 1,
-    height: "100%",
-    border: "none",
-    padding: 0,
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    font: "inherit",
-    fontSize: sp(14),
-    cursor: "pointer",
-  } as const;
-
   return (
-    <div
-      className="ow-upgrade-card"
-      style={{
-        position: "relative",
-        width: "100%",
-        background: "#fff",
-        borderRadius: radius,
-        overflow: "hidden",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
-      <div
-        style={{
-          fontSize: sp(22),
-          textAlign: "center",
-          paddingTop: h(20),
-          paddingBottom: h(30),
-          lineHeight: 1.2,
-          color: "#222",
-        }}
-      >
-        {info.title || titleText}
-      </div>
-      <div
-        className="ow-upgrade-contents"
-        style={{
-          height: h(200),
-          boxSizing: "border-box",
-          padding: `0 ${w(15)} ${h(30)}`,
-          overflowY: "auto",
-          fontSize: sp(15),
-          lineHeight: 1.6,
-          color: "#333",
-        }}
-      >
+    <div className={`ow-upgrade-card ${styles.card}`} style={{ borderRadius: radius }}>
+      <div className={styles.title}>{info.title || titleText}</div>
+      <div className={`ow-upgrade-contents ${styles.contents}`}>
         {info.contents.map((line, i) => (
           // Lines have no identity of their own and never reorder.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <div key={i} style={{ whiteSpace: "pre-wrap", wordBreak: "break-word" }}>
+          <div key={i} className={styles.line}>
             {line}
           </div>
         ))}
       </div>
-      <div style={{ height: h(1), minHeight: 1, background: "#e5e5e5" }} />
-      <div style={{ display: "flex", height: h(45) }}>
+      <div className={styles.divider} />
+      <div className={styles.buttons}>
         {info.isForce ? null : (
-          <button
-            type="button"
-            onClick={onCancel}
-            style={{ ...button, background: "#fff", color: "#333", borderBottomLeftRadius: radius }}
+          <TapArea
+            className={`${styles.button} ${styles.cancel}`}
+            style={{ borderBottomLeftRadius: radius }}
+            onTap={onCancel}
           >
             {cancelText}
-          </button>
+          </TapArea>
         )}
-        <button
-          type="button"
-          onClick={onConfirm}
+        <TapArea
+          className={`${styles.button} ${styles.confirm}`}
           style={{
-            ...button,
-            color: "#fff",
             background: `linear-gradient(to bottom right, ${argbToCss(colors[0])}, ${argbToCss(colors[1])})`,
             borderBottomRightRadius: radius,
             borderBottomLeftRadius: info.isForce ? radius : 0,
           }}
+          onTap={onConfirm}
         >
           {confirmText}
-        </button>
+        </TapArea>
       </div>
       {progress > 0 ? <WaveProgress value={progress} color={fill} radius={radius} /> : null}
     </div>
@@ -162,21 +112,7 @@ function UpgradeDialogRoute(props: Omit<UpgradeDialogViewProps, "close">) {
   // Neither the back action nor a tap outside closes it.
   useBackHandler(() => true);
   return (
-    <div
-      className="ow-upgrade-dialog"
-      role="dialog"
-      aria-modal="true"
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: "rgba(0, 0, 0, 0.54)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        boxSizing: "border-box",
-        padding: `${h(24)} ${w(40)}`,
-      }}
-    >
+    <div className={`ow-upgrade-dialog ${styles.barrier}`} role="dialog" aria-modal="true">
       <UpgradeDialogView {...props} close={() => route.pop()} />
     </div>
   );

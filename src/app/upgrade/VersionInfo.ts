@@ -1,3 +1,5 @@
+import { colors } from "@/ui/scaffold/theme";
+
 /** What the upgrade dialog shows. */
 export interface VersionInfo {
   title: string;
@@ -16,8 +18,8 @@ export enum DownloadStatus {
   error = "DownloadStatus.error",
 }
 
-/** The app's theme colour, 0xAARRGGBB. */
-export const themeColor = 0xff4eac6c;
+/** The app's theme colour as 0xAARRGGBB, the form the dialog's colour options take. */
+export const themeColor = 0xff000000 + Number.parseInt(colors.theme.slice(1), 16);
 
 /** 0xAARRGGBB → a CSS colour. */
 export function argbToCss(argb: number): string {

@@ -8,6 +8,7 @@ import {
   useRef,
 } from "react";
 import { appNavigator, useRoute } from "@/ui/navigator";
+import { colors } from "@/ui/scaffold/theme";
 
 /** Lets the content close its dialog (with the closing animation). */
 export interface ScaleDialogControl<T = unknown> {
@@ -88,7 +89,7 @@ function ScaleDialogFrame({ render }: { render: (control: ScaleDialogControl) =>
         style={{ position: "absolute", inset: 0 }}
       >
         {/* The barrier takes taps and does nothing with them. */}
-        <div ref={barrier} style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.2)" }} />
+        <div ref={barrier} style={{ position: "absolute", inset: 0, background: colors.black20 }} />
         <div ref={body} style={{ position: "absolute", inset: 0, transformOrigin: "50% 50%" }}>
           {content}
         </div>

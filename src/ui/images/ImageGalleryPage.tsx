@@ -1,6 +1,7 @@
 import { type PointerEvent, useRef, useState } from "react";
 import { appNavigator, useRoute } from "@/ui/navigator";
 import { TapArea } from "@/ui/scaffold/TapArea";
+import { blackAt } from "@/ui/scaffold/theme";
 import {
   backdropOpacity,
   clampPageIndex,
@@ -134,7 +135,7 @@ export function ImageGalleryPage({ index, urls }: ImageGalleryArgs) {
         inset: 0,
         overflow: "hidden",
         touchAction: "none",
-        background: `rgba(0,0,0,${slide ? backdropOpacity(slide.dx, slide.dy, window.innerHeight) : 1})`,
+        background: blackAt(slide ? backdropOpacity(slide.dx, slide.dy, window.innerHeight) : 1),
         transition: settling ? "background-color 0.3s ease-out" : "none",
       }}
     >

@@ -64,7 +64,7 @@ export function UploaderItemView({
             position: "absolute",
             inset: 0,
             borderRadius: radius,
-            background: "rgba(0,0,0,0.08)",
+            background: colors.black08,
             display: "flex",
             flexDirection: "column",
             alignItems: "center",

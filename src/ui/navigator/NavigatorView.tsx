@@ -78,7 +78,7 @@ export function useBackHandler(handler: BackHandler): void {
 
 const pageMs = 250;
 const dialogExitMs = 200;
-const pageShadow = "-4px 0 16px rgba(0, 0, 0, 0.12)";
+const pageShadow = `-4px 0 16px ${colors.black12}`;
 
 /** Page transitions run where the browser animates and the student has not asked for less motion. */
 function motionAllowed(): boolean {

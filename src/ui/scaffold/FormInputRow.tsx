@@ -37,11 +37,11 @@ export function FormInputRow({
         minHeight: wu(50),
         padding: `0 ${wu(16)}`,
         background: colors.white,
-        borderBottom: "0.5px solid rgba(0,0,0,0.12)",
+        borderBottom: `0.5px solid ${colors.black12}`,
         boxSizing: "border-box",
       }}
     >
-      <span style={{ fontSize: spu(14), color: "rgba(0,0,0,0.54)", flex: "none" }}>{label}</span>
+      <span style={{ fontSize: spu(14), color: colors.black54, flex: "none" }}>{label}</span>
       {required ? <span style={{ fontSize: spu(12), color: colors.red, marginLeft: 2 }}>*</span> : null}
       <input
         aria-label={label}
@@ -66,7 +66,7 @@ export function FormInputRow({
           background: "transparent",
           textAlign: "right",
           fontSize: spu(12),
-          color: "rgba(0,0,0,0.54)",
+          color: colors.black54,
           padding: `${wu(14)} 0`,
           fontFamily: "inherit",
           cursor: selectMode ? "pointer" : undefined,

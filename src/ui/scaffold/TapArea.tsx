@@ -18,6 +18,8 @@ export interface TapAreaProps {
   testId?: string;
   /** The tap stays with this area: a tap target around it does not see it too. */
   exclusive?: boolean;
+  /** Flows within a line of text (a link inside a paragraph) instead of taking a block of its own. */
+  inline?: boolean;
 }
 
 /**
@@ -36,10 +38,11 @@ export function TapArea({
   ariaDisabled,
   testId,
   exclusive,
+  inline,
 }: TapAreaProps) {
+  const Box = inline ? "span" : "div";
   return (
-    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label names the button role given with onTap.
-    <div
+    <Box
       className={className}
       aria-label={label}
       aria-pressed={pressed}
@@ -67,7 +70,7 @@ export function TapArea({
       style={{ padding, cursor: onTap ? "pointer" : undefined, ...style }}
     >
       {children}
-    </div>
+    </Box>
   );
 }
 

@@ -36,7 +36,7 @@ export function SelectGlyph({ color = colors.textMuted, size = 10 }: { color?: s
 
 /** A cross in a filled circle: the dismiss mark of small floating views. */
 export function CloseCircleGlyph({
-  color = "#0000001f",
+  color = colors.black12,
   size = 20,
 }: {
   color?: string;

@@ -92,9 +92,22 @@ export const colors = {
   chatText: "#383f3f",
   chatInputBorder: "#d7d7d7",
   chatPanel: "#eeeeee",
+  /** More shares of black: barriers behind dialogs, shadows, hairlines, the secondary texts of forms. */
+  black08: "rgba(0, 0, 0, 0.08)",
+  black20: "rgba(0, 0, 0, 0.2)",
+  black38: "rgba(0, 0, 0, 0.38)",
+  black49: "rgba(0, 0, 0, 0.49)",
+  black54: "rgba(0, 0, 0, 0.54)",
+  /** The campaign pop-up's close ring. */
+  white12: "rgba(255, 255, 255, 0.12)",
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** Black at a share that changes as the student drags (0 is clear, 1 is black). */
+export function blackAt(share: number): string {
+  return `rgba(0, 0, 0, ${share})`;
+}
 
 /** Sets the named colours as CSS custom properties (`--ow-text` …) so style sheets use the same table. */
 export function applyColorVariables(root: HTMLElement): void {

@@ -27,8 +27,9 @@ export default defineConfig({
     // antd-mobile's modules import their CSS: tests in the node environment take its ES build through Vite.
     server: { deps: { inline: [/antd-mobile/] } },
     alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }],
-    testTimeout: 20_000,
+    // The first case to load a screen compiles its whole module graph; under load that takes a while.
+    testTimeout: 60_000,
     // A hook that compiles a lazy chunk up front needs as long as a test on a busy machine.
-    hookTimeout: 20_000,
+    hookTimeout: 60_000,
   },
 });

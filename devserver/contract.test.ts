@@ -10,8 +10,10 @@ import { savedUser } from "@/account/profileEditForm";
 import { StudentTagCodec } from "@/account/profileSetup";
 import { readAboutAccounts } from "@/account/settingsModel";
 import { Activity, AppVersion } from "@/app/HomeAlerts";
+import { OWVideoType } from "@/classroom";
 import { readLiveLessonLists, readRoomToken, readVideoCategories, readVideoLessons } from "@/classroom/api";
 import { readClassroomDetail, readClassroomList, readExperienceCourse } from "@/classroom/studyRecords";
+import { learningRecordBody } from "@/classroom/video/learningRecord";
 import { parseTagConfig } from "@/core/AppGlobals";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
 import { isWebUrl } from "@/platform/webUrl";
@@ -464,6 +466,14 @@ const contractRows: ContractRow<unknown>[] = [
       ]),
     ],
   }),
+  // the video lesson page
+  row({
+    method: "POST",
+    path: "/api/v1/AddLearningRecord",
+    body: learningRecordBody({ status: 0, seconds: 19 }, "1", "101", OWVideoType.record),
+    signedIn: true,
+    read: noData,
+  }),
 ];
 
 /** Routes that answer no record a screen reads, each with the reason. */
@@ -478,6 +488,7 @@ const exemptRoutes: Record<string, string> = {
   "GET /sample/qr/:file": "teachers' QR-code pictures",
   "GET /__dev/requests": "the scenario API for tests",
   "GET /__dev/feedback": "the scenario API for tests",
+  "GET /__dev/learning-records": "the scenario API for tests",
 };
 
 const routeKey = (r: DevRoute) => `${r.method} ${r.path}`;

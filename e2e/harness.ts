@@ -61,6 +61,8 @@ export interface JourneyOptions {
   consented?: boolean;
   /** Starts signed in as the dev server's student with this phone number (e.g. "13800138000"). */
   signedInAs?: string;
+  /** The window's size in CSS pixels; the phone's portrait 360 × 690 by default. */
+  viewport?: { width: number; height: number };
 }
 
 /** The 25-key user record the app stores, for a student the dev server knows. */
@@ -84,7 +86,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
+    viewport: options.viewport ?? { width: 360, height: 690 },
     deviceScaleFactor: 3,
     hasTouch: true,
     isMobile: true,

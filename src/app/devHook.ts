@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import type { VideoLessonPageProps } from "@/classroom";
 import { dispatchBackButton } from "@/platform/backButton";
 import type { Navigator } from "@/ui/navigator";
 
@@ -15,6 +16,8 @@ export interface NavHook {
   overlayShowing(): boolean;
   alert(message: string, confirmText?: string, type?: string): void;
   pick(items: string[], startIndex?: number, title?: string): void;
+  /** Pushes the video lesson page directly, as the lesson screens do. */
+  pushVideoLesson(props: VideoLessonPageProps): void;
   /** Pushes the coin wallet as checkout does (it has no route id). */
   openCoinWallet(balance: string): void;
   /** Opens the poster dialog that ends a word drill. */
@@ -28,6 +31,10 @@ export function installNavHook(nav: Navigator): () => void {
   const hook: NavHook = {
     events,
     pushNamed: (name, argument) => void nav.pushUnchecked(name, argument),
+    pushVideoLesson: (props) =>
+      void import("@/classroom/VideoLessonPage").then((m) =>
+        nav.push(() => createElement(m.VideoLessonPage, props)),
+      ),
     routeNames: () => nav.routes.map((r) => r.settings?.name ?? ""),
     back: () => nav.maybePop(),
     androidBack: () => dispatchBackButton(),

@@ -43,7 +43,8 @@ export default function LiveLessonListPage({ argument }: ScreenProps<LiveLessonL
 
   const shown = (tab === 1 ? lists.value?.replays : lists.value?.upcoming) ?? [];
   return (
-    <OWScaffold title="直播课列表" status={lists.status} onRetry={lists.retry}>
+    // The retry keeps the error on screen (its button busy) until its answer decides.
+    <OWScaffold title="直播课列表" status={lists.status} onRetry={() => lists.reload({ quiet: true })}>
       <div className={css.page}>
         <div className={css.chips}>
           <FilterChips

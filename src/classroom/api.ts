@@ -1,7 +1,8 @@
 import { listOf, type RecordOf, record } from "@/core/records";
-import { ApiClient } from "@/net/ApiClient";
+import { ApiClient, noData } from "@/net/ApiClient";
 import { lessonKinds, type OWLiveLesson, OWVideoLesson, VideoCategory } from "./lessons";
 import { readClassroomDetail, readClassroomList, readExperienceCourse } from "./studyRecords";
+import type { LearningRecordBody } from "./video/learningRecord";
 
 // The classroom screens' requests; each resolves to what the screen shows, or fails with an ApiError
 // (an answer of the wrong shape fails like a failed request).
@@ -59,4 +60,8 @@ export const ClassroomApi = {
 
   videoLessons: (query: Record<string, string>) =>
     ApiClient.instance.getData("api/v1/VideoLessonLists", readVideoLessons, query),
+
+  /** One learning-record report of the video lesson page; the answer carries nothing the app reads. */
+  addLearningRecord: (body: LearningRecordBody) =>
+    ApiClient.instance.postData("api/v1/AddLearningRecord", noData, body),
 };

@@ -1,22 +1,15 @@
 import { createElement } from "react";
 import type { Navigator } from "@/ui/navigator";
-import type { OWVideoType } from "./lessons";
+import type { VideoLessonPageProps } from "./VideoLessonPage";
 
 /** What the video lesson page is opened with. */
-export interface VideoLessonTarget {
-  classroomId: string;
-  /** The lesson's id as decimal text. */
-  lessonId: string;
-  /** `videos` of a recorded lesson, `video_url` of a live replay. */
-  videoUrl?: string;
-  type: OWVideoType;
-}
+export type VideoLessonTarget = VideoLessonPageProps;
 
 /**
  * Pushes the video lesson page as a plain page (the page below stays alive); settles when it closes.
- * The one place the lesson screens open it from.
+ * The one place the lesson screens open it from; the page and the player load on first use.
  */
 export async function openVideoLesson(navigator: Navigator, target: VideoLessonTarget): Promise<void> {
-  const { VideoLessonStandIn } = await import("./VideoLessonStandIn");
-  await navigator.push(() => createElement(VideoLessonStandIn, target));
+  const { VideoLessonPage } = await import("./VideoLessonPage");
+  await navigator.push(() => createElement(VideoLessonPage, target));
 }

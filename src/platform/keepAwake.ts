@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { KeepAwake } from "@capacitor-community/keep-awake";
 import { browserKeepAwake } from "./keepAwake.web";
+import { screenRecord } from "./screenRecord";
 
 // Keep-screen-on. The browser's wake lock may be missing or refused (hidden tab, no permission);
 // neither may disturb start-up or a screen, so a refusal completes quietly.
@@ -20,6 +21,7 @@ function backend(): KeepAwakeBackend {
 
 /** Switches keep-screen-on on or off; completes even when the platform refuses. */
 export async function setKeepScreenOn(enable: boolean): Promise<void> {
+  screenRecord.keepScreenOn = enable;
   try {
     if (enable) await backend().keepAwake();
     else await backend().allowSleep();

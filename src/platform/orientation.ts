@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { type OrientationLock, screenRecord } from "./screenRecord";
 
 // Orientation locks. A browser locks only in full screen or as an installed app; elsewhere its lock
 // is bound to be refused, so it is not even asked (that saves loading the plugin's web part during
@@ -12,7 +13,8 @@ function canLock(): boolean {
   return document.fullscreenElement != null || standalone;
 }
 
-async function lock(orientation: "portrait-primary" | "landscape-primary" | "landscape-secondary") {
+async function lock(orientation: OrientationLock) {
+  screenRecord.orientation = orientation;
   if (!canLock()) return;
   try {
     await ScreenOrientation.lock({ orientation });

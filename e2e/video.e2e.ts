@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Journey, openJourney } from "./harness";
+
+// A student watches a recorded lesson on the full-screen video page, held sideways.
+
+interface ScreenWish {
+  orientation?: string;
+  systemBars: string;
+  keepScreenOn?: boolean;
+}
+
+declare global {
+  interface Window {
+    __lumoraScreen: ScreenWish;
+  }
+}
+
+describe("video lesson page", () => {
+  let j: Journey;
+  beforeAll(async () => {
+    j = await openJourney({
+      signedInAs: "13800138000",
+      platform: "android",
+      viewport: { width: 690, height: 360 },
+    });
+    await j.start();
+  });
+  afterAll(async () => {
+    await j?.close();
+  });
+
+  const video = () => j.page.locator("video.ow-video-element");
+  const currentTime = () => video().evaluate((v: HTMLVideoElement) => v.currentTime);
+  const back = () => j.page.getByRole("button", { name: "返回" });
+
+  /** The bars hide on their own after 5 s: a tap on the picture brings them back. */
+  async function showBars() {
+    if (await back().isVisible()) return;
+    await j.page.getByTestId("video-tap-layer").click({ position: { x: 345, y: 120 } });
+    await back().waitFor();
+  }
+
+  it("plays, changes speed, seeks, reports the progress and turns back to portrait", async () => {
+    const { page, server } = j;
+    await page.evaluate(
+      (origin) =>
+        window.__lumoraNav.pushVideoLesson({
+          classroomId: "1",
+          lessonId: "101",
+          videoUrl: `${origin}/sample/video/lesson-1.webm`,
+          type: "record",
+        } as never),
+      server.origin,
+    );
+    await video().waitFor({ state: "attached" });
+    expect(await page.evaluate(() => ({ ...window.__lumoraScreen }))).toEqual({
+      orientation: "landscape-primary",
+      systemBars: "hidden",
+      keepScreenOn: true,
+    });
+
+    // It starts by itself and the position advances.
+    await page.waitForFunction(() => {
+      const v = document.querySelector("video");
+      return v !== null && !v.paused && v.currentTime > 0.5;
+    });
+    await page.getByText(/^00:00:0\d\/00:00:23$/).waitFor();
+    await j.shot("video-playing");
+
+    // The speed panel sets 1.5X on the element, and the bar shows it.
+    await showBars();
+    await page.getByText("倍速").click();
+    await page.getByText("1.5X").click();
+    expect(await video().evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
+    await page.getByText("1.5X").waitFor();
+
+    // Dragging the slider to 21 s of 23.9 seeks there on release.
+    await showBars();
+    const box = (await page.getByRole("slider").boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.1, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * (21 / 23.933), y, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForFunction(() => (document.querySelector("video")?.currentTime ?? 0) >= 20.5);
+    expect(await currentTime()).toBeLessThan(23.933);
+
+    // It plays on to the end, which reports the whole lesson.
+    await page.waitForFunction(() => document.querySelector("video")?.ended === true);
+    await expect
+      .poll(() =>
+        server.ctx.requests.to("api/v1/AddLearningRecord").map((r) => (r.body as { status: number }).status),
+      )
+      .toContain(1);
+    const bodies = server.ctx.requests
+      .to("api/v1/AddLearningRecord")
+      .map((r) => r.body as Record<string, unknown>);
+    for (const b of bodies) {
+      expect(Object.keys(b)).toEqual([
+        "status",
+        "classrooms_id",
+        "current_class",
+        "length_of_study",
+        "type",
+        "time_orientation",
+      ]);
+      expect(b).toMatchObject({ classrooms_id: "1", current_class: "101", type: 2, time_orientation: 0 });
+    }
+    // Nothing before 19 s; one unfinished report after the seek; the end reports its whole seconds.
+    const unfinished = bodies.filter((b) => b.status === 0);
+    expect(unfinished).toHaveLength(1);
+    expect(unfinished[0].length_of_study).toBeGreaterThanOrEqual(20);
+    expect(unfinished[0].length_of_study).toBeLessThanOrEqual(23);
+    expect(bodies.filter((b) => b.status === 1).map((b) => b.length_of_study)).toContain(23);
+    await page.getByText("00:00:23/00:00:23").waitFor();
+    await j.shot("video-ended");
+
+    // The system back closes the page: portrait and the bars come back, the screen may sleep again.
+    expect(await j.back()).toBe(false);
+    await expect.poll(() => j.topRoute()).toBe("home");
+    // The page is released once its exit has played.
+    await expect.poll(() => video().count()).toBe(0);
+    expect(await page.evaluate(() => ({ ...window.__lumoraScreen }))).toEqual({
+      orientation: "portrait-primary",
+      systemBars: "shown",
+      keepScreenOn: false,
+    });
+  });
+});

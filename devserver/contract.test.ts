@@ -416,8 +416,8 @@ const contractRows: ContractRow<unknown>[] = [
     shows: (c) => [
       c?.classroom.id,
       c?.classroom.title,
-      c?.todayLessons.some((t) => t.type === "record") || undefined,
-      c?.todayLessons.some((t) => t.type === "live") || undefined,
+      c?.todayLessons.some((t) => t.type === OWVideoType.record) || undefined,
+      c?.todayLessons.some((t) => t.type === OWVideoType.live) || undefined,
       ...(c?.todayLessons ?? []).flatMap((t) => [t.lesson.title, t.lesson.image]),
     ],
   }),

@@ -1,5 +1,6 @@
 import { num, record, text } from "@/core/records";
 import { ApiClient, noData } from "@/net/ApiClient";
+import { ApiRequestError } from "@/net/ApiError";
 import { readBuyNowAnswer } from "./buyNow";
 import { HomeBanners, ProductDetail, ProductGroup } from "./products";
 
@@ -34,7 +35,14 @@ export async function postBuyNow(
 
 // Checkout, the payment pages and the coin wallet.
 
-const seg = (id: string) => encodeURIComponent(id);
+/**
+ * An order id as one path segment. Encoding keeps "/", "?", "#" and "%" inside it; a segment of dots
+ * alone, which encoding leaves as it is, would climb the path, so it is refused before anything is sent.
+ */
+function seg(id: string): string {
+  if (/^\.+$/.test(id)) throw new ApiRequestError("订单号无效");
+  return encodeURIComponent(id);
+}
 
 const ReviewAnswer = record("IosExamine", { open: num });
 const BalanceAnswer = record("UserBalance", { total_amount: text });
@@ -59,7 +67,7 @@ export const PaymentApi = {
     "0",
 
   // The payment requests are sent once: a resend after a reconnect could pay twice.
-  payByCoins: (orderId: string) =>
+  payByCoins: async (orderId: string) =>
     ApiClient.instance.getDataOnce(`/api/v1/payment/${seg(orderId)}/wallet`, noData),
 
   /** The H5 cashier's address for the order; undefined when the answer has none. */

@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ApiClient } from "@/net/ApiClient";
 import type { PlatformId } from "@/platform/platform";
+import { PaymentApi } from "./api";
 import {
   bottomFace,
   cashierUrl,
@@ -9,6 +11,8 @@ import {
   orderLook,
   showsBalanceRow,
 } from "./checkout";
+
+const h5 = { type: "app", payment_method: "h5pay" };
 
 describe("the cashier address", () => {
   it.each([
@@ -159,5 +163,43 @@ describe("the order checkout shows", () => {
     [0, "assets/img/order_bg_4.png", false],
   ])("p_id %s looks like %s", (pId, cover, secondLook) => {
     expect(orderLook(pId)).toEqual({ cover, secondLook });
+  });
+});
+
+describe("the payment requests", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, () => Promise<unknown>, string, Record<string, unknown> | undefined]>([
+    [
+      "the review switch",
+      () => PaymentApi.coinMode("2.3.0"),
+      "/api/v1/ios_examine",
+      { platform: "ios", version: "2.3.0" },
+    ],
+    ["the balance", () => PaymentApi.balance(), "/api/v1/UserBalance", undefined],
+    ["the coin payment", () => PaymentApi.payByCoins("345"), "/api/v1/payment/345/wallet", undefined],
+    ["the WeChat Pay address", () => PaymentApi.payUrl("345", "wechat"), "api/v1/payment/345/wechat", h5],
+    ["the Alipay address", () => PaymentApi.payUrl("345", "alipay"), "api/v1/payment/345/alipay", h5],
+    ["the status", () => PaymentApi.paymentStatus("345"), "api/v1/OrderPaymentStatus/345", undefined],
+    [
+      "an order id with a slash",
+      () => PaymentApi.paymentStatus("3/4?x"),
+      "api/v1/OrderPaymentStatus/3%2F4%3Fx",
+      undefined,
+    ],
+  ])("%s goes to its path as written", async (_name, call, path, query) => {
+    const get = vi.spyOn(ApiClient.instance, "get").mockResolvedValue({ code: 200, msg: "", data: null });
+    await call().catch(() => undefined);
+    expect(get.mock.calls[0][0]).toBe(path);
+    expect(get.mock.calls[0][1]).toEqual(query);
+  });
+
+  it.each(["..", "."])("refuses the order id %j, which would climb the path, sending nothing", async (id) => {
+    const get = vi.spyOn(ApiClient.instance, "get");
+    await expect(PaymentApi.payByCoins(id)).rejects.toMatchObject({ message: "订单号无效" });
+    await expect(PaymentApi.paymentStatus(id)).rejects.toMatchObject({ message: "订单号无效" });
+    expect(get).not.toHaveBeenCalled();
   });
 });

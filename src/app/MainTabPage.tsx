@@ -1,9 +1,9 @@
 import { TabBar } from "antd-mobile";
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
-import { afterNextPaint } from "@/core/afterNextPaint";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { useUserModel } from "@/core/UserModelProvider";
+import { afterFirstPaintIdle } from "@/platform/idle";
 import { assetUrl } from "@/ui/assets";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
@@ -31,7 +31,7 @@ function TabScreen({ index }: { index: number }) {
 let alerts: typeof import("./HomeAlertQueue") | undefined;
 
 function startAlertQueue(): void {
-  afterNextPaint()
+  afterFirstPaintIdle()
     .then(() => import("./HomeAlertQueue"))
     .then((m) => {
       alerts = m;

@@ -1,12 +1,12 @@
 import { lazy, Suspense, useState } from "react";
-import { afterNextPaint } from "@/core/afterNextPaint";
 import { OWEventType } from "@/core/OWEventBus";
+import { afterFirstPaintIdle } from "@/platform/idle";
 import { useBus } from "@/ui/data/useBus";
 import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 
 // A signed-in launch opens on this tab: its records, cards and network code load after the tab is
-// first drawn, off the start-up path.
-const StudyHomeContent = lazy(() => afterNextPaint().then(() => import("./StudyHomeContent")));
+// first drawn and the page is idle, off the start-up path.
+const StudyHomeContent = lazy(() => afterFirstPaintIdle().then(() => import("./StudyHomeContent")));
 
 const loading = { state: OWScaffoldState.loading, message: "" };
 

@@ -1,13 +1,13 @@
 import { lazy, Suspense, useState } from "react";
-import { afterNextPaint } from "@/core/afterNextPaint";
 import { OWEventType } from "@/core/OWEventBus";
 import { fetchTagNames } from "@/net/tagNames";
+import { afterFirstPaintIdle } from "@/platform/idle";
 import { useBus } from "@/ui/data/useBus";
 import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 
 // The tab is the first screen of a launch: its carousel, records and network code load after the tab
-// is first drawn, off the start-up path.
-const StoreHomeContent = lazy(() => afterNextPaint().then(() => import("./StoreHomeContent")));
+// is first drawn and the page is idle, off the start-up path.
+const StoreHomeContent = lazy(() => afterFirstPaintIdle().then(() => import("./StoreHomeContent")));
 
 const loading = { state: OWScaffoldState.loading, message: "" };
 

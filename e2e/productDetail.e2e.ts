@@ -48,6 +48,11 @@ describe("product detail", () => {
     await scrollTo(route, 400);
     await route.getByTestId("mini-player").waitFor();
     await expect.poll(() => videoState(route)).toMatchObject({ playing: true, inMiniPlayer: true });
+    // The tab bar has scrolled up to the top of the view and stays there.
+    const topOf = (l: Locator) => l.evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    await expect(topOf(route.getByTestId("product-tabs"))).resolves.toBe(
+      await topOf(route.getByTestId("product-scroll")),
+    );
     await j.shot("product-detail-mini-player");
     await scrollTo(route, 0);
     await route.getByTestId("mini-player").waitFor({ state: "detached" });
@@ -71,6 +76,30 @@ describe("product detail", () => {
     await sheet.getByText("好的").click();
     await sheet.waitFor({ state: "detached" });
     await expect.poll(() => j!.topRoute()).toBe(RouteId.productDetail);
+
+    // Playing again, a swipe to the next picture pauses it.
+    await route.getByTestId("product-header").getByLabel("视频").click();
+    await expect.poll(() => videoState(route)).toMatchObject({ playing: true });
+    const box = await route.getByTestId("product-header").boundingBox();
+    if (!box) throw new Error("no header");
+    // A finger's swipe from right to left.
+    const cdp = await j.context.newCDPSession(j.page);
+    const y = box.y + box.height / 3;
+    const at = (f: number) => [{ x: box.x + box.width * f, y }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0.8) });
+    for (const f of [0.7, 0.6, 0.5, 0.4, 0.3, 0.2]) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(f) });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect
+      .poll(() => route.locator(".adm-swiper-slide-active img").first().getAttribute("src"))
+      .toMatch(/product-slide-1\.png$/);
+    await expect.poll(() => videoState(route)).toMatchObject({ playing: false });
+
+    // Leaving the page releases the player: no video stays behind.
+    await j.back();
+    await expect.poll(() => j!.topRoute()).toBe("home");
+    await expect.poll(() => j!.page.locator("video").count()).toBe(0);
   });
 
   it("signed out, 立即购买 asks for sign-in; back on the reloaded page it orders and opens checkout", async () => {

@@ -18,6 +18,9 @@ import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
 import { isWebUrl } from "@/platform/webUrl";
 import { PaymentReaders } from "@/store/api";
 import { readBuyNowAnswer } from "@/store/buyNow";
+import { ConsultationEntry } from "@/store/consultation";
+import { couponCardModel, UserCoupon } from "@/store/coupons";
+import { Order, orderCardModel } from "@/store/orders";
 import { HomeBanners, Product, ProductDetail, ProductGroup } from "@/store/products";
 import { CheckInData } from "@/supervision/CheckInData";
 import { WordQuestion } from "@/supervision/wordDrill";
@@ -203,6 +206,50 @@ const contractRows: ContractRow<unknown>[] = [
     read: (data) => readBuyNowAnswer(data, ""),
     shows: (o) => [o.orderId, o.deductionAmount],
   }),
+  // order and coupon lists, consultation bot
+  row({
+    method: "GET",
+    path: "/api/v1/order/lists?per_page=50",
+    signedIn: true,
+    read: Order.readList,
+    shows: (orders) => [
+      orders.some((o) => o.status === 0) || undefined,
+      orders.some((o) => o.status === 1) || undefined,
+      ...orders.flatMap((o) => {
+        const card = orderCardModel(o);
+        return [card.title, card.quantity, o.no, o.deduction_amount, card.status.text, card.rebuyArgs?.id];
+      }),
+    ],
+  }),
+  ...["", "?status=1", "?status=2", "?status=0"].map((query) =>
+    row({
+      method: "GET",
+      path: `/api/v1/UserCouPonsLists${query}`,
+      signedIn: true,
+      read: UserCoupon.readList,
+      shows: (coupons) => [
+        coupons.length > 0 || undefined,
+        ...coupons.flatMap((c) => {
+          const card = couponCardModel(c);
+          return [
+            card.title,
+            card.validityText,
+            card.description,
+            card.threshold[0]?.text,
+            c.user_coupon?.value,
+          ];
+        }),
+      ],
+    }),
+  ),
+  ...["主动发送", "", "课程介绍", "上课方式", "怎么付款"].map((keywords) =>
+    row({
+      method: "GET",
+      path: `/api/v1/ConsultationRegistrationDataSet?keywords=${encodeURIComponent(keywords)}`,
+      read: ConsultationEntry.readList,
+      shows: (entries) => [entries.length > 0 || undefined, ...entries.flatMap((e) => [e.title, e.content])],
+    }),
+  ),
   // mine tab, settings, feedback
   row({
     method: "GET",

@@ -21,10 +21,14 @@ export function ChatMessageList({ messages, version, onMessageChanged }: ChatMes
   const navigator = useNavigator();
   const list = useRef<HTMLDivElement>(null);
   const atEnd = useRef(true);
+  const lastTop = useRef(0);
 
   const scrollToEnd = useCallback(() => {
     const el = list.current;
-    if (el) el.scrollTop = el.scrollHeight;
+    if (el) {
+      el.scrollTop = el.scrollHeight;
+      lastTop.current = el.scrollTop;
+    }
     atEnd.current = true;
   }, []);
 
@@ -35,9 +39,14 @@ export function ChatMessageList({ messages, version, onMessageChanged }: ChatMes
     return () => clearTimeout(timer);
   }, [version, scrollToEnd]);
 
+  // Only the student leaves the end, by scrolling up: content that grows below (a picture loading
+  // between our jump and its scroll event) does not count as leaving it.
   const onScroll = () => {
     const el = list.current;
-    if (el) atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight <= END_SLACK;
+    if (!el) return;
+    if (el.scrollTop < lastTop.current - 1) atEnd.current = false;
+    else if (el.scrollHeight - el.scrollTop - el.clientHeight <= END_SLACK) atEnd.current = true;
+    lastTop.current = el.scrollTop;
   };
 
   // A picture that arrives later grows its cell: stay at the end if the list was there.

@@ -11,7 +11,9 @@ import { SimulatedImSdk } from "@/platform/im.simulated";
 import { setPhotoPickerForTest } from "@/platform/photoPicker";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { ChatImageCell, ChatTextCell, OWMessageRole } from "./ChatMessageCell";
+import { ChatMessageList } from "./ChatMessageList";
 import GroupChatPage from "./GroupChatPage";
+import type { ChatMessage } from "./groupChat";
 
 const student: UserInfo = {
   id: 1001,
@@ -161,4 +163,68 @@ describe("chat cells", () => {
       expect(taps).toBe(0);
     },
   );
+});
+
+describe("chat list at its end", () => {
+  const picture: ChatMessage = {
+    id: "m1",
+    serverMessageId: "s1",
+    kind: "image",
+    state: "received",
+    isSend: false,
+    from: { username: "teacher", nickname: "王老师" },
+    target: { type: "group", groupId: SAMPLE_GROUP_ID },
+    createTime: 1,
+    thumbPath: "https://example.com/board.png",
+  };
+
+  /** A list box whose content height the test sets; the scroll offset is clamped as a browser does. */
+  function fakeBox(el: HTMLElement, clientHeight: number) {
+    let height = 0;
+    let top = 0;
+    Object.defineProperty(el, "clientHeight", { get: () => clientHeight });
+    Object.defineProperty(el, "scrollHeight", { get: () => height });
+    Object.defineProperty(el, "scrollTop", {
+      get: () => top,
+      set: (v: number) => {
+        top = Math.max(0, Math.min(v, height - clientHeight));
+      },
+    });
+    return {
+      grow: (h: number) => {
+        height = h;
+      },
+      top: () => top,
+      scrollTo: (v: number) => {
+        top = v;
+        fireEvent.scroll(el);
+      },
+    };
+  }
+
+  function drawList() {
+    const navigator = new Navigator(
+      () => ({ build: () => null }),
+      () => <ChatMessageList messages={[picture]} version={1} />,
+    );
+    render(<NavigatorView navigator={navigator} />);
+  }
+
+  it.each([
+    // The scroll event of our own jump arrives after the picture grew the list: still at the end.
+    ["a picture that grows the list before our jump's scroll event", false, 300],
+    // The student scrolled up to read: the picture does not pull the list down.
+    ["a picture that loads after the student scrolled up", true, 50],
+  ])("%s", async (_name, scrolledUp, wantTop) => {
+    drawList();
+    const box = fakeBox(list(), 300);
+    box.grow(500);
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    expect(box.top()).toBe(200);
+    box.grow(600);
+    if (scrolledUp) box.scrollTo(50);
+    else fireEvent.scroll(list());
+    fireEvent.load(screen.getByRole("img", { name: "图片消息" }));
+    expect(box.top()).toBe(wantTop);
+  });
 });

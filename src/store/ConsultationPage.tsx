@@ -1,5 +1,152 @@
-import { PlaceholderPage } from "@/ui/PlaceholderPage";
+import { type KeyboardEvent, useEffect, useRef, useState } from "react";
+import {
+  ChatMessageCell,
+  type GroupChatArgs,
+  OWMessageHeadType,
+  OWMessageRole,
+  OWMessageUserNameShowType,
+} from "@/classroom";
+import { useUserModel, useWatchedUser } from "@/core/UserModelProvider";
+import { assetUrl } from "@/ui/assets";
+import { useNavigator } from "@/ui/navigator";
+import { RouteId } from "@/ui/navigator/routes";
+import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { TapArea } from "@/ui/scaffold/TapArea";
+import { showToast } from "@/ui/toast";
+import { askConsultation } from "./api";
+import styles from "./ConsultationPage.module.css";
+import { type ConsultationEntry, ConsultationMessage, ConsultationPageState } from "./consultation";
 
+const BOT_AVATAR = "assets/icon/app_icon.png";
+
+export interface ConsultationOptionsCellProps {
+  avatar: string;
+  headType: OWMessageHeadType;
+  message: ConsultationMessage;
+  onTap: (entry: ConsultationEntry) => void;
+  role: OWMessageRole;
+}
+
+/** One message of the conversation: its entries as rows, tappable when they are choices. */
+export function ConsultationOptionsCell({
+  avatar,
+  headType,
+  message,
+  onTap,
+  role,
+}: ConsultationOptionsCellProps) {
+  const choices = ConsultationMessage.offersChoices(message);
+  return (
+    <ChatMessageCell
+      headType={headType}
+      role={role}
+      name=""
+      nameShowType={OWMessageUserNameShowType.hideAll}
+      avatar={avatar}
+      content={
+        <div className={styles.options}>
+          {message.entries.map((entry, i) => (
+            <TapArea
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries of one message never move.
+              key={i}
+              onTap={choices ? () => onTap(entry) : undefined}
+              className={choices ? `${styles.row} ${styles.choice}` : styles.row}
+            >
+              <span data-consult-row data-choice={choices}>
+                {ConsultationMessage.rowText(message, entry)}
+              </span>
+            </TapArea>
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+/** "咨询报名": the enrolment bot, with a hand-off to the classroom chat. */
 export default function ConsultationPage() {
-  return <PlaceholderPage title="在线咨询" />;
+  const navigator = useNavigator();
+  const userModel = useUserModel();
+  // The own messages' avatar follows the signed-in student.
+  const user = useWatchedUser();
+  const list = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState("");
+  const [, repaint] = useState(0);
+  const [state] = useState(
+    () =>
+      new ConsultationPageState({
+        ask: askConsultation,
+        onChange: (scroll) => {
+          repaint((n) => n + 1);
+          if (scroll)
+            setTimeout(() => {
+              if (list.current) list.current.scrollTop = 0;
+            }, 0);
+        },
+      }),
+  );
+
+  useEffect(() => {
+    void state.onCreate();
+    return () => state.dispose();
+  }, [state]);
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    const value = e.currentTarget.value;
+    if (value === "") return;
+    setText("");
+    void state.onTextSubmitted(value);
+  };
+
+  const openGroupChat = () => {
+    if (userModel.isLoggedIn) {
+      const args: GroupChatArgs = { groupId: userModel.user?.groupId ?? "", title: "专属教室" };
+      void navigator.pushNamed(RouteId.groupChat, args);
+    } else {
+      showToast("请先登录");
+      void navigator.pushNamed(RouteId.smsLogin);
+    }
+  };
+
+  const ownAvatar = user?.img ?? "";
+  const newestFirst = [...state.messages].reverse();
+
+  return (
+    <OWScaffold title="咨询报名">
+      <div className={styles.page}>
+        <div ref={list} className={styles.list} data-testid="consult-list">
+          {newestFirst.map((message) => (
+            <ConsultationOptionsCell
+              key={message.seq}
+              message={message}
+              role={message.mine ? OWMessageRole.mine : OWMessageRole.other}
+              avatar={message.mine ? ownAvatar : BOT_AVATAR}
+              headType={message.mine ? OWMessageHeadType.net : OWMessageHeadType.asset}
+              onTap={(entry) => void state.onEntryTap(entry)}
+            />
+          ))}
+        </div>
+        <div className={styles.inputBar}>
+          <TapArea onTap={openGroupChat}>
+            <img className={styles.handOff} src={assetUrl("assets/img/zhuanrengong_icon.png")} alt="转人工" />
+          </TapArea>
+          <div className={styles.box}>
+            <input
+              ref={field}
+              className={styles.field}
+              type="text"
+              enterKeyHint="send"
+              aria-label="输入问题"
+              value={text}
+              onChange={(e) => setText(e.target.value)}
+              onKeyDown={onKeyDown}
+            />
+          </div>
+        </div>
+      </div>
+    </OWScaffold>
+  );
 }

@@ -1,6 +1,7 @@
 import { TapArea } from "@/ui/scaffold/TapArea";
 import type { ProductSummary } from "./products";
 import styles from "./StoreHome.module.css";
+import { countText } from "./storeNumbers";
 
 /** What one home-tab card shows, read from a listed product. */
 export interface ProductCardModel {
@@ -20,7 +21,7 @@ export function productCardModel(p: ProductSummary): ProductCardModel {
     deadline: p.deadline_at ?? "",
     price: p.price ?? "",
     originalPrice: p.original_price,
-    soldCount: p.sold_count === undefined ? "" : String(p.sold_count),
+    soldCount: countText(p.sold_count),
   };
 }
 

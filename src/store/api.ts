@@ -2,6 +2,9 @@ import { num, record, text } from "@/core/records";
 import { ApiClient, noData } from "@/net/ApiClient";
 import { ApiRequestError } from "@/net/ApiError";
 import { readBuyNowAnswer } from "./buyNow";
+import { ConsultationEntry } from "./consultation";
+import { UserCoupon } from "./coupons";
+import { Order } from "./orders";
 import { HomeBanners, ProductDetail, ProductGroup } from "./products";
 
 // The store's requests of the home tab and product detail; pages never spell these paths.
@@ -108,3 +111,20 @@ export const PaymentReaders = {
   payUrl: PayUrlAnswer.readOptional,
   status: StatusAnswer.readOptional,
 };
+
+/** The student's orders: one page of up to 50, never more. */
+export function fetchOrders(): Promise<Order[]> {
+  return ApiClient.instance.getData("api/v1/order/lists", Order.readList, { per_page: 50 });
+}
+
+/** The student's coupons of a chip's state (no query: all). */
+export function fetchUserCoupons(query: Record<string, string>): Promise<UserCoupon[]> {
+  return ApiClient.instance.getData("api/v1/UserCouPonsLists", UserCoupon.readList, query);
+}
+
+/** The consultation bot's entries for the keywords. */
+export function askConsultation(keywords: string): Promise<ConsultationEntry[]> {
+  return ApiClient.instance.getData("api/v1/ConsultationRegistrationDataSet", ConsultationEntry.readList, {
+    keywords,
+  });
+}

@@ -28,9 +28,19 @@ interface AlertProps {
   cancelText?: string;
   /** The back action does not close it: only its button does. */
   holdBack?: boolean;
+  /** A screen's own title in place of "温馨提示". */
+  title?: string;
 }
 
-function OWAlertDialogView({ message, confirmText, type, onConfirm, cancelText, holdBack }: AlertProps) {
+function OWAlertDialogView({
+  message,
+  confirmText,
+  type,
+  onConfirm,
+  cancelText,
+  holdBack,
+  title = "温馨提示",
+}: AlertProps) {
   const shown = useShown();
   useBackHandler(() => holdBack === true);
   const closeThen = useCloseThen();
@@ -55,7 +65,7 @@ function OWAlertDialogView({ message, confirmText, type, onConfirm, cancelText, 
     <Dialog
       visible={shown}
       getContainer={null}
-      title={<span style={{ color: colors.black }}>温馨提示</span>}
+      title={<span style={{ color: colors.black }}>{title}</span>}
       content={<div style={{ whiteSpace: "pre-line", textAlign: "center" }}>{message}</div>}
       actions={[row]}
     />
@@ -118,6 +128,21 @@ export const OWAlertDialog = {
         () => undefined,
         () => undefined,
       );
+  },
+
+  /** A message under a screen's own title with one button that closes it. */
+  showMessage(title: string, message: string, buttonText: string): void {
+    void appNavigator().push(
+      () => (
+        <OWAlertDialogView
+          title={title}
+          message={message}
+          confirmText={buttonText}
+          type={OWAlertType.onlyConfirm}
+        />
+      ),
+      { transparent: true },
+    );
   },
 
   /** The same dialog with a screen's own two button texts, both in the default style. */

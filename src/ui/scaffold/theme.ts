@@ -88,10 +88,16 @@ export const colors = {
   /** The check-in calendar: the selected day, and today when another day is selected. */
   calendarYellow: "#fdd000",
   calendarToday: "rgba(253, 208, 0, 0.565)",
-  /** The chat: message text, the input field's border, the add panel. */
+  /** The chat: message text, the input field's border. */
   chatText: "#383f3f",
   chatInputBorder: "#d7d7d7",
-  chatPanel: "#eeeeee",
+  /** Light strips and lines (the chat's add panel, card dividers). */
+  lightGrey: "#eeeeee",
+  /** The consultation: its choices, its input box's border. */
+  link: "#3875dd",
+  inputBorder: "#d2d2d2",
+  /** Orders whose payment failed. */
+  failRed: "#ce2a1e",
   /** More shares of black: barriers behind dialogs, shadows, hairlines, the secondary texts of forms. */
   black08: "rgba(0, 0, 0, 0.08)",
   black20: "rgba(0, 0, 0, 0.2)",

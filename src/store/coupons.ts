@@ -1,0 +1,160 @@
+import dayjs from "dayjs";
+import { parseDateTime } from "@/core/dateText";
+import { int, nested, type RecordOf, record, text } from "@/core/records";
+import type { OWTabItem } from "@/ui/scaffold/tabs";
+
+// The student's own coupons as the coupon list reads them, its chips, and what one card shows.
+
+const CouponInfoKind = record("CouponInfo", {
+  id: int,
+  name: text,
+  code: text,
+  type: text,
+  value: text,
+  total: int,
+  used: int,
+  min_amount: text,
+  not_before: text,
+  not_after: text,
+  enabled: int,
+  obtain_method: int,
+  created_at: text,
+  updated_at: text,
+  description: text,
+  remark: text,
+});
+
+const UserCouponKind = record("UserCoupon", {
+  id: int,
+  term_of_validity: text,
+  cou_id: int,
+  user_id: int,
+  status: int,
+  created_at: text,
+  updated_at: text,
+  user_coupon: nested(CouponInfoKind),
+});
+
+export type CouponInfo = RecordOf<typeof CouponInfoKind.shape>;
+export type UserCoupon = RecordOf<typeof UserCouponKind.shape>;
+
+export const CouponInfo = {
+  ...CouponInfoKind,
+  fromJson: (map: unknown): CouponInfo => CouponInfoKind.read(map),
+};
+
+export const UserCoupon = {
+  ...UserCouponKind,
+  fromJson: (map: unknown): UserCoupon => UserCouponKind.read(map),
+  /** `user_coupon` only when the coupon has its definition. */
+  toJson(coupon: UserCoupon): Record<string, unknown> {
+    const json: Record<string, unknown> = UserCouponKind.toJson(coupon);
+    if (json.user_coupon === null) delete json.user_coupon;
+    return json;
+  },
+  /** The answer's data: a list of coupons; none is an empty list. */
+  readList(data: unknown): UserCoupon[] {
+    return data === null || data === undefined ? [] : UserCouponKind.readList(data);
+  },
+};
+
+/** A user coupon's state. */
+export enum UserCouponStatus {
+  used = 0,
+  usable = 1,
+  expired = 2,
+}
+
+/** The chips, in order, with the status each one asks the server for (none: all). */
+const chips: readonly { title: string; status?: string }[] = [
+  { title: "全部" },
+  { title: "可使用", status: "1" },
+  { title: "已过期", status: "2" },
+  { title: "已使用", status: "0" },
+];
+
+/** The four chips with the first one selected. */
+export function couponTabs(): OWTabItem[] {
+  return chips.map((c, i) => ({ title: c.title, selected: i === 0 }));
+}
+
+/** The chips with exactly the one at `index` selected. */
+export function selectTab(tabs: readonly OWTabItem[], index: number): OWTabItem[] {
+  return tabs.map((t, i) => ({ ...t, selected: i === index }));
+}
+
+/** The list request's query for a chip. */
+export function couponQuery(index: number): Record<string, string> {
+  const status = chips[index]?.status;
+  return status === undefined ? {} : { status };
+}
+
+/** A piece of a card's styled line: `accent` parts take the card's status colour. */
+export interface CouponTextPart {
+  text: string;
+  accent?: boolean;
+  /** The amount's small unit ("¥", "折") beside its large number. */
+  unit?: boolean;
+}
+
+export interface CouponCardModel {
+  status: number | undefined;
+  /** Green when usable, grey otherwise. */
+  usable: boolean;
+  title: string;
+  /** Empty when the threshold is missing or is no number. */
+  threshold: CouponTextPart[];
+  amount: CouponTextPart[];
+  /** "" when the end of validity is missing or no date. */
+  validityText: string;
+  scopeText: string;
+  /** The "详细说明" pill: usable coupons only. */
+  showsDetail: boolean;
+  description: string;
+  stamp?: "used" | "expired";
+}
+
+const DECIMAL = /^\s*-?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+function thresholdParts(minAmount: string | undefined): CouponTextPart[] {
+  if (minAmount === undefined || !DECIMAL.test(minAmount)) return [];
+  if (Number(minAmount) === 0) return [{ text: "无门槛", accent: true }];
+  return [{ text: "满" }, { text: minAmount, accent: true }, { text: "可用" }];
+}
+
+export function validityText(notAfter: string | undefined): string {
+  const end = parseDateTime(notAfter);
+  return end ? `有效期至${dayjs(end).format("YYYY年MM月DD日")}` : "";
+}
+
+export function couponCardModel(coupon: UserCoupon): CouponCardModel {
+  const c = coupon.user_coupon;
+  const value = c?.value ?? "";
+  return {
+    status: coupon.status,
+    usable: coupon.status === UserCouponStatus.usable,
+    title: c?.name ?? "",
+    threshold: thresholdParts(c?.min_amount),
+    amount: !c
+      ? []
+      : c.type === "fixed"
+        ? [
+            { text: "¥", unit: true },
+            { text: value, accent: true },
+          ]
+        : [
+            { text: value, accent: true },
+            { text: "折", unit: true },
+          ],
+    validityText: validityText(c?.not_after),
+    scopeText: `适用于：${c?.description ?? ""}`,
+    showsDetail: coupon.status === UserCouponStatus.usable,
+    description: c?.description ?? "",
+    stamp:
+      coupon.status === UserCouponStatus.used
+        ? "used"
+        : coupon.status === UserCouponStatus.expired
+          ? "expired"
+          : undefined,
+  };
+}

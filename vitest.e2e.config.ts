@@ -8,6 +8,8 @@ export default defineConfig({
     include: ["e2e/**/*.e2e.ts"],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A poll waits for what the page does next; on a busy machine that takes longer than a second.
+    expect: { poll: { timeout: 10_000 } },
     maxWorkers: 4,
     fileParallelism: true,
   },

@@ -22,6 +22,7 @@ import { ConsultationEntry } from "@/store/consultation";
 import { couponCardModel, UserCoupon } from "@/store/coupons";
 import { Order, orderCardModel } from "@/store/orders";
 import { HomeBanners, Product, ProductDetail, ProductGroup } from "@/store/products";
+import { QuestionnaireQuestion, StaffContact } from "@/store/questionnaire";
 import { CheckInData } from "@/supervision/CheckInData";
 import { WordQuestion } from "@/supervision/wordDrill";
 import { readLearningProgress, readWordGroups } from "@/supervision/wordGroups";
@@ -205,6 +206,32 @@ const contractRows: ContractRow<unknown>[] = [
     signedIn: true,
     read: (data) => readBuyNowAnswer(data, ""),
     shows: (o) => [o.orderId, o.deductionAmount],
+  }),
+  // payment result and the post-purchase questionnaire
+  row({
+    method: "GET",
+    path: "/api/v1/order/questionnaire/lists",
+    signedIn: true,
+    read: QuestionnaireQuestion.listFromJson,
+    shows: (qs) => [
+      ...[1, 2, 3, 4, 5].map((type) => qs.some((q) => q.type === type) || undefined),
+      ...qs.map((q) => q.title),
+      ...qs.filter((q) => q.type === 2 || q.type === 3).map((q) => (q.content?.length ?? 0) > 0 || undefined),
+    ],
+  }),
+  row({
+    method: "GET",
+    path: `/api/v1/character/${encodeURIComponent("教务")}`,
+    signedIn: true,
+    read: StaffContact.fromJson,
+    shows: (t) => [t.name, t.wechat_id, isWebUrl(t.avatar) || undefined, isWebUrl(t.qr_code) || undefined],
+  }),
+  row({
+    method: "POST",
+    path: "/api/v1/order/supplementary/questionnaire/0",
+    body: { questionnaire: [{ title: "就读院校", content: "浙江大学" }] },
+    signedIn: true,
+    read: noData,
   }),
   // order and coupon lists, consultation bot
   row({

@@ -107,8 +107,8 @@ describe("check-in page", () => {
     expect(await markedDays(page)).not.toContain(todayKey);
     await page.getByText("打卡", { exact: true }).click();
     await page.getByText("微信", { exact: true }).click();
-    await expect.poll(() => savedCount(page)).toBe(1);
     await page.getByText("完成打卡").waitFor();
+    expect(await savedCount(page)).toBe(1);
     expect(server.ctx.requests.to("api/v1/PunchInEveryDay").map((r) => r.query)).toEqual([
       { classrooms_id: "12" },
     ]);

@@ -5,30 +5,7 @@ import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { createServer, type Plugin, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
-
-describe("a page that is not built yet", () => {
-  let j: Journey;
-  beforeAll(async () => {
-    j = await openJourney();
-  });
-  afterAll(async () => {
-    await j?.close();
-  });
-
-  it("shows its title over the empty view, with the back icon above the first page", async () => {
-    // The home tab has its own content now: a page that no issue has built yet stands in.
-    await j.start();
-    await j.push(RouteId.purchaseQuestionnaire);
-    const route = j.page.locator(".ow-route:not([aria-hidden])");
-    await route.getByText("暂无数据...").waitFor();
-    expect(await route.getByRole("heading", { name: "问卷调查" }).isVisible()).toBe(true);
-    expect(await route.getByRole("button", { name: "返回" }).count()).toBe(1);
-    const picture = route.locator(".ow-empty-view img");
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await j.shot("scaffold-empty");
-  });
-});
+import { ARTIFACTS, type Journey, openJourney } from "./harness";
 
 // Parts that no built screen opens yet are drawn by a small page served from the sources.
 const FIXTURE_ID = "virtual:scaffold-journey";
@@ -40,6 +17,7 @@ import { Navigator, NavigatorView } from "@/ui/navigator";
 import { OWScaffold, OWScaffoldState } from "@/ui/scaffold";
 import { RefreshList } from "@/ui/refresh";
 import { ImageGalleryPage } from "@/ui/images";
+import { PlaceholderPage } from "@/ui/PlaceholderPage";
 
 ScreenScale.init();
 const journey = (window.__journey = { retries: 0, refreshes: 0, setStatus: () => {} });
@@ -68,6 +46,7 @@ function Orders() {
 const navigator = new Navigator(() => ({ build: () => null }), () => h(Orders));
 journey.gallery = (index, urls) => ImageGalleryPage.show(index, urls);
 journey.routes = () => navigator.routes.length;
+journey.placeholder = (title) => navigator.push(() => h(PlaceholderPage, { title }));
 createRoot(document.getElementById("root")).render(h(NavigatorView, { navigator }));
 `;
 
@@ -172,6 +151,33 @@ describe("scaffold states, pull-to-refresh and the gallery in the browser", () =
     await j?.close();
     await vite?.close();
     if (cache) rmSync(cache, { recursive: true, force: true });
+  });
+
+  it("shows a page that is not built yet as its title over the empty view, with the back icon", async () => {
+    // A page of its own, so the other cases keep their first page.
+    const page = await j.context.newPage();
+    try {
+      await page.goto(`${origin}/journey.html`);
+      await page.waitForFunction(
+        () => "placeholder" in (window as unknown as { __journey: object }).__journey,
+      );
+      await page.evaluate(() => {
+        (window as unknown as { __journey: { placeholder(t: string): void } }).__journey.placeholder(
+          "问卷调查",
+        );
+      });
+      const route = page.locator(".ow-route:not([aria-hidden])").last();
+      await route.getByText("暂无数据...").waitFor();
+      expect(await route.getByRole("heading", { name: "问卷调查" }).isVisible()).toBe(true);
+      expect(await route.getByRole("button", { name: "返回" }).count()).toBe(1);
+      const picture = route.locator(".ow-empty-view img");
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      await page.screenshot({ path: join(ARTIFACTS, "scaffold-empty.png") });
+    } finally {
+      await page.close();
+    }
   });
 
   it("shows the error state, and a retry that fails again can be tried again", async () => {

@@ -1,4 +1,6 @@
 // The account's public module: what other features may use of it.
+
+export { pickDate } from "./accountPickers";
 export {
   type AddressEditArgs,
   AddressEditBackType,

@@ -1,3 +1,4 @@
+import { ShippingAddress } from "@/account";
 import { num, record, text } from "@/core/records";
 import { ApiClient, noData } from "@/net/ApiClient";
 import { ApiRequestError } from "@/net/ApiError";
@@ -6,6 +7,7 @@ import { ConsultationEntry } from "./consultation";
 import { UserCoupon } from "./coupons";
 import { Order } from "./orders";
 import { HomeBanners, ProductDetail, ProductGroup } from "./products";
+import { type AnswerEntry, QuestionnaireQuestion, StaffContact } from "./questionnaire";
 
 // The store's requests of the home tab and product detail; pages never spell these paths.
 
@@ -36,6 +38,39 @@ export async function postBuyNow(
   return readBuyNowAnswer(body?.data, typeof body?.msg === "string" ? body.msg : "");
 }
 
+/** The student's shipping addresses in the server's order; none when the answer carries no list. */
+export function fetchShippingAddresses(): Promise<ShippingAddress[] | undefined> {
+  return ApiClient.instance.getData("api/v1/ShippingAddressList", (data) =>
+    data === null || data === undefined ? undefined : ShippingAddress.listFromJson(data),
+  );
+}
+
+/** The post-purchase questionnaire; an absent list is none. */
+export function fetchQuestionnaire(): Promise<QuestionnaireQuestion[]> {
+  return ApiClient.instance.getData("api/v1/order/questionnaire/lists", (data) =>
+    data === null || data === undefined ? [] : QuestionnaireQuestion.listFromJson(data),
+  );
+}
+
+/** The academic-affairs teacher ("教务" travels percent-encoded in the path). */
+export function fetchAcademicStaff(): Promise<StaffContact | undefined> {
+  return ApiClient.instance.getData(
+    `api/v1/character/${encodeURIComponent("教务")}`,
+    StaffContact.readOptional,
+  );
+}
+
+/** The answers (and the gift pack's address) for a paid order; the order id is one path segment. */
+export function postSupplementaryQuestionnaire(
+  orderId: string,
+  body: { questionnaire: AnswerEntry[]; address_id?: number },
+): Promise<void> {
+  return ApiClient.instance.postData(
+    `api/v1/order/supplementary/questionnaire/${encodeURIComponent(orderId)}`,
+    noData,
+    body,
+  );
+}
 // Checkout, the payment pages and the coin wallet.
 
 /**

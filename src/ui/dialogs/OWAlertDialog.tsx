@@ -26,6 +26,8 @@ interface AlertProps {
   onConfirm?: () => void;
   /** A screen's own cancel text, drawn in the buttons' default style. */
   cancelText?: string;
+  /** Runs after the first button closed the dialog. */
+  onCancel?: () => void;
   /** The back action does not close it: only its button does. */
   holdBack?: boolean;
   /** A screen's own title in place of "温馨提示". */
@@ -38,6 +40,7 @@ function OWAlertDialogView({
   type,
   onConfirm,
   cancelText,
+  onCancel,
   holdBack,
   title = "温馨提示",
 }: AlertProps) {
@@ -48,7 +51,7 @@ function OWAlertDialogView({
     key: "cancel",
     text: cancelText ?? "取消",
     style: cancelText === undefined ? { color: colors.textMuted } : undefined,
-    onClick: () => closeThen(),
+    onClick: () => closeThen(onCancel),
   };
   const confirm: Action = {
     key: "confirm",
@@ -145,8 +148,17 @@ export const OWAlertDialog = {
     );
   },
 
-  /** The same dialog with a screen's own two button texts, both in the default style. */
-  showChoice(message: string, cancelText: string, confirmText: string, onConfirm?: () => void): void {
+  /**
+   * The same dialog with a screen's own two button texts, both in the default style; each button closes
+   * it, then runs its own action (`onCancel` for the first one, when given).
+   */
+  showChoice(
+    message: string,
+    cancelText: string,
+    confirmText: string,
+    onConfirm?: () => void,
+    onCancel?: () => void,
+  ): void {
     void appNavigator().push(
       () => (
         <OWAlertDialogView
@@ -155,6 +167,7 @@ export const OWAlertDialog = {
           confirmText={confirmText}
           type={OWAlertType.normal}
           onConfirm={onConfirm}
+          onCancel={onCancel}
         />
       ),
       { transparent: true },

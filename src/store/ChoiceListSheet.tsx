@@ -1,0 +1,69 @@
+import { useRef, useState } from "react";
+import { assetUrl } from "@/ui/assets";
+import { showBottomSheet } from "@/ui/dialogs";
+import { useRoute } from "@/ui/navigator";
+import { TapArea } from "@/ui/scaffold";
+import css from "./ChoiceListSheet.module.css";
+import { type ChoiceOption, toggleOption } from "./questionnaire";
+
+export type ChoiceCallback = (selected: ChoiceOption[]) => void;
+
+function ChoiceList({
+  options,
+  multiple,
+  callback,
+}: {
+  options: ChoiceOption[];
+  multiple: boolean;
+  callback?: ChoiceCallback;
+}) {
+  const route = useRoute();
+  // The options are the caller's own objects: a tap changes their flags, this only repaints.
+  const [, repaint] = useState(0);
+  const confirmed = useRef(false);
+
+  return (
+    <div className={css.panel}>
+      <div className={css.options}>
+        {options.map((o, i) => (
+          <TapArea
+            // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a text; their order is fixed
+            key={i}
+            className={o.selected ? `${css.option} ${css.selected}` : css.option}
+            onTap={() => {
+              toggleOption(options, i, multiple);
+              repaint((n) => n + 1);
+            }}
+          >
+            <span data-selected={o.selected || undefined}>{o.text}</span>
+            {o.selected ? (
+              <img className={css.tick} src={assetUrl("assets/img/calender_selected.png")} alt="已选" />
+            ) : null}
+          </TapArea>
+        ))}
+      </div>
+      <TapArea
+        onTap={() => {
+          if (!callback || confirmed.current) return;
+          confirmed.current = true;
+          callback(options.filter((o) => o.selected));
+          route.pop();
+        }}
+      >
+        <div className={css.confirm}>确定</div>
+      </TapArea>
+    </div>
+  );
+}
+
+export const ChoiceListSheet = {
+  /**
+   * The options of a choice question over the page; "确定" hands the ticked ones, in list order, to
+   * `callback` and closes. A tap outside closes without calling. Resolves when the sheet has closed.
+   */
+  show(options: ChoiceOption[], multiple: boolean, callback?: ChoiceCallback): Promise<void> {
+    return showBottomSheet(() => <ChoiceList options={options} multiple={multiple} callback={callback} />, {
+      bodyStyle: { background: "transparent" },
+    }).then(() => undefined);
+  },
+};

@@ -21,6 +21,7 @@ import { CouponDetailSheet } from "./CouponDetailSheet";
 import styles from "./ProductDetailPage.module.css";
 import { Product, type ProductDetail, type ProductResource } from "./products";
 import { miniPlayerShown, ProductVideo } from "./productVideo";
+import { countText } from "./storeNumbers";
 
 const TABS = ["课程介绍", "课程内容"] as const;
 
@@ -175,7 +176,7 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
                 <span className={styles.price}>{product?.price ?? ""}</span>
                 <span className={styles.originalPrice}>{product?.original_price ?? ""}</span>
               </div>
-              <span className={styles.sold}>已报{product?.sold_count ?? ""}人</span>
+              <span className={styles.sold}>已报{countText(product?.sold_count)}人</span>
             </div>
           </div>
 

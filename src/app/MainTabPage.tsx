@@ -1,5 +1,5 @@
 import { TabBar } from "antd-mobile";
-import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import { afterNextPaint } from "@/core/afterNextPaint";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
@@ -7,8 +7,8 @@ import { useUserModel } from "@/core/UserModelProvider";
 import { assetUrl } from "@/ui/assets";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
-import { colors } from "@/ui/scaffold/theme";
-import { decideTabTap, mainTabs, startTab, TAB_COLOR, TAB_SELECTED_COLOR } from "./mainTabs";
+import styles from "./MainTabPage.module.css";
+import { decideTabTap, mainTabs, startTab } from "./mainTabs";
 import { signOutForExpiredSession } from "./sessionExpiry";
 import { loadedTabPage, loadTabPage } from "./tabPages";
 
@@ -39,13 +39,6 @@ function startAlertQueue(): void {
     })
     .catch((e: unknown) => console.error("home alerts could not load", e));
 }
-
-const barStyle = {
-  "--adm-color-primary": TAB_SELECTED_COLOR,
-  "--adm-color-text-secondary": TAB_COLOR,
-  background: colors.white,
-  boxShadow: `0 -1px 4px ${colors.black08}`,
-} as CSSProperties;
 
 /** The app's home once the student has consented: three pages under the bottom bar. */
 export function MainTabPage() {
@@ -88,8 +81,8 @@ export function MainTabPage() {
   };
 
   return (
-    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-      <div style={{ flex: 1, position: "relative", overflow: "hidden" }}>
+    <div className={styles.page}>
+      <div className={styles.pages}>
         {mainTabs.map((tab, i) => {
           const hidden = i !== shown;
           return (
@@ -97,9 +90,8 @@ export function MainTabPage() {
               key={tab.label}
               data-tab-index={i}
               aria-hidden={hidden || undefined}
+              className={styles.tab}
               style={{
-                position: "absolute",
-                inset: 0,
                 visibility: hidden ? "hidden" : "visible",
                 pointerEvents: hidden ? "none" : undefined,
               }}
@@ -109,19 +101,24 @@ export function MainTabPage() {
           );
         })}
       </div>
-      <TabBar activeKey={String(shown)} onChange={(key) => onTabTap(Number(key))} safeArea style={barStyle}>
+      <TabBar
+        activeKey={String(shown)}
+        onChange={(key) => onTabTap(Number(key))}
+        safeArea
+        className={styles.bar}
+      >
         {mainTabs.map((tab, i) => (
           <TabBar.Item
             key={String(i)}
             aria-selected={i === shown}
             data-tab-item={i}
-            title={<span style={{ fontSize: 12 }}>{tab.label}</span>}
+            title={<span className={styles.label}>{tab.label}</span>}
             icon={(active: boolean) => (
               <img
                 src={assetUrl(active ? tab.selectedIcon : tab.icon)}
                 alt=""
                 draggable={false}
-                style={{ width: 24, height: 24, display: "block" }}
+                className={styles.icon}
               />
             )}
           />

@@ -1,5 +1,3 @@
-import { colors } from "@/ui/scaffold/theme";
-
 // What the main tab bar shows and what a tap on it does, apart from the screen.
 
 export interface MainTab {
@@ -13,9 +11,6 @@ export const mainTabs: readonly MainTab[] = [
   { label: "上课", icon: "assets/img/tab_item_course1.png", selectedIcon: "assets/img/tab_item_course2.png" },
   { label: "我的", icon: "assets/img/tab_item_mine1.png", selectedIcon: "assets/img/tab_item_mine2.png" },
 ];
-
-export const TAB_SELECTED_COLOR = colors.theme;
-export const TAB_COLOR = colors.tabText;
 
 /** A signed-in student starts on "上课", anyone else on "首页". */
 export function startTab(loggedIn: boolean): number {

@@ -5,8 +5,9 @@ import { isWebUrl } from "@/platform/webUrl";
 import { assetUrl, hasAsset } from "@/ui/assets";
 import { appNavigator, useRoute } from "@/ui/navigator";
 import { SpinnerCover } from "@/ui/SpinnerCover";
-import { colors } from "@/ui/scaffold/theme";
+import { TapArea } from "@/ui/scaffold/TapArea";
 import { showToast } from "@/ui/toast";
+import styles from "./QrCodeSaveDialog.module.css";
 
 /**
  * The QR image's download goes through a client of its own: the image host gets none of the API
@@ -49,84 +50,29 @@ export function QrCodeSaveDialog({ qrCode }: { qrCode: string }) {
   };
 
   return (
-    <div
-      className="ow-qr-dialog"
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: colors.black49,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <div
-        style={{
-          position: "relative",
-          width: "calc(100% - 40 * var(--w, 1px))",
-          aspectRatio: "1 / 1",
-          background: colors.textMuted,
-          overflow: "hidden",
-        }}
-      >
+    <div className={`ow-qr-dialog ${styles.barrier}`}>
+      <div className={styles.frame}>
         {src ? (
           <img
             src={src}
             alt="二维码"
             onLoad={() => setLoading(false)}
             onError={() => setLoading(false)}
-            style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+            className={styles.picture}
           />
         ) : null}
         {loading ? <SpinnerCover tone="light" /> : null}
       </div>
-      <button
-        type="button"
-        onClick={save}
-        style={{
-          marginTop: "calc(50 * var(--h, 1px))",
-          marginBottom: "calc(100 * var(--h, 1px))",
-          width: "calc(120 * var(--w, 1px))",
-          height: "calc(36 * var(--h, 1px))",
-          border: 0,
-          borderRadius: 9999,
-          background: colors.themeSoft,
-          color: colors.white,
-          fontSize: "calc(16 * var(--sp, 1px))",
-          padding: 0,
-        }}
-      >
+      <TapArea className={styles.save} onTap={save}>
         保存到相册
-      </button>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={() => route.pop()}
-        style={{ border: 0, background: "transparent", padding: 0, lineHeight: 0 }}
-      >
+      </TapArea>
+      <TapArea label="关闭" className={styles.close} onTap={() => route.pop()}>
         {hasAsset("assets/img/alert_close.png") ? (
-          <img src={assetUrl("assets/img/alert_close.png")} alt="" style={{ width: 32, height: 32 }} />
+          <img src={assetUrl("assets/img/alert_close.png")} alt="" className={styles.closePicture} />
         ) : (
-          <span
-            style={{
-              display: "inline-flex",
-              alignItems: "center",
-              justifyContent: "center",
-              width: 32,
-              height: 32,
-              borderRadius: 16,
-              border: `2px solid ${colors.white}`,
-              color: colors.white,
-              fontSize: 20,
-              lineHeight: 1,
-              boxSizing: "border-box",
-            }}
-          >
-            ×
-          </span>
+          <span className={styles.closeRing}>×</span>
         )}
-      </button>
+      </TapArea>
     </div>
   );
 }

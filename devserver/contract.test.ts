@@ -12,6 +12,7 @@ import { readAboutAccounts } from "@/account/settingsModel";
 import { Activity, AppVersion } from "@/app/HomeAlerts";
 import { OWVideoType } from "@/classroom";
 import { readLiveLessonLists, readRoomToken, readVideoCategories, readVideoLessons } from "@/classroom/api";
+import { readClassroomDetail, readClassroomList, readExperienceCourse } from "@/classroom/studyRecords";
 import { learningRecordBody } from "@/classroom/video/learningRecord";
 import { parseTagConfig } from "@/core/AppGlobals";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
@@ -450,6 +451,50 @@ const contractRows: ContractRow<unknown>[] = [
     read: noData,
   }),
   // live and recorded lessons
+  row({
+    method: "GET",
+    path: "/api/v1/ClassroomList",
+    signedIn: true,
+    read: readClassroomList,
+    shows: (list) => [
+      list.length > 1 || undefined,
+      list.some((c) => c.todayTaskComplete === false) || undefined,
+      ...list.flatMap((c) => [c.id, c.title, c.type_title]),
+    ],
+  }),
+  ...[8, 9].map((id) =>
+    row({
+      method: "GET",
+      path: `/api/v1/UserSpecifiedClass?classrooms_id=${id}`,
+      signedIn: true,
+      read: readClassroomDetail,
+      shows: (d) => [
+        d.checkInSummary?.consecutive_days,
+        d.checkInSummary?.total_days,
+        d.wordTraining?.group_count,
+        d.todayLessons.length > 0 || undefined,
+        d.nextLive?.title,
+        d.nextLive?.class_time,
+        d.liveReplays.length > 0 || undefined,
+        d.recordedLessons.length > 0 || undefined,
+        ...d.todayLessons.flatMap((t) => [t.lesson.title, t.lesson.image, t.lesson.users?.name]),
+        ...d.liveReplays.flatMap((l) => [l.title, isWebUrl(l.video_url) || undefined]),
+        ...d.recordedLessons.flatMap((v) => [v.title, v.duration, isWebUrl(v.videos) || undefined]),
+      ],
+    }),
+  ),
+  row({
+    method: "GET",
+    path: "/api/v1/NewUserExperienceCourse",
+    read: readExperienceCourse,
+    shows: (c) => [
+      c?.classroom.id,
+      c?.classroom.title,
+      c?.todayLessons.some((t) => t.type === OWVideoType.record) || undefined,
+      c?.todayLessons.some((t) => t.type === OWVideoType.live) || undefined,
+      ...(c?.todayLessons ?? []).flatMap((t) => [t.lesson.title, t.lesson.image]),
+    ],
+  }),
   row({
     method: "GET",
     path: "/api/v1/LiveClassLists?classrooms_id=8",

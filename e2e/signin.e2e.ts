@@ -53,9 +53,9 @@ describe("sign-in journeys", () => {
     await page.getByText("您要报考几级？").waitFor();
     await page.getByRole("button", { name: "免费领取" }).click();
     await page.getByText("请选择您要报考的等级").waitFor();
-    await page.getByRole("button", { name: "四级" }).click();
-    await page.getByRole("button", { name: "六级" }).click();
-    await page.getByRole("button", { name: "其他" }).click();
+    await page.getByRole("button", { name: "四级", exact: true }).click();
+    await page.getByRole("button", { name: "六级", exact: true }).click();
+    await page.getByRole("button", { name: "其他", exact: true }).click();
     await j.shot("level-goal-popup");
     await page.getByRole("button", { name: "免费领取" }).click();
     await expect.poll(() => page.getByText("您要报考几级？").count()).toBe(0);

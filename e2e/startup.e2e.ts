@@ -125,7 +125,7 @@ describe("a stored user", () => {
     await j.page.goto(j.server.origin);
     await tab(j, "上课").waitFor();
     await expect(selectedTabs(j)).resolves.toEqual(["上课"]);
-    await j.page.getByRole("heading", { name: "上课" }).waitFor();
+    await j.page.locator("[data-tab-index='1']").getByText("今日学习").waitFor();
     await j.shot("startup-signed-in");
 
     const logins = (await j.sdkCalls("im")).filter((c) => c.method === "login");

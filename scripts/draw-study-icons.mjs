@@ -59,6 +59,31 @@ const pictures = {
      <path d="M159 66v20l17-10z" fill="#b9cdbf"/>
      <path d="M147 114h41" ${stroke("#cfdcd3", 4)}/>`,
   ],
+  // The classroom picker's arrow in the study tab's header.
+  "arrow_b_down.png": [12, 12, "0 0 24 24", `<path d="M5 9l7 7 7-7" ${stroke("#757575", 2.6)}/>`],
+  // The service banner of a student without a classroom: a green card with soft shapes.
+  "study_banner.png": [
+    353,
+    248,
+    "0 0 353 248",
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+       <stop offset="0" stop-color="#6cc38a"/><stop offset="1" stop-color="#3f9a5d"/></linearGradient></defs>
+     <rect width="353" height="248" fill="url(#g)"/>
+     <circle cx="318" cy="30" r="70" fill="#ffffff" fill-opacity=".10"/>
+     <circle cx="30" cy="236" r="90" fill="#ffffff" fill-opacity=".08"/>
+     <path d="M0 190 C90 150 200 230 353 170 V248 H0z" fill="#ffffff" fill-opacity=".12"/>`,
+  ],
+  // The open book on the service banner.
+  "study_bookIcon.png": [
+    120,
+    96,
+    "0 0 120 96",
+    `<path d="M60 22 C44 10 22 8 8 12 V82 C22 78 44 80 60 92z" fill="#ffffff"/>
+     <path d="M60 22 C76 10 98 8 112 12 V82 C98 78 76 80 60 92z" fill="#e9f6ee"/>
+     <path d="M60 22V92" ${stroke("#3f9a5d", 2.4)}/>
+     <path d="M20 30c10-2 22-1 30 4M20 44c10-2 22-1 30 4M20 58c10-2 22-1 30 4" ${stroke("#9fd3b1", 2.4)}/>
+     <path d="M70 34c8-5 20-6 30-4M70 48c8-5 20-6 30-4M70 62c8-5 20-6 30-4" ${stroke("#9fd3b1", 2.4)}/>`,
+  ],
 };
 
 const scale = 3;

@@ -1,11 +1,19 @@
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
 import type { DevContext } from "../app";
-import { liveClassLists, videoCategories, videoLessonLists } from "../data/classroom";
+import {
+  classroomDetail,
+  classroomList,
+  experienceCourse,
+  hasClassroom,
+  liveClassLists,
+  videoCategories,
+  videoLessonLists,
+} from "../data/classroom";
 import type { DevUser } from "../data/users";
 import { fail, ok } from "../envelope";
 
-/** The live and recorded lesson lists, and the live room's token. */
+/** The study tab's classrooms, the live and recorded lesson lists, and the live room's token. */
 
 const originOf = (c: Context): string => new URL(c.req.url).origin;
 const signInAgain = () => fail(401, "登录已过期，请重新登录");
@@ -20,6 +28,18 @@ function idOf(c: Context, key: string): number | undefined {
 }
 
 export function register(app: Hono, ctx: DevContext): void {
+  app.get("/api/v1/ClassroomList", (c) => c.json(ok(hasClassrooms(ctx.userOf(c)) ? classroomList() : [])));
+
+  app.get("/api/v1/UserSpecifiedClass", (c) => {
+    const id = idOf(c, "classrooms_id");
+    if (id === undefined || !hasClassrooms(ctx.userOf(c)) || !hasClassroom(id)) {
+      return c.json(fail(422, "教室不存在"));
+    }
+    return c.json(ok(classroomDetail(id, originOf(c))));
+  });
+
+  app.get("/api/v1/NewUserExperienceCourse", (c) => c.json(ok(experienceCourse(originOf(c)))));
+
   app.get("/api/v1/LiveClassLists", (c) => {
     const id = idOf(c, "classrooms_id") ?? 0;
     const mine = hasClassrooms(ctx.userOf(c)) ? id : 0;

@@ -111,8 +111,9 @@ export function StudyTaskRow({ title, subtitle, tag, buttonText, onTap }: StudyT
           <span className={css.subtitle}>{subtitle}</span>
         </div>
       </div>
-      <TapArea className={css.taskButton} onTap={onTap}>
-        {buttonText}
+      {/* The tap area draws nothing itself, so the green button is the span inside it. */}
+      <TapArea className={css.taskButtonArea} onTap={onTap}>
+        <span className={css.taskButton}>{buttonText}</span>
       </TapArea>
     </div>
   );

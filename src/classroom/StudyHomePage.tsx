@@ -1,24 +1,27 @@
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
+import { afterNextPaint } from "@/core/afterNextPaint";
 import { OWEventType } from "@/core/OWEventBus";
-import { PrefsStore } from "@/core/PrefsStore";
 import { useBus } from "@/ui/data/useBus";
-import { EmptyView } from "@/ui/scaffold/EmptyView";
-import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 
-/** The study tab. Its classroom and lessons come with the classroom's own screens. */
+// A signed-in launch opens on this tab: its records, cards and network code load after the tab is
+// first drawn, off the start-up path.
+const StudyHomeContent = lazy(() => afterNextPaint().then(() => import("./StudyHomeContent")));
+
+const loading = { state: OWScaffoldState.loading, message: "" };
+
+/** The study tab "上课": the chosen classroom's tasks and lessons, or the experience course. */
 export default function StudyHomePage() {
-  const [, setLoads] = useState(0);
-  const [classroomIndex] = useState(() => PrefsStore.getClassroomIndex());
-  const reload = () => setLoads((n) => n + 1);
+  // Reloads asked for by the tab's events; the content runs one per change.
+  const [reloads, setReloads] = useState(0);
+  const reload = () => setReloads((n) => n + 1);
   useBus(OWEventType.mainTabChange, (index) => {
     if (index === 1) reload();
   });
   useBus(OWEventType.login, reload);
   return (
-    <OWScaffold title="上课" hideBack>
-      <div data-classroom-index={classroomIndex} style={{ height: "100%" }}>
-        <EmptyView />
-      </div>
-    </OWScaffold>
+    <Suspense fallback={<OWScaffold showAppBar={false} status={loading} />}>
+      <StudyHomeContent reloads={reloads} />
+    </Suspense>
   );
 }

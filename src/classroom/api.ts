@@ -1,6 +1,7 @@
 import { listOf, type RecordOf, record } from "@/core/records";
 import { ApiClient, noData } from "@/net/ApiClient";
 import { lessonKinds, type OWLiveLesson, OWVideoLesson, VideoCategory } from "./lessons";
+import { readClassroomDetail, readClassroomList, readExperienceCourse } from "./studyRecords";
 import type { LearningRecordBody } from "./video/learningRecord";
 
 // The classroom screens' requests; each resolves to what the screen shows, or fails with an ApiError
@@ -39,6 +40,15 @@ export function readVideoLessons(data: unknown): OWVideoLesson[] {
 }
 
 export const ClassroomApi = {
+  classrooms: () => ApiClient.instance.getData("api/v1/ClassroomList", readClassroomList),
+
+  classroomDetail: (classroomId: number | undefined) =>
+    ApiClient.instance.getData("api/v1/UserSpecifiedClass", readClassroomDetail, {
+      classrooms_id: classroomId,
+    }),
+
+  experienceCourse: () => ApiClient.instance.getData("api/v1/NewUserExperienceCourse", readExperienceCourse),
+
   liveLessons: (classroomId: string) =>
     ApiClient.instance.getData("api/v1/LiveClassLists", readLiveLessonLists, { classrooms_id: classroomId }),
 

@@ -81,8 +81,10 @@ describe("drill poster", () => {
     await expect.poll(() => page.getByText("再想想").count()).toBe(0);
     await expect.poll(() => page.getByText("朋友圈").count()).toBe(0);
 
-    await expect.poll(() => savedCount(page)).toBe(1);
-    await expect.poll(async () => (await shares(page)).length).toBe(1);
+    // Drawing the poster loads the drawing code and fetches both pictures first: on a busy machine
+    // that takes longer than a poll's default second.
+    await expect.poll(() => savedCount(page), { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await shares(page)).length, { timeout: 15_000 }).toBe(1);
     const [share] = await shares(page);
     expect(share.platform).toBe("wechatTimeline");
     expect(share.imagePath).toMatch(/^\/.*\d+\.jpeg$/);
@@ -124,7 +126,9 @@ describe("drill poster", () => {
     await page.getByText("分享打卡").click();
     await page.getByText("QQ", { exact: true }).click();
     await expect.poll(() => page.getByText("再想想").count()).toBe(0);
-    await expect.poll(async () => (await shares(page)).map((s) => s.platform)).toEqual(["qq"]);
+    await expect
+      .poll(async () => (await shares(page)).map((s) => s.platform), { timeout: 15_000 })
+      .toEqual(["qq"]);
     await expect.poll(() => warnings.some((w) => w.includes("the share SDK reported code 40009"))).toBe(true);
     expect(await page.locator(".adm-toast-main").count()).toBe(0);
   });

@@ -41,13 +41,21 @@ export function DrillPosterDialog({ classroomId, title, wordCount }: DrillPoster
     };
   }, [classroomId]);
 
+  // One sheet at a time: a double tap on "分享打卡" must not stack a second one under the first.
+  const sheetOpen = useRef(false);
+
   const share = (): void => {
-    void SharePanelSheet.show((platform) => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    const closed = SharePanelSheet.show((platform) => {
       // The poster is copied now, while the sheet and this dialog are still open; the rest of the
       // pipeline finishes after both have closed. The drill shows nothing of its outcome.
       void sharePoster(poster, platform);
       // Closes the sheet; the sheet's own close then closes this dialog.
       appNavigator().pop();
+    });
+    void closed.then(() => {
+      sheetOpen.current = false;
     });
   };
 

@@ -65,11 +65,13 @@ function SharePanel({ callback }: { callback?: SharePanelCallback }) {
 export const SharePanelSheet = {
   /**
    * The share-target sheet. `callback` runs at most once, with the tapped target, before the sheet
-   * closes; "取消", back and a tap outside close it without calling. Resolves when it closes.
+   * closes; "取消", back, a tap outside and a drag down close it without calling. Resolves when it
+   * closes.
    */
   show(callback?: SharePanelCallback): Promise<void> {
     return showBottomSheet(() => <SharePanel callback={callback} />, {
       bodyStyle: { background: "transparent" },
+      closeOnDragDown: true,
     }).then(() => undefined);
   },
 };

@@ -13,9 +13,12 @@ export function fetchCheckInData(classroomId: string): Promise<CheckInData> {
   });
 }
 
-/** The path the share SDK reads: the saved file's path with every "file://" taken out. */
+/**
+ * The path the share SDK reads: the saved file's path without its "file://" scheme. Only a leading
+ * one is the scheme; the same letters further in belong to a folder or file name and stay.
+ */
 export function sharePathOf(path: string): string {
-  return path.replaceAll("file://", "");
+  return path.startsWith("file://") ? path.slice("file://".length) : path;
 }
 
 export interface PosterShareSteps {

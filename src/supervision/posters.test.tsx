@@ -126,6 +126,11 @@ describe("SharePanelSheet", () => {
       () => tapTarget("取消"),
       () => act(() => void nav.maybePop()),
       () => fireEvent.click(document.querySelector(".adm-mask")!),
+      () => {
+        const sheet = document.querySelector(".ow-sheet-drag")!;
+        fireEvent.pointerDown(sheet, { clientY: 100 });
+        fireEvent.pointerUp(sheet, { clientY: 300 });
+      },
     ]) {
       let closed = false;
       act(() => void SharePanelSheet.show(callback).then(() => (closed = true)));
@@ -175,7 +180,7 @@ describe("the share pipeline", () => {
     return el;
   };
 
-  it("captures, saves, runs the step after the save, then shares the path without any file://", async () => {
+  it("captures, saves, runs the step after the save, then shares the path without its file:// scheme", async () => {
     const order: string[] = [];
     vi.spyOn(AppUtil, "captureWidget").mockImplementation(() => {
       order.push("capture");
@@ -183,7 +188,7 @@ describe("the share pipeline", () => {
     });
     vi.spyOn(AppUtil, "saveImageBytes").mockImplementation(async () => {
       order.push("save");
-      return { path: "file:///cache/file://1767139200000000.jpeg" };
+      return { path: "file:///cache/file:/1767139200000000.jpeg" };
     });
     const outcome = sharePoster(poster(), OWSharePlatform.qq, { afterSave: () => order.push("punch in") });
     // The poster is taken in the caller's turn: the page may close right after.
@@ -194,7 +199,7 @@ describe("the share pipeline", () => {
       sdk()
         .callsOf("shareImage")
         .map((c) => c.args[0]),
-    ).toEqual([{ platform: "qq", imagePath: "/cache/1767139200000000.jpeg" }]);
+    ).toEqual([{ platform: "qq", imagePath: "/cache/file:/1767139200000000.jpeg" }]);
   });
 
   it.each([
@@ -226,9 +231,15 @@ describe("the share pipeline", () => {
     expect(onShared).not.toHaveBeenCalled();
   });
 
-  it("sharePathOf removes every file://", () => {
-    expect(sharePathOf("file:///a/file://b.jpeg")).toBe("/a/b.jpeg");
-    expect(sharePathOf("/cache/1.jpeg")).toBe("/cache/1.jpeg");
+  it.each([
+    ["file:///cache/1.jpeg", "/cache/1.jpeg"],
+    ["/cache/1.jpeg", "/cache/1.jpeg"],
+    // The letters inside the path are part of a folder's name, not a second scheme.
+    ["file:///a/file://b.jpeg", "/a/file://b.jpeg"],
+    ["/sdcard/file:///x.jpeg", "/sdcard/file:///x.jpeg"],
+    ["", ""],
+  ])("sharePathOf(%j) = %j: only the leading scheme goes", (path, shared) => {
+    expect(sharePathOf(path)).toBe(shared);
   });
 });
 
@@ -271,6 +282,19 @@ describe("DrillPosterDialog", () => {
     expect(nav.routes).toHaveLength(1);
 
     act(() => DrillPosterDialog.show("12", "", 5));
+    await flush();
+    // A double tap opens one sheet; 取消 closes it and the dialog stays for another try.
+    fireEvent.click(screen.getByText("分享打卡"));
+    fireEvent.click(screen.getByText("分享打卡"));
+    await screen.findByText("QQ");
+    expect(nav.routes).toHaveLength(3);
+    fireEvent.click(screen.getByText("取消"));
+    await flush();
+    expect(nav.routes).toHaveLength(2);
+    fireEvent.click(screen.getByText("分享打卡"));
+    await screen.findByText("QQ");
+    expect(nav.routes).toHaveLength(3);
+    fireEvent.click(screen.getByText("取消"));
     await flush();
     fireEvent.click(screen.getByText("再想想"));
     await act(() => new Promise<void>((r) => setTimeout(r, 300)));

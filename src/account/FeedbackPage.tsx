@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
-import { sw, w } from "@/core/ScreenScale";
 import { readPackageInfo } from "@/platform/packageInfo";
 import { type PickedPhoto, pickPhoto } from "@/platform/photoPicker";
 import { useScaffoldLoad, useSubmit } from "@/ui/data";
@@ -30,7 +29,8 @@ import {
   MAX_PICTURES,
 } from "./feedbackForm";
 
-const PAD = 15;
+// Three tiles a row: the screen less the box's two 15-unit sides and the two 10-unit gaps.
+const TILE_SIZE = "calc((var(--screen-width) - 50 * var(--w)) / 3)";
 
 interface Picture {
   item: UploaderItem;
@@ -134,7 +134,6 @@ export default function FeedbackPage() {
   };
 
   const label = chosenTypeLabel(types, selectedIndex);
-  const tileSize = (sw(1) - 2 * w(PAD) - 2 * w(10)) / 3;
 
   return (
     <OWScaffold title="问题反馈" resizeForKeyboard={false} backgroundColor={colors.background}>
@@ -167,7 +166,7 @@ export default function FeedbackPage() {
             <div className={styles.pictures}>
               <ImageUploaderGrid
                 items={pictures.map((p) => p.item)}
-                tileSize={tileSize}
+                tileSize={TILE_SIZE}
                 onAdd={() => void pickImage()}
                 onDelete={removeImage}
                 onTap={previewImage}

@@ -27,10 +27,13 @@ export function showsAddTile(count: number): boolean {
   return count < maxUploaderImages;
 }
 
+/** Edge of a square tile: CSS pixels, or a CSS length. */
+export type TileSize = number | string;
+
 export interface UploaderItemViewProps {
   path: string;
   status?: OWImgUploaderItemStatus;
-  size: number;
+  size: TileSize;
   onTap?: () => void;
   onDelete?: () => void;
 }
@@ -112,7 +115,7 @@ export function UploaderItemView({
 }
 
 /** The tile that picks another picture. */
-export function AddImageTile({ size, onTap }: { size: number; onTap?: () => void }) {
+export function AddImageTile({ size, onTap }: { size: TileSize; onTap?: () => void }) {
   return (
     <button
       type="button"
@@ -143,8 +146,8 @@ export function AddImageTile({ size, onTap }: { size: number; onTap?: () => void
 
 export interface ImageUploaderGridProps {
   items: UploaderItem[];
-  /** Edge of the square tiles, in CSS pixels. */
-  tileSize: number;
+  /** Edge of the square tiles: CSS pixels, or a CSS length such as `calc(…)`. */
+  tileSize: TileSize;
   onAdd?: () => void;
   onDelete?: (index: number) => void;
   onTap?: (index: number) => void;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { orderStore } from "../devserver/data/orders";
 import { type Journey, openJourney, RouteId } from "./harness";
 
 const home = (page: Page) => page.locator('[data-tab-index="0"]');
@@ -119,11 +120,21 @@ describe("product detail", () => {
 
     await top(page).getByText("立即购买").click();
     await expect.poll(() => j!.topRoute()).toBe(RouteId.checkout);
-    await top(page).getByRole("heading", { name: "确认订单" }).waitFor();
+    const checkout = top(page);
+    await checkout.getByRole("heading", { name: "确认订单" }).waitFor();
     const sent = server.ctx.requests.to("api/v1/Order/BuyNow");
     expect(sent.map((r) => [r.method, r.query])).toEqual([
       ["POST", { sku_id: "2011", amount: "1", remark: "备注", coupon_id: "9" }],
     ]);
+    // Checkout shows the order the server made: the price after the coupon and the server's deduction.
+    const student = server.ctx.users.findByPhone("13800138000")?.id ?? 0;
+    const orders = orderStore(server.ctx).listFor(student);
+    expect(orders.map((o) => [o.items[0].product_sku_id, o.status, o.deduction_amount])).toEqual([
+      [2011, 0, "40.00"],
+    ]);
+    await checkout.getByText("2026年12月六级冲刺班").waitFor();
+    await checkout.getByText("40.00", { exact: true }).waitFor();
+    await checkout.getByText("359", { exact: true }).waitFor();
     await j.shot("product-detail-checkout");
   });
 });

@@ -1,7 +1,7 @@
 import type { GroupChatArgs } from "@/classroom";
 import type { UserInfo } from "@/core/UserInfo";
+import { Banner } from "@/net/Banner";
 import { isWebUrl } from "@/platform/webUrl";
-import { Banner } from "@/store";
 import { RouteId } from "@/ui/navigator/routes";
 
 export enum OWMineIndexCellType {

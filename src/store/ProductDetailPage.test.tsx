@@ -167,17 +167,21 @@ describe("ProductDetailPage", () => {
     expect(player.callsOf("play")).toEqual([]);
   });
 
-  it("a product without media shows an empty header and makes no player", async () => {
+  it.each([
+    ["no media", undefined, 0],
+    ["a video address of another scheme", [{ type: "1", url: "javascript:alert(1)" }], 1],
+  ])("a product with %s makes no player", async (_name, resources, pages) => {
     api.server.ctx.scenario.set({
       path: "api/v1/ProductDetails/7",
       code: 200,
       msg: "success",
-      data: { product: { id: 7, title: "空白课程", class_time: "待定" } },
+      data: { product: { id: 7, title: "空白课程", class_time: "待定", product_resources: resources } },
     });
     renderPage(() => <ProductDetailPage argument={{ id: "7" }} />, { rootContext: true });
     await screen.findByText("空白课程", {}, { timeout: 10_000 });
     await flush();
-    expect(screen.getByTestId("product-header").childElementCount).toBe(0);
+    const header = screen.getByTestId("product-header");
+    expect(header.querySelectorAll(".adm-swiper-item")).toHaveLength(pages);
     expect(players).toEqual([]);
     expect(bar().textContent).toBe("¥");
   });

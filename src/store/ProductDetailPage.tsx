@@ -4,6 +4,7 @@ import { groupChatArgsFor, InlineVideoCover, VideoSurface } from "@/classroom";
 import { ScreenScale } from "@/core/ScreenScale";
 import { useUserModel } from "@/core/UserModelProvider";
 import { readPackageInfo } from "@/platform/packageInfo";
+import { isWebUrl } from "@/platform/webUrl";
 import { assetUrl } from "@/ui/assets";
 import { useScaffoldLoad, useSubmit } from "@/ui/data";
 import { NetworkImageBox } from "@/ui/images";
@@ -69,10 +70,10 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
     };
   }, [player]);
 
-  // The first video page makes the page's one player.
+  // The first video page makes the page's one player; only a web address is handed to it.
   const firstVideoUrl = resources.find((r) => r.type === "1")?.url;
   useEffect(() => {
-    if (firstVideoUrl === undefined) return;
+    if (firstVideoUrl === undefined || !isWebUrl(firstVideoUrl)) return;
     if (!player.player) {
       player.playerFor(firstVideoUrl);
       repaint();

@@ -1,6 +1,7 @@
 import { Swiper } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
+import type { Banner } from "@/net/Banner";
 import { assetUrl } from "@/ui/assets";
 import { useScaffoldLoad } from "@/ui/data";
 import { NetworkImageBox } from "@/ui/images";
@@ -9,7 +10,6 @@ import { RouteId } from "@/ui/navigator/routes";
 import { RefreshList } from "@/ui/refresh";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { TapArea } from "@/ui/scaffold/TapArea";
-import type { Banner } from "./Banner";
 import { ProductCard, productCardModel } from "./ProductCard";
 import styles from "./StoreHome.module.css";
 import { bannerPage, classIntroArgs, loadStoreHome, productArgs, shownGroups } from "./storeHome";

@@ -1,4 +1,6 @@
 // The store's public module: what other features may use of it.
+
+export { Banner } from "@/net/Banner";
 export type {
   CheckoutArgs,
   ClassIntroArgs,
@@ -6,7 +8,6 @@ export type {
   PaymentWebArgs,
   ProductDetailArgs,
 } from "./args";
-export { Banner } from "./Banner";
 export {
   HomeBanners,
   Product,

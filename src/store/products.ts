@@ -11,7 +11,7 @@ import {
   record,
   text,
 } from "@/core/records";
-import { Banner } from "./Banner";
+import { Banner } from "@/net/Banner";
 import { SkuCoupon } from "./SkuCoupon";
 
 // The store's answers: the home tab's banners and product groups, and product detail.

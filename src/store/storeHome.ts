@@ -1,6 +1,6 @@
+import type { Banner } from "@/net/Banner";
 import { fetchHomeBanners, fetchProductGroups } from "./api";
 import type { ClassIntroArgs, ProductDetailArgs } from "./args";
-import type { Banner } from "./Banner";
 import type { ProductGroup, ProductSummary } from "./products";
 
 /** What one load of the home tab brings: the banner answer's parts and the product groups. */

@@ -162,6 +162,8 @@ describe("paying by coins on iOS", () => {
     paymentBook(api.server.ctx).setBalance(student.id ?? 0, "0");
     const page = await open("ios", newOrder("199.00"));
     expect(screen.getByText("余额不足")).toBeTruthy();
+    // A quick second tap opens no second wallet.
+    fireEvent.click(screen.getByText("去充值"));
     await tap("去充值");
     // The wallet is its own chunk.
     await vi.waitFor(() => expect(screen.getByText("Orbi币充值")).toBeTruthy(), { timeout: 5000 });

@@ -41,6 +41,8 @@ export default function CheckoutPage({ argument }: ScreenProps<CheckoutArgs>) {
   const [methodIndex, setMethodIndex] = useState<MethodIndex>(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const alive = useRef(true);
+  /** The wallet is on its way or open: a second tap opens no second one. */
+  const walletOpen = useRef(false);
   const orderId = order.orderId ?? "0";
 
   const loadBalance = useCallback(async () => {
@@ -102,10 +104,16 @@ export default function CheckoutPage({ argument }: ScreenProps<CheckoutArgs>) {
       openResult();
       return;
     }
-    const { CoinWalletPage } = await import("./CoinWalletPage");
-    if (!alive.current) return;
-    // Whatever happened in the wallet, the balance is asked for again.
-    await nav.push(() => <CoinWalletPage balance={balance} />);
+    if (walletOpen.current) return;
+    walletOpen.current = true;
+    try {
+      const { CoinWalletPage } = await import("./CoinWalletPage");
+      if (!alive.current) return;
+      // Whatever happened in the wallet, the balance is asked for again.
+      await nav.push(() => <CoinWalletPage balance={balance} />);
+    } finally {
+      walletOpen.current = false;
+    }
     if (alive.current) void loadBalance();
   };
 

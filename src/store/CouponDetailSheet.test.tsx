@@ -1,10 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { CouponDetailSheet } from "./CouponDetailSheet";
 import { SkuCoupon } from "./SkuCoupon";
 
 afterEach(cleanup);
+
+const mask = (): Element => {
+  const found = document.querySelector(".adm-mask");
+  if (!found) throw new Error("the sheet's mask is not up yet");
+  return found;
+};
 
 function app() {
   const nav = new Navigator(
@@ -50,7 +56,11 @@ describe("CouponDetailSheet", () => {
 
   it.each([
     ["好的", () => fireEvent.click(screen.getByText("好的"))],
-    ["a tap outside", () => fireEvent.click(document.querySelector(".adm-mask") as Element)],
+    [
+      "a tap outside",
+      // The mask can come up a moment after the sheet's content.
+      async () => fireEvent.click(await vi.waitFor(mask)),
+    ],
     [
       "a drag down",
       () => {

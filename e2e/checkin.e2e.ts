@@ -22,6 +22,7 @@ const sharedTo = (page: Page) =>
       .map((c) => (c.args[0] as { platform: string }).platform),
   );
 
+const top = (page: Page) => page.locator(".ow-route:not([aria-hidden])").last();
 const calendar = (page: Page) => page.getByTestId("checkin-calendar");
 const shownDays = (page: Page) =>
   calendar(page)
@@ -121,6 +122,38 @@ describe("check-in page", () => {
       );
     }
     await j.shot("checkin-done");
+  });
+
+  it("opens from the study tab's check-in row on the tab's classroom and goes back to the tab", async () => {
+    j = await openJourney({ signedInAs: "13800138000" });
+    const { page, server } = j;
+    await j.start();
+    const study = top(page).locator("[data-tab-index='1']");
+    await study.getByText("已连续打卡6天，总打卡23天").waitFor();
+    const loads = server.ctx.requests.to("api/v1/ClassroomList").length;
+
+    await study.getByText("去打卡", { exact: true }).click();
+    await expect.poll(() => j!.topRoute()).toBe(RouteId.checkIn);
+    const checkIn = top(page);
+    await checkIn.getByText("专属教室", { exact: true }).waitFor();
+    await checkIn.getByTestId("checkin-calendar").waitFor();
+    await checkIn.locator('[data-poster="checkIn"] .ow-network-image[data-state="loaded"]').first().waitFor();
+    const thisWeek = week().map((d) => d.format("YYYY-MM-DD"));
+    expect(await shownDays(page)).toEqual(thisWeek);
+    expect(await markedDays(page)).toEqual(thisWeek.filter((d) => sampleDays().has(d)));
+    await checkIn.getByText("打卡", { exact: true }).waitFor();
+    // The page asks for the classroom the tab shows.
+    expect(server.ctx.requests.to("api/v1/CheckInDataCollection").at(-1)?.query).toEqual({
+      classrooms_id: "8",
+    });
+
+    // Its back button returns to the study tab, which loads afresh.
+    await checkIn.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => j!.topRoute()).toBe("home");
+    await top(page).locator("[data-tab-index='1']").getByText("学习打卡", { exact: true }).waitFor();
+    expect(await page.locator("[data-tab-item='1']").getAttribute("aria-selected")).toBe("true");
+    await expect.poll(() => server.ctx.requests.to("api/v1/ClassroomList").length).toBe(loads + 1);
+    await top(page).getByText("已连续打卡6天，总打卡23天").waitFor();
   });
 
   it("shows the failure of a punch-in that answers 500, and still shares the saved poster", async () => {

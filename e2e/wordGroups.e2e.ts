@@ -69,6 +69,37 @@ describe("word-group list", () => {
     });
   });
 
+  it("opens from the study tab's vocabulary row on the tab's classroom and goes back to the tab", async () => {
+    j = await openJourney({ signedInAs: "13800138000" });
+    const { page, server } = j;
+    await j.start();
+    const study = top(page).locator("[data-tab-index='1']");
+    await study.getByText("四级词汇专项训练", { exact: true }).waitFor();
+    const loads = server.ctx.requests.to("api/v1/ClassroomList").length;
+
+    await study.getByText("去完成", { exact: true }).click();
+    await expect.poll(() => j!.topRoute()).toBe(RouteId.wordGroupList);
+    const list = top(page);
+    await list.getByRole("heading", { name: "词汇训练", level: 2 }).waitFor();
+    await expect
+      .poll(() => list.getByTestId("word-groups-progress").textContent())
+      .toBe("4/12 督学单词总进度");
+    await list.getByText("高频核心词 · 健康与运动").waitFor();
+    await list.getByText("开始挑战", { exact: true }).waitFor();
+    // The list is the one of the classroom the tab shows.
+    expect(server.ctx.requests.to("api/v1/WordSupervisorGroup/1").at(-1)?.query).toEqual({
+      classrooms_id: "8",
+    });
+
+    // Its back button returns to the study tab, which loads afresh.
+    await list.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => j!.topRoute()).toBe("home");
+    await top(page).locator("[data-tab-index='1']").getByText("四级词汇专项训练", { exact: true }).waitFor();
+    expect(await page.locator("[data-tab-item='1']").getAttribute("aria-selected")).toBe("true");
+    await expect.poll(() => server.ctx.requests.to("api/v1/ClassroomList").length).toBe(loads + 1);
+    await top(page).getByText("当前第5组，总30组", { exact: true }).waitFor();
+  });
+
   it("ends a tab change with a malformed answer in the error view, without the overlay", async () => {
     j = await openJourney({ signedInAs: "13800138000" });
     const { page, server } = j;

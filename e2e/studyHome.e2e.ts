@@ -32,7 +32,7 @@ describe("study tab", () => {
       "今日学习",
       "学习打卡",
       "四级词汇专项训练",
-      "当前第5组，总30组",
+      "当前第5组，总12组",
       "去打卡",
       "去完成",
     ]) {
@@ -85,7 +85,7 @@ describe("study tab", () => {
     await tab.getByText("六级词汇专项训练").waitFor();
     expect(await picker.textContent()).toBe("六级冲刺班");
     await tab.getByText("已连续打卡2天，总打卡9天").waitFor();
-    await tab.getByText("当前第2组，总20组").waitFor();
+    await tab.getByText("当前第5组，总12组").waitFor();
     expect(server.ctx.requests.to("api/v1/UserSpecifiedClass").at(-1)?.query).toEqual({ classrooms_id: "9" });
     await expect.poll(() => storedIndex(page)).toBe("1");
     await j.shot("study-home-second-classroom");

@@ -97,7 +97,7 @@ describe("word-group list", () => {
     await top(page).locator("[data-tab-index='1']").getByText("四级词汇专项训练", { exact: true }).waitFor();
     expect(await page.locator("[data-tab-item='1']").getAttribute("aria-selected")).toBe("true");
     await expect.poll(() => server.ctx.requests.to("api/v1/ClassroomList").length).toBe(loads + 1);
-    await top(page).getByText("当前第5组，总30组", { exact: true }).waitFor();
+    await top(page).getByText("当前第5组，总12组", { exact: true }).waitFor();
   });
 
   it("ends a tab change with a malformed answer in the error view, without the overlay", async () => {

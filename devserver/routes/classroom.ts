@@ -10,6 +10,7 @@ import {
   videoCategories,
   videoLessonLists,
 } from "../data/classroom";
+import { supervisionOf, wordGroupTemplates } from "../data/supervision";
 import type { DevUser } from "../data/users";
 import { fail, ok } from "../envelope";
 
@@ -35,7 +36,14 @@ export function register(app: Hono, ctx: DevContext): void {
     if (id === undefined || !hasClassrooms(ctx.userOf(c)) || !hasClassroom(id)) {
       return c.json(fail(422, "教室不存在"));
     }
-    return c.json(ok(classroomDetail(id, originOf(c))));
+    const detail = classroomDetail(id, originOf(c));
+    // The word-training line follows the student's own drills, as the word-group list does.
+    const user = ctx.userOf(c);
+    if (user) {
+      const s = supervisionOf(ctx, user.id, id);
+      detail.word_training = { current_group: s.currentGroup, group_count: wordGroupTemplates.length };
+    }
+    return c.json(ok(detail));
   });
 
   app.get("/api/v1/NewUserExperienceCourse", (c) => c.json(ok(experienceCourse(originOf(c)))));

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGlobals } from "@/core/AppGlobals";
 import { OWSharePlatform } from "@/core/ShareHelper";
@@ -135,6 +135,8 @@ describe("SharePanelSheet", () => {
       let closed = false;
       act(() => void SharePanelSheet.show(callback).then(() => (closed = true)));
       await screen.findAllByText("朋友圈");
+      // The mask mounts a moment after the sheet's content; the sheet is open once both are up.
+      await waitFor(() => expect(document.querySelector(".adm-mask")).not.toBeNull());
       close();
       await flush();
       expect(closed).toBe(true);

@@ -149,6 +149,62 @@ describe("payment result", () => {
   });
 });
 
+describe("buying a course through to the payment result", () => {
+  let j: Journey | undefined;
+  afterEach(async () => {
+    await j?.close();
+    j = undefined;
+  });
+
+  it("pays the four-level course with coins, answers on the result page and returns to the main page", async () => {
+    j = await openJourney({ signedInAs: STUDENT, platform: "ios" });
+    const { page } = j;
+    await j.start();
+    await j.push(RouteId.productDetail, { id: "101" });
+    await page.getByText("立即购买").click();
+    await page.getByText("确认订单").waitFor();
+    await page.getByText("249.00", { exact: true }).last().waitFor();
+    const student = j.server.ctx.users.findByPhone(STUDENT)!;
+    const order = orderStore(j.server.ctx).listFor(student.id)[0];
+    await page.getByText("Orbi币支付").waitFor();
+    await page.getByText("去支付").click();
+
+    // The result page of this very order, filled from the server: the questions and the teacher.
+    await page.getByText("购买成功").waitFor();
+    await page.getByText("支付结果").waitFor();
+    expect(await j.topRoute()).toBe(RouteId.paymentResult);
+    expect(orderStore(j.server.ctx).get(order.id)?.status).toBe(1);
+    await field(page, "就读院校").waitFor();
+    await page.getByText("周老师").waitFor();
+    await page.getByText("微信号：lumora_jiaowu_zhou").waitFor();
+    expect(await step(page, "付款成功").getAttribute("data-done")).toBe("true");
+
+    // The required answers only; the first saved address stays chosen.
+    const home = page.getByTestId("address-card").filter({ hasText: "文三路478号" });
+    await expect.poll(() => home.getAttribute("data-chosen")).toBe("true");
+    await field(page, "就读院校").fill("南京大学");
+    await field(page, "目前英语水平").click();
+    await page.getByText("四级未通过").click();
+    await page.getByText("确定", { exact: true }).click();
+    await expect.poll(() => field(page, "目前英语水平").inputValue()).toBe("四级未通过");
+    await page.getByText("完成", { exact: true }).click();
+
+    await expect.poll(() => j!.topRoute()).toBe("home");
+    expect(await j.routeNames()).toEqual(["home"]);
+    const saved = questionnaireAnswers(j.server.ctx);
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({
+      userId: student.id,
+      orderId: order.id,
+      questionnaire: [
+        { title: "就读院校", content: "南京大学" },
+        { title: "目前英语水平", content: "四级未通过" },
+      ],
+      addressId: 301,
+    });
+  });
+});
+
 describe("post-purchase questionnaire page", () => {
   let j: Journey | undefined;
   afterEach(async () => {

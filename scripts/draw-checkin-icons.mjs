@@ -1,13 +1,8 @@
-// Draws the check-in calendar's pictures: the marker laid over a checked-in day and the fold / unfold
-// icons under the calendar. Our own SVG, rendered at 3x in headless Chromium with a transparent
-// background.
-//
-//   node scripts/draw-checkin-icons.mjs
-import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { requireChromium } from "./chromium.mjs";
+import { drawSvgPictures } from "./svgPictures.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const SCALE = 3;
@@ -40,22 +35,7 @@ const pictures = [
 async function main() {
   const browser = await chromium.launch({ executablePath: requireChromium() });
   try {
-    for (const p of pictures) {
-      const page = await browser.newPage({
-        viewport: { width: p.width, height: p.height },
-        deviceScaleFactor: SCALE,
-      });
-      await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:transparent">
-        <svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}"
-          viewBox="0 0 ${p.width} ${p.height}" style="display:block">${p.svg}</svg></body></html>`,
-      );
-      const file = join(root, p.name);
-      mkdirSync(dirname(file), { recursive: true });
-      await page.screenshot({ path: file, omitBackground: true });
-      await page.close();
-      console.log(`drew ${p.name} (${p.width * SCALE}x${p.height * SCALE})`);
-    }
+    await drawSvgPictures(browser, pictures, { root, scale: SCALE });
   } finally {
     await browser.close();
   }

@@ -8,6 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { requireChromium } from "./chromium.mjs";
+import { ellipse, fill, still, stroke } from "./lottieShapes.mjs";
 import { drawSvgPictures } from "./svgPictures.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -113,13 +114,6 @@ const pictures = [
 
 // ---- loading animation (lottie JSON) ----
 
-const rgba = (hex, a = 1) => [
-  Number.parseInt(hex.slice(1, 3), 16) / 255,
-  Number.parseInt(hex.slice(3, 5), 16) / 255,
-  Number.parseInt(hex.slice(5, 7), 16) / 255,
-  a,
-];
-const still = (k) => ({ a: 0, k });
 const linear = { i: { x: [1], y: [1] }, o: { x: [0], y: [0] } };
 const ease = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
 /** Keyframes [frame, value] with one easing for every segment. */
@@ -158,23 +152,6 @@ function layer(ind, nm, shapes, { rotation = still(0), scale = still([100, 100, 
     bm: 0,
   };
 }
-const ellipse = (size, at = [0, 0]) => ({
-  ty: "el",
-  d: 1,
-  s: still([size, size]),
-  p: still(at),
-  nm: "circle",
-});
-const fill = (hex, a = 1) => ({ ty: "fl", c: still(rgba(hex, a)), o: still(100), r: 1, nm: "fill" });
-const stroke = (hex, width) => ({
-  ty: "st",
-  c: still(rgba(hex)),
-  o: still(100),
-  w: still(width),
-  lc: 2,
-  lj: 2,
-  nm: "stroke",
-});
 
 const loadingOrb = {
   v: "5.7.4",

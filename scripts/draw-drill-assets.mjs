@@ -2,11 +2,13 @@
 // headless Chromium, and writes its completion animation: a hand-built vector animation (a green
 // disc that pops in, a tick drawn across it, sparks flying out), played once by the app.
 //   node scripts/draw-drill-assets.mjs
-import { mkdirSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { requireChromium } from "./chromium.mjs";
+import { ellipse, fill, still, stroke } from "./lottieShapes.mjs";
+import { drawSvgPictures } from "./svgPictures.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const SCALE = 3;
@@ -62,13 +64,6 @@ const pictures = [
 
 // ---- completion animation (lottie JSON) ----
 
-const rgba = (hex, a = 1) => [
-  Number.parseInt(hex.slice(1, 3), 16) / 255,
-  Number.parseInt(hex.slice(3, 5), 16) / 255,
-  Number.parseInt(hex.slice(5, 7), 16) / 255,
-  a,
-];
-const still = (k) => ({ a: 0, k });
 const ease = { i: { x: [0.3], y: [1] }, o: { x: [0.5], y: [0] } };
 const moving = (frames) => ({
   a: 1,
@@ -111,23 +106,6 @@ function layer(
     bm: 0,
   };
 }
-const ellipse = (size, at = [0, 0]) => ({
-  ty: "el",
-  d: 1,
-  s: still([size, size]),
-  p: still(at),
-  nm: "circle",
-});
-const fill = (hex, a = 1) => ({ ty: "fl", c: still(rgba(hex, a)), o: still(100), r: 1, nm: "fill" });
-const stroke = (hex, width) => ({
-  ty: "st",
-  c: still(rgba(hex)),
-  o: still(100),
-  w: still(width),
-  lc: 2,
-  lj: 2,
-  nm: "stroke",
-});
 
 const sparks = [0, 45, 90, 135, 180, 225, 270, 315].map((deg, i) => {
   const rad = (deg * Math.PI) / 180;
@@ -232,22 +210,7 @@ const completeAnimation = {
 
 const browser = await chromium.launch({ executablePath: requireChromium() });
 try {
-  for (const p of pictures) {
-    const page = await browser.newPage({
-      viewport: { width: p.width, height: p.height },
-      deviceScaleFactor: SCALE,
-    });
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">
-      <svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}"
-        viewBox="0 0 ${p.width} ${p.height}" style="display:block">${p.svg}</svg></body></html>`,
-    );
-    const file = join(root, p.name);
-    mkdirSync(dirname(file), { recursive: true });
-    await page.screenshot({ path: file, omitBackground: true });
-    await page.close();
-    console.log(`drew ${p.name}`);
-  }
+  await drawSvgPictures(browser, pictures, { root, scale: SCALE });
 } finally {
   await browser.close();
 }

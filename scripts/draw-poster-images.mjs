@@ -1,11 +1,8 @@
-// Draws the share sheet's target icons and the local server's poster pictures (three day pictures
-// and the app's download QR block) from our own SVG in headless Chromium.
-//   node scripts/draw-poster-images.mjs
-import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { requireChromium } from "./chromium.mjs";
+import { drawSvgPictures } from "./svgPictures.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -114,22 +111,7 @@ const pictures = [
 
 const browser = await chromium.launch({ executablePath: requireChromium() });
 try {
-  for (const p of pictures) {
-    const page = await browser.newPage({
-      viewport: { width: p.width, height: p.height },
-      deviceScaleFactor: p.scale,
-    });
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">
-      <svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}"
-        viewBox="0 0 ${p.width} ${p.height}" style="display:block">${p.svg}</svg></body></html>`,
-    );
-    const file = join(root, p.name);
-    mkdirSync(dirname(file), { recursive: true });
-    await page.screenshot({ path: file, omitBackground: true });
-    await page.close();
-    console.log(`drew ${p.name}`);
-  }
+  await drawSvgPictures(browser, pictures, { root });
 } finally {
   await browser.close();
 }

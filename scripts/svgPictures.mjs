@@ -3,12 +3,13 @@
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 
-/** Each picture: { name: "assets/img/x.png", width, height, svg } in logical pixels. */
+/** Each picture: { name: "assets/img/x.png", width, height, svg, scale? } in logical pixels; its own scale wins. */
 export async function drawSvgPictures(browser, pictures, { root, scale }) {
   for (const p of pictures) {
+    const at = p.scale ?? scale;
     const page = await browser.newPage({
       viewport: { width: p.width, height: p.height },
-      deviceScaleFactor: scale,
+      deviceScaleFactor: at,
     });
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">
@@ -19,6 +20,6 @@ export async function drawSvgPictures(browser, pictures, { root, scale }) {
     mkdirSync(dirname(file), { recursive: true });
     await page.screenshot({ path: file, omitBackground: true });
     await page.close();
-    console.log(`drew ${p.name} (${p.width * scale}x${p.height * scale})`);
+    console.log(`drew ${p.name} (${p.width * at}x${p.height * at})`);
   }
 }

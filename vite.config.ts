@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { areaJsonPlugin } from "./scripts/area-json.mjs";
+import { compileHintsPlugin } from "./scripts/compileHints.mjs";
 import { precompressPlugin } from "./scripts/precompress.mjs";
 
 // Tests and the app both run in the students' time zone so that dates are deterministic.
@@ -14,7 +15,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [react(), areaJsonPlugin(), precompressPlugin()],
+  plugins: [react(), areaJsonPlugin(), compileHintsPlugin(), precompressPlugin()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   // Pictures stay files: inlined, every one of them would ride in the start-up chunk.
   build: { target: "es2020", chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },

@@ -9,6 +9,7 @@ import { chromium } from "playwright-core";
 import { build } from "vite";
 import { startDevServer } from "../devserver/listen.ts";
 import { requireChromium } from "../scripts/chromium.mjs";
+import { compileHintsPlugin } from "../scripts/compileHints.mjs";
 import { precompressDir } from "../scripts/precompress.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -91,7 +92,8 @@ async function buildBoth() {
     configFile: false,
     root: join(ROOT, "bench", "baseline"),
     base: "/",
-    plugins: [react()],
+    // The same build steps as the app's, so that the ratio compares the pages and not the builds.
+    plugins: [react(), compileHintsPlugin()],
     logLevel: "warn",
     build: { outDir: BASELINE_DIST, emptyOutDir: true, target: "es2020" },
   });

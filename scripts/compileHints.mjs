@@ -10,11 +10,12 @@ export function startupChunks(bundle) {
   const found = new Set();
   const visit = (name) => {
     const chunk = bundle[name];
-    if (!chunk || chunk.type !== "chunk" || found.has(name)) return;
+    if (chunk?.type !== "chunk" || found.has(name)) return;
     found.add(name);
     for (const dep of chunk.imports) visit(dep);
   };
-  for (const [name, chunk] of Object.entries(bundle)) if (chunk.type === "chunk" && chunk.isEntry) visit(name);
+  for (const [name, chunk] of Object.entries(bundle))
+    if (chunk.type === "chunk" && chunk.isEntry) visit(name);
   return found;
 }
 

@@ -1,7 +1,7 @@
 // Writes a brotli (.br) and a gzip (.gz) copy beside every compressible built file, once at build
 // time, so that the server sends them as they are instead of compressing each answer.
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
 const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|svg|txt|map)$/;
@@ -46,7 +46,7 @@ export function precompressPlugin() {
     name: "lumora-precompress",
     apply: "build",
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
       isBuild = config.command === "build";
     },
     closeBundle() {

@@ -2,6 +2,7 @@ import { type BootSteps, bootSteps } from "@/app/boot";
 import { startUp } from "@/app/startUp";
 import { warmStartTabs } from "@/app/tabPages";
 import { PrefsStore } from "@/core/PrefsStore";
+import { loadUserInfoReader, StoredUser } from "@/core/UserInfo";
 
 // Everything a launch needs up to its first screen is in the entry's static graph: the page lists
 // those files itself and the browser fetches them at once, rather than script finding them chunk by
@@ -18,6 +19,10 @@ async function main(): Promise<void> {
     loadPreferences: async () => {
       await PrefsStore.instance();
       warmStartTabs();
+      // A stored student is read before the first screen, with the record reader it needs.
+      if (StoredUser.exists()) {
+        await loadUserInfoReader().catch((e: unknown) => console.warn("record reader did not load", e));
+      }
       boot = bootSteps(container!);
     },
     sdkSetup: () => step("sdkSetup")(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
+import { type UserInfo, UserInfoCodec } from "@/core/UserInfoRecord";
 import { ApiError, type FormFields, MultipartFile } from "@/net/ApiClient";
 import { type AvatarFileDeps, avatarFilePart } from "./DefaultAvatar";
 import { ProfileSetupArgs } from "./ProfileSetupArgs";

@@ -1,6 +1,6 @@
 import { int, record, text } from "@/core/records";
 import { stripSpaces } from "@/core/text";
-import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
+import { type UserInfo, UserInfoCodec } from "@/core/UserInfoRecord";
 import { errorMessage, type FormFields, type FormValue, type MultipartFile } from "@/net/ApiClient";
 import { type DefaultAvatar, defaultAvatars, isDefaultAvatarPath } from "./DefaultAvatar";
 import type { ProfileSetupArgs } from "./ProfileSetupArgs";

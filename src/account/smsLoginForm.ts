@@ -1,4 +1,4 @@
-import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
+import { type UserInfo, UserInfoCodec } from "@/core/UserInfoRecord";
 import { errorMessage } from "@/net/ApiClient";
 import type { RouteArgList } from "@/ui/navigator/routes";
 import { RouteId } from "@/ui/navigator/routes";

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGlobals } from "@/core/AppGlobals";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { PrefKey, PrefsStore, resetPrefsStoreForTest } from "@/core/PrefsStore";
-import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
+import { loadUserInfoReader } from "@/core/UserInfo";
+import { type UserInfo, UserInfoCodec } from "@/core/UserInfoRecord";
 import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
 import { memoryKeyValueStore } from "@/platform/preferences";
@@ -45,6 +46,8 @@ async function open(storedUser?: UserInfo) {
     : undefined;
   resetPrefsStoreForTest({ plain: memoryKeyValueStore(), secure: memorySecureStore(secure) });
   await PrefsStore.instance();
+  // As start-up does before the first screen.
+  await loadUserInfoReader();
   const model = new UserModel();
   const navigator = new Navigator(
     (settings) => ({ settings, build: () => <p>route {settings.name}</p> }),

@@ -113,12 +113,12 @@ export function MainTabPage() {
             aria-selected={i === shown}
             data-tab-item={i}
             title={<span className={styles.label}>{tab.label}</span>}
+            // A painted box, not an image element: nothing to wait for or to handle when it loads.
             icon={(active: boolean) => (
-              <img
-                src={assetUrl(active ? tab.selectedIcon : tab.icon)}
-                alt=""
-                draggable={false}
+              <span
+                aria-hidden="true"
                 className={styles.icon}
+                style={{ backgroundImage: `url("${assetUrl(active ? tab.selectedIcon : tab.icon)}")` }}
               />
             )}
           />

@@ -1,6 +1,6 @@
 import { createRoot, type Root } from "react-dom/client";
 import { AppGlobals } from "@/core/AppGlobals";
-import { UserInfoCodec } from "@/core/UserInfo";
+import { StoredUser } from "@/core/UserInfo";
 import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
 import { ServerConfig } from "@/net/ServerConfig";
@@ -28,7 +28,7 @@ export function bootSteps(container: HTMLElement): BootSteps {
     isAndroid,
     transparentStatusBar: () => applyTransparentStatusBar(colors.transparent),
     lockPortrait,
-    loadStoredUser: () => UserInfoCodec.loadStored(),
+    loadStoredUser: () => StoredUser.load(),
     loadPackageInfo: () => AppGlobals.instance.loadPackageInfo(),
     createServerConfig: () => ServerConfig.instance,
     configureLoadingOverlay: () => {

@@ -1,7 +1,7 @@
 import { type PackageInfo, readPackageInfo } from "@/platform/packageInfo";
 import { platformId } from "@/platform/platform";
 import { createShareSdk, type ShareSdk } from "@/platform/share";
-import { flag, type RecordOf, record, text } from "./records";
+import type { TagConfig } from "./TagConfig";
 import type { UserModel } from "./UserModel";
 
 /** What the main tab page registers so that lower layers can find the user and reach the app's rules. */
@@ -11,21 +11,6 @@ export interface RootContext {
   onSessionExpired(): void;
   /** Runs the home pop-up queue again (the home tab's pull-down). */
   restartHomeAlerts(): void;
-}
-
-const TagConfig = record("tag names", {
-  new_course_title: text,
-  live_tag_name: text,
-  video_tag_name: text,
-  forbid_iap: flag,
-});
-
-/** The tag-name answer's data; each field may be none. */
-export type TagConfig = RecordOf<typeof TagConfig.shape>;
-
-/** Reads the tag-name data: absent or null fields are none, a value of another type throws. */
-export function parseTagConfig(data: unknown): TagConfig {
-  return TagConfig.read(data);
 }
 
 export class AppGlobals {
@@ -57,10 +42,9 @@ export class AppGlobals {
     this.packageInfo = await readPackageInfo();
   }
 
-  /** Copies a tag-name answer's data; none changes nothing, a record of the wrong shape throws. */
-  applyTagConfig(data: unknown): void {
-    if (data === null || data === undefined) return;
-    const tags = parseTagConfig(data);
+  /** Copies a tag-name answer's data (read by `parseTagConfig`); none changes nothing. */
+  applyTagConfig(tags: TagConfig | undefined): void {
+    if (tags === undefined) return;
     this.newCourseTitle = tags.new_course_title ?? undefined;
     this.liveTagName = tags.live_tag_name ?? undefined;
     this.videoTagName = tags.video_tag_name ?? undefined;

@@ -1,76 +1,76 @@
 import { ImService } from "./ImService";
 import { PrefKey, PrefsStore } from "./PrefsStore";
-import { int, RecordFormatError, type RecordOf, record, text } from "./records";
+import type { UserInfo } from "./UserInfoRecord";
 
-// Field order is the JSON order of the stored record.
-const UserInfoRecord = record("UserInfo", {
-  id: int,
-  phone: text,
-  name: text,
-  sex: text,
-  email: text,
-  email_verified_at: text,
-  activation_key: text,
-  status: int,
-  open_id: text,
-  img: text,
-  ip: text,
-  brief_introduction: text,
-  registration_platform: text,
-  version: text,
-  created_at: text,
-  updated_at: text,
-  remember_token: text,
-  user_role: int,
-  jg_name: text,
-  jg_pdw: text,
-  deadline: int,
-  birthday: int,
-  score: int,
-  groupId: text,
-  live_id: text,
-});
+export type { UserInfo, UserInfoJson } from "./UserInfoRecord";
 
-type Shape = typeof UserInfoRecord.shape;
+// The stored student, kept here without the record reader: a launch with no stored student never
+// needs it before its first screen. Start-up loads it first when one is stored.
 
-export const userInfoKeys = UserInfoRecord.keys;
+type Reader = typeof import("./UserInfoRecord");
 
-/** The signed-in student; every field may be none (undefined). */
-export type UserInfo = RecordOf<Shape>;
-export type UserInfoJson = { [K in keyof UserInfo]-?: Exclude<UserInfo[K], undefined> | null };
+let reader: Reader | undefined;
+let loading: Promise<Reader> | undefined;
+// Bumped by every write, so that a write still waiting for the reader never lands after a newer one.
+let writes = 0;
 
-export const UserInfoCodec = {
-  /** Reads a record; an absent key or null gives none, a value of another type throws. */
-  fromJson(map: unknown): UserInfo {
-    return UserInfoRecord.read(map);
-  },
+/** Loads the user record's reader once; a failed load may be tried again. */
+export function loadUserInfoReader(): Promise<Reader> {
+  loading ??= import("./UserInfoRecord").then(
+    (m) => {
+      reader = m;
+      return m;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
 
-  /** All 25 keys in their order; none becomes null. */
-  toJson(user: UserInfo): UserInfoJson {
-    return UserInfoRecord.toJson(user) as UserInfoJson;
+function write(r: Reader, user: UserInfo): void {
+  void PrefsStore.setString(PrefKey.userInfo, JSON.stringify(r.UserInfoCodec.toJson(user)));
+}
+
+export const StoredUser = {
+  /** Whether a student record is stored (read or not). */
+  exists(): boolean {
+    return PrefsStore.getString(PrefKey.userInfo) !== "";
   },
 
   persist(user: UserInfo | undefined): void {
+    const id = ++writes;
     if (user === undefined) void PrefsStore.removeUser();
-    else void PrefsStore.setString(PrefKey.userInfo, JSON.stringify(UserInfoCodec.toJson(user)));
+    else if (reader) write(reader, user);
+    else
+      loadUserInfoReader().then(
+        (r) => {
+          if (id === writes) write(r, user);
+        },
+        (e: unknown) => console.warn("signed-in student not stored: record reader did not load", e),
+      );
   },
 
   /**
    * The stored record or none. A stored text that is not a valid record must not stop start-up: it
    * counts as no user and is removed. Starts the IM sign-in of a stored user.
    */
-  loadStored(): UserInfo | undefined {
+  load(): UserInfo | undefined {
     const stored = PrefsStore.getString(PrefKey.userInfo);
     if (stored === "") return undefined;
-    let user: UserInfo;
-    try {
-      user = UserInfoCodec.fromJson(JSON.parse(stored));
-    } catch (e) {
-      console.warn(`stored user record dropped: ${e instanceof RecordFormatError ? e.message : "not JSON"}`);
+    if (!reader) {
+      // Start-up loads the reader whenever a student is stored; without it the record stays stored.
+      console.warn("stored user not read: record reader not loaded");
+      return undefined;
+    }
+    const read = reader.UserInfoCodec.fromStoredText(stored);
+    if ("problem" in read) {
+      console.warn(`stored user record dropped: ${read.problem}`);
       void PrefsStore.removeUser();
       return undefined;
     }
-    void ImService.login(user.jg_name, user.jg_pdw);
-    return user;
+    void ImService.login(read.user.jg_name, read.user.jg_pdw);
+    return read.user;
   },
 };

@@ -1,6 +1,6 @@
 import { ImService } from "./ImService";
 import { OWEventBus, OWEventType } from "./OWEventBus";
-import { type UserInfo, UserInfoCodec } from "./UserInfo";
+import { StoredUser, type UserInfo } from "./UserInfo";
 
 type Listener = () => void;
 
@@ -26,7 +26,7 @@ export class UserModel {
 
   setUser(user: UserInfo | undefined): void {
     this.current = user;
-    UserInfoCodec.persist(user);
+    StoredUser.persist(user);
     if (this.isLoggedIn) {
       // The previous student's IM account must not stay signed in on this phone.
       void ImService.switchTo(user?.jg_name, user?.jg_pdw);
@@ -48,7 +48,7 @@ export class UserModel {
 
   /** Loads the stored record without notifying: runs before the main tab page's first build. */
   loadStored(): void {
-    this.current = UserInfoCodec.loadStored();
+    this.current = StoredUser.load();
   }
 
   subscribe(listener: Listener): () => void {

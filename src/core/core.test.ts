@@ -8,7 +8,9 @@ import { setImSdkForTest } from "./ImService";
 import { OWEventBus, OWEventType } from "./OWEventBus";
 import { PrefKey, PrefKeys, PrefsStore, resetPrefsStoreForTest } from "./PrefsStore";
 import { ScreenScale } from "./ScreenScale";
-import { type UserInfo, UserInfoCodec, userInfoKeys } from "./UserInfo";
+import { parseTagConfig } from "./TagConfig";
+import { loadUserInfoReader, StoredUser } from "./UserInfo";
+import { type UserInfo, UserInfoCodec, userInfoKeys } from "./UserInfoRecord";
 import { UserModel } from "./UserModel";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -98,12 +100,13 @@ describe("PrefsStore", () => {
   });
 
   it("keeps the user record only in the secure store, moving an old plain one across", async () => {
+    await loadUserInfoReader();
     const record = JSON.stringify(UserInfoCodec.toJson(student));
     const { plain, secure } = await freshStore({ [PrefKey.userInfo]: JSON.stringify(record) });
     expect(plain.data.has(PrefKey.userInfo)).toBe(false);
     expect(secure.data.get(PrefKey.userInfo)).toBe(record);
     expect(PrefsStore.getString(PrefKey.userInfo)).toBe(record);
-    UserInfoCodec.persist({ ...student, name: "新名字" });
+    StoredUser.persist({ ...student, name: "新名字" });
     await flush();
     expect(plain.data.has(PrefKey.userInfo)).toBe(false);
     expect(secure.data.get(PrefKey.userInfo)).toContain("新名字");
@@ -139,6 +142,7 @@ describe("UserModel", () => {
     im = new SimulatedImSdk();
     setImSdkForTest(im);
     await freshStore();
+    await loadUserInfoReader();
   });
 
   it("emits login only for a user with a token, and always notifies", () => {
@@ -269,17 +273,17 @@ describe("AppGlobals", () => {
   it("copies tag names, leaves them on no data, and reads an absent forbid_iap as false", () => {
     AppGlobals.resetForTest();
     const g = AppGlobals.instance;
-    g.applyTagConfig({ new_course_title: "体验课", live_tag_name: "直播", forbid_iap: true });
+    g.applyTagConfig(parseTagConfig({ new_course_title: "体验课", live_tag_name: "直播", forbid_iap: true }));
     expect([g.newCourseTitle, g.liveTagName, g.videoTagName, g.forbidIap]).toEqual([
       "体验课",
       "直播",
       undefined,
       true,
     ]);
-    g.applyTagConfig(null);
+    g.applyTagConfig(undefined);
     expect(g.forbidIap).toBe(true);
-    g.applyTagConfig({ forbid_iap: null });
+    g.applyTagConfig(parseTagConfig({ forbid_iap: null }));
     expect(g.forbidIap).toBe(false);
-    expect(() => g.applyTagConfig({ live_tag_name: 3 })).toThrow();
+    expect(() => parseTagConfig({ live_tag_name: 3 })).toThrow();
   });
 });

@@ -6,9 +6,12 @@ export function fetchTagNames(): void {
   // The HTTP client loads on first use, once the first screen is up and the page is idle, so that it
   // stays out of the launch.
   afterFirstPaintIdle()
-    .then(() => import("./ApiClient"))
-    .then(({ ApiClient }) =>
-      ApiClient.instance.getData("/api/v1/GetTagName", (data) => AppGlobals.instance.applyTagConfig(data)),
+    .then(() => Promise.all([import("./ApiClient"), import("@/core/TagConfig")]))
+    .then(([{ ApiClient }, { parseTagConfig }]) =>
+      ApiClient.instance.getData("/api/v1/GetTagName", (data) =>
+        data === null || data === undefined ? undefined : parseTagConfig(data),
+      ),
     )
+    .then((tags) => AppGlobals.instance.applyTagConfig(tags))
     .catch(() => undefined);
 }

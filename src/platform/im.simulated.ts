@@ -41,13 +41,20 @@ export class SimulatedImSdk extends SimulatedSdk implements ImSdk {
   private readonly listeners: ImMessageListener[] = [];
   private readonly offlineListeners: ImOfflineListener[] = [];
   private readonly roamingListeners: ImRoamingListener[] = [];
-  private readonly conversations = new Map<string, StoredConversation>();
+  private seeded: Map<string, StoredConversation> | undefined;
   private appBadge = 0;
   private nextId = 1;
   private sendGate: Promise<void> | null = null;
 
   constructor() {
     super("im");
+  }
+
+  // The sample group's history is written on the first look at a conversation: the SDK is made at
+  // every launch, and most launches never open a chat.
+  private get conversations(): Map<string, StoredConversation> {
+    if (this.seeded) return this.seeded;
+    this.seeded = new Map();
     const group = { type: "group" as const, groupId: SAMPLE_GROUP_ID };
     const stored = this.store(group, SAMPLE_GROUP_TITLE);
     for (const seed of seededHistory(Date.now())) {
@@ -55,6 +62,7 @@ export class SimulatedImSdk extends SimulatedSdk implements ImSdk {
       stored.messages.push(message);
       if (seed.fullPath) stored.fullPaths.set(message.id, seed.fullPath);
     }
+    return this.seeded;
   }
 
   init(options?: ImInitOptions): void {

@@ -117,9 +117,10 @@ export function blackAt(share: number): string {
 
 /** Sets the named colours as CSS custom properties (`--ow-text` …) so style sheets use the same table. */
 export function applyColorVariables(root: HTMLElement): void {
-  for (const [name, value] of Object.entries(colors)) {
-    root.style.setProperty(colorProperty(name), value);
-  }
+  // One write: each property set on its own restyles the whole page again at start.
+  let declarations = "";
+  for (const [name, value] of Object.entries(colors)) declarations += `${colorProperty(name)}:${value};`;
+  root.style.cssText += declarations;
 }
 
 /** The CSS custom property of a named colour: `colorVar("textGrey")` is `var(--ow-text-grey)`. */

@@ -5,7 +5,8 @@ import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { AppGlobals } from "@/core/AppGlobals";
-import { type UserInfo, UserInfoCodec } from "@/core/UserInfo";
+import { loadUserInfoReader } from "@/core/UserInfo";
+import { type UserInfo, UserInfoCodec } from "@/core/UserInfoRecord";
 import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
 import { ApiClient } from "@/net/ApiClient";
@@ -101,6 +102,7 @@ export async function devServerApi(): Promise<DevServerApi> {
   // Loaded on use: most screen tests need no server.
   const { createDevServer } = await import("../../../devserver/app");
   const server = await createDevServer({ quiet: true });
+  await loadUserInfoReader();
   ServerConfig.setRootsForTest(ORIGIN);
   const client = new ApiClient({ transport: fetchTransport(server.fetch), log: () => undefined });
   const spy = vi.spyOn(ApiClient, "instance", "get").mockReturnValue(client);

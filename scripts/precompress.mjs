@@ -1,6 +1,6 @@
 // Writes a brotli (.br) and a gzip (.gz) copy beside every compressible built file, once at build
 // time, so that the server sends them as they are instead of compressing each answer.
-import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
@@ -49,8 +49,9 @@ export function precompressPlugin() {
       outDir = resolve(config.root, config.build.outDir);
       isBuild = config.command === "build";
     },
-    closeBundle() {
-      if (isBuild) precompressDir(outDir);
+    // A failed build writes nothing: its own error is the one to show.
+    closeBundle(error) {
+      if (isBuild && !error && existsSync(outDir)) precompressDir(outDir);
     },
   };
 }

@@ -84,6 +84,8 @@ export function MainTabPage() {
     <div className={styles.page}>
       <div className={styles.pages}>
         {mainTabs.map((tab, i) => {
+          // A tab's holder comes with its page: the first frame draws only the first one.
+          if (!built.has(i)) return null;
           const hidden = i !== shown;
           return (
             <div
@@ -96,7 +98,7 @@ export function MainTabPage() {
                 pointerEvents: hidden ? "none" : undefined,
               }}
             >
-              {built.has(i) ? <TabScreen index={i} /> : null}
+              <TabScreen index={i} />
             </div>
           );
         })}
@@ -112,7 +114,7 @@ export function MainTabPage() {
             key={String(i)}
             aria-selected={i === shown}
             data-tab-item={i}
-            title={<span className={styles.label}>{tab.label}</span>}
+            title={tab.label}
             // A painted box, not an image element: nothing to wait for or to handle when it loads.
             icon={(active: boolean) => (
               <span

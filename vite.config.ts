@@ -1,10 +1,12 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { areaJsonPlugin } from "./scripts/area-json.mjs";
 import { compileHintsPlugin } from "./scripts/compileHints.mjs";
 import { precompressPlugin } from "./scripts/precompress.mjs";
+import { themeStyleRule } from "./src/ui/scaffold/theme";
 
 // Tests and the app both run in the students' time zone so that dates are deterministic.
 process.env.TZ = "Asia/Shanghai";
@@ -13,9 +15,17 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
 };
 
+// The theme's colours go into the page's head, ahead of every style sheet that uses them.
+function themeStylePlugin(): Plugin {
+  return {
+    name: "lumora-theme-style",
+    transformIndexHtml: () => [{ tag: "style", children: themeStyleRule(), injectTo: "head" }],
+  };
+}
+
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [react(), areaJsonPlugin(), compileHintsPlugin(), precompressPlugin()],
+  plugins: [react(), themeStylePlugin(), areaJsonPlugin(), compileHintsPlugin(), precompressPlugin()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   // Pictures stay files: inlined, every one of them would ride in the start-up chunk.
   build: { target: "es2020", chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },

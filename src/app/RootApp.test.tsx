@@ -60,12 +60,11 @@ describe("root app", () => {
     await vi.waitFor(() => expect(HomeAlertQueue.instance.start).toHaveBeenCalledTimes(1));
   });
 
-  it("with stored consent opens the main tab page directly, titled and themed", async () => {
+  it("with stored consent opens the main tab page directly, titled", async () => {
     await launch(true);
     await tabBar();
     expect(screen.queryByText("欢迎使用Lumora")).toBeNull();
     expect(document.title).toBe("Lumora");
-    expect(document.documentElement.style.getPropertyValue("--adm-color-primary")).toBe("#4eac6c");
   });
 
   it("sets up the IM SDK again, without arguments", async () => {

@@ -7,7 +7,6 @@ import { afterFirstPaintIdle } from "@/platform/idle";
 import { LoadingOverlayHost } from "@/ui/LoadingOverlay";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { RefreshDefaults } from "@/ui/refresh/RefreshDefaults";
-import { applyColorVariables, themeColor } from "@/ui/scaffold/theme";
 import { MainTabPage } from "./MainTabPage";
 import { RouteTable } from "./RouteTable";
 
@@ -18,10 +17,9 @@ const PrivacyConsentDialog = lazy(() =>
 
 export const APP_TITLE = "Lumora";
 
+// The theme's colours are in the page itself (`themeStyleRule`, written by the build).
 function applyTheme(): void {
   document.title = APP_TITLE;
-  document.documentElement.style.setProperty("--adm-color-primary", themeColor);
-  applyColorVariables(document.documentElement);
 }
 
 /** The root page's state: made once, it decides the first home. */

@@ -115,12 +115,16 @@ export function blackAt(share: number): string {
   return `rgba(0, 0, 0, ${share})`;
 }
 
-/** Sets the named colours as CSS custom properties (`--ow-text` …) so style sheets use the same table. */
-export function applyColorVariables(root: HTMLElement): void {
-  // One write: each property set on its own restyles the whole page again at start.
-  let declarations = "";
+/**
+ * The named colours as CSS custom properties (`--ow-text` …) and the theme as antd-mobile's primary
+ * colour, in one rule that the build writes into the page: style sheets use the same table, and the
+ * first frame has it without any script.
+ */
+export function themeStyleRule(): string {
+  let declarations = `--adm-color-primary:${themeColor};`;
   for (const [name, value] of Object.entries(colors)) declarations += `${colorProperty(name)}:${value};`;
-  root.style.cssText += declarations;
+  // Above antd-mobile's own :root rule, whatever the order of the sheets.
+  return `html:root{${declarations}}`;
 }
 
 /** The CSS custom property of a named colour: `colorVar("textGrey")` is `var(--ow-text-grey)`. */

@@ -94,7 +94,7 @@ const contractRows: ContractRow<unknown>[] = [
     method: "GET",
     path: "/api/v1/GetTagName",
     read: parseTagConfig,
-    shows: (t) => [t.new_course_title, t.live_tag_name, t.video_tag_name],
+    shows: (t) => [t?.new_course_title, t?.live_tag_name, t?.video_tag_name],
   }),
   row({
     method: "POST",

@@ -36,8 +36,6 @@ export function compileHintsPlugin() {
             const parsed = JSON.parse(map.source);
             parsed.mappings = `;${parsed.mappings}`;
             map.source = JSON.stringify(parsed);
-          } else if (chunk.map) {
-            chunk.map.mappings = `;${chunk.map.mappings}`;
           }
         }
       },

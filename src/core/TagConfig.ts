@@ -11,7 +11,10 @@ const TagConfigRecord = record("tag names", {
 /** The tag-name answer's data; each field may be none. */
 export type TagConfig = RecordOf<typeof TagConfigRecord.shape>;
 
-/** Reads the tag-name data: absent or null fields are none, a value of another type throws. */
-export function parseTagConfig(data: unknown): TagConfig {
-  return TagConfigRecord.read(data);
+/**
+ * Reads the tag-name data: no data gives none, absent or null fields are none, a value of another type
+ * throws.
+ */
+export function parseTagConfig(data: unknown): TagConfig | undefined {
+  return TagConfigRecord.readOptional(data);
 }

@@ -8,9 +8,7 @@ export function fetchTagNames(): void {
   afterFirstPaintIdle()
     .then(() => Promise.all([import("./ApiClient"), import("@/core/TagConfig")]))
     .then(([{ ApiClient }, { parseTagConfig }]) =>
-      ApiClient.instance.getData("/api/v1/GetTagName", (data) =>
-        data === null || data === undefined ? undefined : parseTagConfig(data),
-      ),
+      ApiClient.instance.getData("/api/v1/GetTagName", parseTagConfig),
     )
     .then((tags) => AppGlobals.instance.applyTagConfig(tags))
     .catch(() => undefined);

@@ -79,11 +79,18 @@ const probe = () => {
 };
 
 // First contentful and largest contentful paint of a page's first run, read once it shows `ready`.
+// The paint entry is reported some frames after the paint itself, later still under throttling.
 const paintProbe = () => {
   window.__lcp = 0;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__lcp = e.startTime;
   }).observe({ type: "largest-contentful-paint", buffered: true });
+  window.__fcp = new Promise((done) => {
+    new PerformanceObserver((list) => {
+      const e = list.getEntriesByName("first-contentful-paint")[0];
+      if (e) done(e.startTime);
+    }).observe({ type: "paint", buffered: true });
+  });
 };
 
 async function buildBoth() {
@@ -154,20 +161,12 @@ async function firstRun(browser, url, ready) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: "commit" });
     await page.locator(ready).first().waitFor({ timeout: 15_000 });
-    // Two frames after it shows, so that its paint has been reported.
-    return await page.evaluate(
-      () =>
-        new Promise((done) =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() =>
-              done({
-                fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
-                lcp: window.__lcp,
-              }),
-            ),
-          ),
-        ),
-    );
+    // Once its first paint has been reported (a page that never reports one gives no figure).
+    return await page.evaluate(async () => {
+      const never = new Promise((done) => setTimeout(() => done(Number.NaN), 5000));
+      const fcp = await Promise.race([window.__fcp, never]);
+      return { fcp, lcp: window.__lcp };
+    });
   } finally {
     await context.close();
   }
@@ -251,7 +250,10 @@ const summary = (runs, first) => ({
   scriptRequests: median(runs.map((r) => r.scriptRequests)),
   networkRequests: median(runs.map((r) => r.networkRequests)),
   heapMb: median(runs.map((r) => r.heapBytes)) / (1024 * 1024),
-  firstRun: { fcpMs: median(first.map((r) => r.fcp)), lcpMs: median(first.map((r) => r.lcp)) },
+  firstRun: {
+    fcpMs: median(first.map((r) => r.fcp).filter(Number.isFinite)),
+    lcpMs: median(first.map((r) => r.lcp).filter(Number.isFinite)),
+  },
 });
 const app = summary(results.app, firstRuns.app);
 const baseline = summary(results.baseline, firstRuns.baseline);

@@ -81,10 +81,13 @@ const probe = () => {
 // First contentful and largest contentful paint of a page's first run, read once it shows `ready`.
 // The paint entry is reported some frames after the paint itself, later still under throttling.
 const paintProbe = () => {
-  window.__lcp = 0;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__lcp = e.startTime;
-  }).observe({ type: "largest-contentful-paint", buffered: true });
+  window.__lcp = Number.NaN;
+  window.__lcpSeen = new Promise((seen) => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__lcp = e.startTime;
+      seen();
+    }).observe({ type: "largest-contentful-paint", buffered: true });
+  });
   window.__fcp = new Promise((done) => {
     new PerformanceObserver((list) => {
       const e = list.getEntriesByName("first-contentful-paint")[0];
@@ -161,10 +164,13 @@ async function firstRun(browser, url, ready) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: "commit" });
     await page.locator(ready).first().waitFor({ timeout: 15_000 });
-    // Once its first paint has been reported (a page that never reports one gives no figure).
+    // Once both paints have been reported, each in its own callback, and two frames more for a
+    // later, larger candidate (a page that never reports one gives no figure).
     return await page.evaluate(async () => {
       const never = new Promise((done) => setTimeout(() => done(Number.NaN), 5000));
       const fcp = await Promise.race([window.__fcp, never]);
+      await Promise.race([window.__lcpSeen, never]);
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       return { fcp, lcp: window.__lcp };
     });
   } finally {

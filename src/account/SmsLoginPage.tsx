@@ -151,13 +151,7 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
 
 function AgreementLink({ text, onOpen }: { text: string; onOpen: () => void }) {
   return (
-    <TapArea
-      className={styles.link}
-      onTap={(e) => {
-        e.stopPropagation();
-        onOpen();
-      }}
-    >
+    <TapArea exclusive inline className={styles.link} onTap={onOpen}>
       {text}
     </TapArea>
   );

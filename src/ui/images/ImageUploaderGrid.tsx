@@ -88,11 +88,9 @@ export function UploaderItemView({
         </div>
       )}
       <TapArea
+        exclusive
         label="删除"
-        onTap={(e) => {
-          e.stopPropagation();
-          onDelete?.();
-        }}
+        onTap={() => onDelete?.()}
         style={{
           position: "absolute",
           top: 0,

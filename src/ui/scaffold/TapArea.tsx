@@ -1,11 +1,10 @@
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 
 export interface TapAreaProps {
   children?: ReactNode;
   /** CSS padding around the child; the padding takes taps too. */
   padding?: CSSProperties["padding"];
-  /** Gets the tap's event, so that a target inside another one can keep the tap to itself. */
-  onTap?: (event: MouseEvent<HTMLElement> | KeyboardEvent<HTMLElement>) => void;
+  onTap?: () => void;
   style?: CSSProperties;
   className?: string;
   /** The accessible name, where the child is a picture. */
@@ -54,7 +53,7 @@ export function TapArea({
         onTap
           ? (e) => {
               if (exclusive) e.stopPropagation();
-              onTap(e);
+              onTap();
             }
           : undefined
       }
@@ -63,7 +62,7 @@ export function TapArea({
           ? (e) => {
               if (e.key !== "Enter" && e.key !== " ") return;
               if (exclusive) e.stopPropagation();
-              onTap(e);
+              onTap();
             }
           : undefined
       }

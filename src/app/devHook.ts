@@ -32,9 +32,7 @@ export function installNavHook(nav: Navigator): () => void {
     events,
     pushNamed: (name, argument) => void nav.pushUnchecked(name, argument),
     pushVideoLesson: (props) =>
-      void import("@/classroom/VideoLessonPage").then((m) =>
-        nav.push(() => createElement(m.VideoLessonPage, props)),
-      ),
+      void import("@/classroom/videoLessonRoute").then((m) => m.openVideoLesson(nav, props)),
     routeNames: () => nav.routes.map((r) => r.settings?.name ?? ""),
     back: () => nav.maybePop(),
     androidBack: () => dispatchBackButton(),

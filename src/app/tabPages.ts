@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { PrefKey, PrefsStore } from "@/core/PrefsStore";
+import { StoredUser } from "@/core/UserInfo";
 import StoreHomePage from "@/store/StoreHomePage";
 
 // The main tab page's three screens. "首页", where every launch without a student opens, is in the
@@ -39,5 +39,5 @@ export function loadedTabPage(index: number): Page | undefined {
 
 /** Starts fetching the study tab when a stored student will open on it; failures wait for the real load. */
 export function warmStartTabs(): void {
-  if (PrefsStore.getString(PrefKey.userInfo) !== "") loadTabPage(1).catch(() => undefined);
+  if (StoredUser.exists()) loadTabPage(1).catch(() => undefined);
 }

@@ -6,10 +6,10 @@ import "antd-mobile/es/components/picker/picker.css";
 import "./ChineseDatePicker.css";
 import { type DateWheel, dateOfWheels, dateWheelValues, type WheelValue, wheelValueOf } from "./dateWheels";
 
-/** The picker's own limits when a screen gives none. */
-export const datePickerDefaults = {
+/** The earliest and latest days any date picker offers; a screen narrows one side to today. */
+export const dateLimits = {
   min: new Date(1970, 0, 1),
-  max: new Date(2049, 11, 31, 23, 59, 59),
+  max: new Date(2049, 11, 31),
 };
 
 const suffix: Record<DateWheel, string> = { year: "年", month: "月", day: "日" };
@@ -20,11 +20,11 @@ function bounded(d: Date, min: Date, max: Date): Date {
 }
 
 export interface ChineseDateSheetProps {
-  /** Earliest and latest selectable dates. */
-  min?: Date;
-  max?: Date;
-  /** Where the wheels start (today when absent), kept within the limits. */
-  value?: Date;
+  /** Earliest and latest selectable days. */
+  min: Date;
+  max: Date;
+  /** Where the wheels start, kept within the limits. */
+  value: Date;
   /** The picked day (at midnight). */
   onConfirm(date: Date): void;
   onCancel(): void;
@@ -37,12 +37,9 @@ const wheelSize = { "--item-font-size": "18px", "--item-height": "36px" } as CSS
  * of a bottom sheet (see `pickDate`).
  */
 export function ChineseDateSheet(props: ChineseDateSheetProps) {
-  const min = props.min ?? datePickerDefaults.min;
-  const max = props.max ?? datePickerDefaults.max;
+  const { min, max } = props;
   // The wheels' texts are the state itself, handed back unchanged, so a wheel still turning keeps on.
-  const [value, setValue] = useState<WheelValue>(() =>
-    wheelValueOf(bounded(props.value ?? new Date(), min, max)),
-  );
+  const [value, setValue] = useState<WheelValue>(() => wheelValueOf(bounded(props.value, min, max)));
   const columns = useCallback(
     (shown: WheelValue) => {
       const values = dateWheelValues(shown, min, max);

@@ -14,6 +14,7 @@ import { AssetImage, NetworkImage } from "./AccountImages";
 import { AvatarPickerSheet } from "./AvatarPickerSheet";
 import { pickDate, pickFromList } from "./accountPickers";
 import { AccountApi } from "./api";
+import { dateLimits } from "./ChineseDatePicker";
 import { avatarFilePart } from "./DefaultAvatar";
 import styles from "./ProfileEditPage.module.css";
 import {
@@ -24,9 +25,6 @@ import {
   profileForm,
   savedUser,
 } from "./profileEditForm";
-
-const EARLIEST = new Date(1970, 0, 1);
-const LATEST = new Date(2049, 11, 31);
 
 /** The profile editor: nickname, gender, birthday, exam date, target score and avatar. */
 export default function ProfileEditPage() {
@@ -62,7 +60,7 @@ export default function ProfileEditPage() {
 
   const pickBirthday = async () => {
     const now = new Date();
-    const d = await pickDate({ min: EARLIEST, max: now, start: birthday ?? now });
+    const d = await pickDate({ min: dateLimits.min, max: now, start: birthday ?? now });
     if (!d) return;
     setBirthday(d);
     set({ birthday: formatDate(d) });
@@ -70,7 +68,7 @@ export default function ProfileEditPage() {
 
   const pickExamDate = async () => {
     const now = new Date();
-    const d = await pickDate({ min: now, max: LATEST, start: examDate ?? now });
+    const d = await pickDate({ min: now, max: dateLimits.max, start: examDate ?? now });
     if (!d) return;
     setExamDate(d);
     set({ examDate: formatDate(d) });

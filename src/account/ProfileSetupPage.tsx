@@ -13,7 +13,7 @@ import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { TapArea } from "@/ui/scaffold/TapArea";
 import { showToast } from "@/ui/toast";
 import { pickDate } from "./accountPickers";
-import { datePickerDefaults } from "./ChineseDatePicker";
+import { dateLimits } from "./ChineseDatePicker";
 import { avatarFilePart, avatarImageSources } from "./DefaultAvatar";
 import type { ProfileSetupArgs } from "./ProfileSetupArgs";
 import styles from "./ProfileSetupPage.module.css";
@@ -70,7 +70,7 @@ function ProfileSetupPage({ argument }: ScreenProps<ProfileSetupArgs>) {
   const pickExamDate = async () => {
     const picked = await pickDate({
       min: new Date(),
-      max: datePickerDefaults.max,
+      max: dateLimits.max,
       start: s.examDate ?? new Date(),
     });
     if (picked) controller.setExamDate(picked);

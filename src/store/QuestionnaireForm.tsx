@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { pickDate } from "@/account";
+import { dateLimits, pickDate } from "@/account";
 import { FormInputRow, useTextFieldController } from "@/ui/scaffold";
 import { showToast } from "@/ui/toast";
 import { ChoiceListSheet } from "./ChoiceListSheet";
@@ -18,13 +18,10 @@ import {
 // The form rows of the questionnaire pages and their answering: typed text, the date picker, the
 // choice sheet, and the check that turns the answers into a submission's entries.
 
-/** The picker's own range: the questionnaire sets no bounds. */
-const dateRange = () => ({ min: new Date(1970, 0, 1), max: new Date(2049, 11, 31), start: new Date() });
-
 async function pickAnswer(q: QuestionnaireQuestion): Promise<readonly string[] | undefined> {
   switch (q.type) {
     case QuestionType.date: {
-      const day = await pickDate(dateRange());
+      const day = await pickDate({ ...dateLimits, start: new Date() });
       return day ? [dateAnswer(day)] : undefined;
     }
     case QuestionType.single:

@@ -5,7 +5,8 @@ export const themeColor = "#4eac6c";
 
 /**
  * The app's named colours. Screens take their colours from here (or from the CSS custom properties
- * `--ow-<name>` that RootApp sets from this table), never from literals of their own.
+ * `--ow-<name>` that the build writes into the page's head from this table), never from literals of
+ * their own.
  */
 export const colors = {
   theme: themeColor,
@@ -22,8 +23,7 @@ export const colors = {
   textFaint: "#c6c6c6",
   textSubtle: "#888888",
   textSoft: "#757575",
-  /** The payment screens: checkout's second look, outlined buttons, the result timeline and cards. */
-  payBlue: "#2a70f4",
+  /** The payment screens: outlined buttons, the result timeline and cards. */
   outlineGrey: "#e6e3e2",
   stepGrey: "#d9d9d9",
   teacherCard: "#dce6eb",

@@ -17,7 +17,7 @@ function showClosedPage(): void {
   stopApp?.();
   stopApp = undefined;
   const page = document.createElement("main");
-  // The app's named colours stay set on the document (RootApp), after the app itself is gone.
+  // The app's named colours stay in the page's head, where the build writes them, after the app is gone.
   page.setAttribute("data-app-closed", "");
   page.style.cssText =
     "position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;" +

@@ -75,6 +75,11 @@ function OWAlertDialogView({
   );
 }
 
+/** Pushes the dialog over the current page; settles when it has closed. */
+function open(props: AlertProps) {
+  return appNavigator().push(() => <OWAlertDialogView {...props} />, { transparent: true });
+}
+
 /** The common confirm dialog titled "温馨提示". */
 export const OWAlertDialog = {
   /**
@@ -88,11 +93,7 @@ export const OWAlertDialog = {
     type: OWAlertType = OWAlertType.normal,
     onConfirm?: () => void,
   ): void {
-    const text = labelText(confirmText);
-    void appNavigator().push(
-      () => <OWAlertDialogView message={message} confirmText={text} type={type} onConfirm={onConfirm} />,
-      { transparent: true },
-    );
+    void open({ message, confirmText: labelText(confirmText), type, onConfirm });
   },
 
   /**
@@ -100,18 +101,7 @@ export const OWAlertDialog = {
    * `onConfirm` (a page that cannot go on, say, closes itself there).
    */
   showNotice(message: string, confirmText: string, onConfirm?: () => void): void {
-    void appNavigator().push(
-      () => (
-        <OWAlertDialogView
-          message={message}
-          confirmText={confirmText}
-          type={OWAlertType.onlyConfirm}
-          onConfirm={onConfirm}
-          holdBack
-        />
-      ),
-      { transparent: true },
-    );
+    void open({ message, confirmText, type: OWAlertType.onlyConfirm, onConfirm, holdBack: true });
   },
 
   /** As `show`; the promise settles when the dialog has closed, by whichever button (after `onConfirm`). */
@@ -121,31 +111,15 @@ export const OWAlertDialog = {
     type: OWAlertType = OWAlertType.normal,
     onConfirm?: () => void,
   ): Promise<void> {
-    const text = labelText(confirmText);
-    return appNavigator()
-      .push(
-        () => <OWAlertDialogView message={message} confirmText={text} type={type} onConfirm={onConfirm} />,
-        { transparent: true },
-      )
-      .then(
-        () => undefined,
-        () => undefined,
-      );
+    return open({ message, confirmText: labelText(confirmText), type, onConfirm }).then(
+      () => undefined,
+      () => undefined,
+    );
   },
 
   /** A message under a screen's own title with one button that closes it. */
   showMessage(title: string, message: string, buttonText: string): void {
-    void appNavigator().push(
-      () => (
-        <OWAlertDialogView
-          title={title}
-          message={message}
-          confirmText={buttonText}
-          type={OWAlertType.onlyConfirm}
-        />
-      ),
-      { transparent: true },
-    );
+    void open({ title, message, confirmText: buttonText, type: OWAlertType.onlyConfirm });
   },
 
   /**
@@ -159,18 +133,6 @@ export const OWAlertDialog = {
     onConfirm?: () => void,
     onCancel?: () => void,
   ): void {
-    void appNavigator().push(
-      () => (
-        <OWAlertDialogView
-          message={message}
-          cancelText={cancelText}
-          confirmText={confirmText}
-          type={OWAlertType.normal}
-          onConfirm={onConfirm}
-          onCancel={onCancel}
-        />
-      ),
-      { transparent: true },
-    );
+    void open({ message, cancelText, confirmText, type: OWAlertType.normal, onConfirm, onCancel });
   },
 };

@@ -3,7 +3,7 @@ import { showBottomSheet } from "@/ui/dialogs";
 import { useRoute } from "@/ui/navigator";
 import { BarButton } from "@/ui/scaffold/BarButton";
 import { TapArea } from "@/ui/scaffold/TapArea";
-import { colors, wu } from "@/ui/scaffold/theme";
+import { wu } from "@/ui/scaffold/theme";
 import { AssetImage } from "./AccountImages";
 import styles from "./AvatarPickerSheet.module.css";
 import { type DefaultAvatar, defaultAvatars } from "./DefaultAvatar";
@@ -21,7 +21,6 @@ export const AvatarPickerSheet = {
       bodyStyle: {
         borderTopLeftRadius: wu(20),
         borderTopRightRadius: wu(20),
-        background: colors.white,
         overflow: "hidden",
       },
     });

@@ -17,11 +17,6 @@ const PrivacyConsentDialog = lazy(() =>
 
 export const APP_TITLE = "Lumora";
 
-// The theme's colours are in the page itself (`themeStyleRule`, written by the build).
-function applyTheme(): void {
-  document.title = APP_TITLE;
-}
-
 /** The root page's state: made once, it decides the first home. */
 class RootAppState {
   /** Once true it stays true for the run. */
@@ -33,7 +28,7 @@ class RootAppState {
     // The IM SDK gets a second, bare set-up here; the full one went out from start-up.
     ImService.sdk.init();
     this.agreed = PrefKeys.getFirstProtocolAlert();
-    applyTheme();
+    document.title = APP_TITLE;
     this.navigator = new Navigator(
       RouteTable.generate,
       this.agreed ? () => <MainTabPage /> : () => this.consentHome(),

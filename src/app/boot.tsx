@@ -35,7 +35,6 @@ export function bootSteps(container: HTMLElement): BootSteps {
       const side = loadingIndicatorSide(window);
       LoadingOverlay.configure({
         indicator: <LottieView asset="assets/json/loading_orb_animation.json" width={side} height={side} />,
-        barrierColor: colors.black38,
       });
     },
     lightBackgroundBars: applyLightBackgroundBars,

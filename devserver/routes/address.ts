@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import type { DevContext } from "../app";
 import { readJsonObject } from "../body";
+import { RETURNING_STUDENT_ID } from "../data/users";
 import { fail, ok, signedOut } from "../envelope";
 
 interface StoredAddress {
@@ -63,7 +64,7 @@ export function register(app: Hono, ctx: DevContext): void {
   const bookOf = (userId: number): StoredAddress[] => {
     let b = books.get(userId);
     if (!b) {
-      b = userId === 1001 ? sample(userId) : [];
+      b = userId === RETURNING_STUDENT_ID ? sample(userId) : [];
       books.set(userId, b);
     }
     return b;

@@ -70,8 +70,12 @@ export interface ClassroomSections {
   recordedLessons: OWVideoLesson[];
 }
 
+// Every key, the optional ones too: a view patched with it keeps nothing of the classroom before.
 export const emptySections = (): ClassroomSections => ({
   todayLessons: [],
+  checkInSummary: undefined,
+  wordTraining: undefined,
+  nextLive: undefined,
   liveReplays: [],
   recordedLessons: [],
 });

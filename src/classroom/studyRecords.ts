@@ -82,7 +82,7 @@ export const emptySections = (): ClassroomSections => ({
 
 /** "api/v1/ClassroomList": a list of classrooms; none is an empty list. */
 export function readClassroomList(data: unknown): Classroom[] {
-  return data === null || data === undefined ? [] : ClassroomKind.readList(data);
+  return ClassroomKind.readOptionalList(data);
 }
 
 const Curricula = record("curricula_arr", {

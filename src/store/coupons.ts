@@ -1,5 +1,4 @@
-import dayjs from "dayjs";
-import { parseDateTime } from "@/core/dateText";
+import { formatDateTime } from "@/core/dateText";
 import { int, nested, omittingNone, type RecordOf, record, text } from "@/core/records";
 import type { OWTabItem } from "@/ui/scaffold/tabs";
 
@@ -112,8 +111,8 @@ function thresholdParts(minAmount: string | undefined): CouponTextPart[] {
 }
 
 export function validityText(notAfter: string | undefined): string {
-  const end = parseDateTime(notAfter);
-  return end ? `有效期至${dayjs(end).format("YYYY年MM月DD日")}` : "";
+  const end = formatDateTime(notAfter, "YYYY年MM月DD日");
+  return end ? `有效期至${end}` : "";
 }
 
 export function couponCardModel(coupon: UserCoupon): CouponCardModel {

@@ -10,7 +10,7 @@ import { build } from "vite";
 import { startDevServer } from "../devserver/listen.ts";
 import { requireChromium } from "../scripts/chromium.mjs";
 import { compileHintsPlugin } from "../scripts/compileHints.mjs";
-import { precompressDir } from "../scripts/precompress.mjs";
+import { precompressPlugin } from "../scripts/precompress.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
@@ -103,12 +103,10 @@ async function buildBoth() {
     root: join(ROOT, "bench", "baseline"),
     base: "/",
     // The same build steps as the app's, so that the ratio compares the pages and not the builds.
-    plugins: [react(), compileHintsPlugin()],
+    plugins: [react(), compileHintsPlugin(), precompressPlugin()],
     logLevel: "warn",
     build: { outDir: BASELINE_DIST, emptyOutDir: true, target: "es2020" },
   });
-  // Served as the app is: compressed copies beside the files.
-  precompressDir(BASELINE_DIST);
 }
 
 /** The entry script of a built page and the chunks it preloads, gzip-compressed sizes in KB. */

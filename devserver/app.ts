@@ -97,7 +97,7 @@ function scriptedResponse(a: ScriptedAnswer): Response | undefined {
 }
 
 /** How long a browser may keep a served file. */
-export type CachePolicy = (file: string) => string | undefined;
+type CachePolicy = (file: string) => string | undefined;
 
 // The build names its scripts, styles and pictures by their content: such a file never changes
 // under its name. The page itself must be asked for every time, so that a new build is seen.

@@ -12,3 +12,6 @@ export function ok(data: unknown = null, msg = "success"): Envelope {
 export function fail(code: number, msg: string, data: unknown = null): Envelope {
   return { code, msg, data };
 }
+
+/** The answer to a request whose session is gone. */
+export const signedOut = (): Envelope => fail(401, "登录已失效，请重新登录");

@@ -1,11 +1,11 @@
 // Draws checkout's pictures (assets/img): the two order covers, the payment method icons and the
 // picker arrows, from our own SVG in headless Chromium, at 3x.
 //   CHROMIUM_PATH=/usr/bin/chromium node scripts/draw-payment-images.mjs
-import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { requireChromium } from "./chromium.mjs";
+import { drawSvgPictures } from "./svgPictures.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const font = `font-family="Noto Sans CJK SC, sans-serif"`;
@@ -60,17 +60,15 @@ const images = [
 ];
 
 const browser = await chromium.launch({ executablePath: requireChromium() });
-const page = await browser.newPage({ deviceScaleFactor: 3 });
-for (const [name, width, height, viewBox, body] of images) {
-  await page.setViewportSize({ width, height });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">
-     <svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>
-     </body></html>`,
-  );
-  const out = join(root, "assets", "img", name);
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }));
-  console.log(`assets/img/${name}: ${width}x${height}`);
+try {
+  const pictures = images.map(([file, width, height, viewBox, svg]) => ({
+    name: `assets/img/${file}`,
+    width,
+    height,
+    viewBox,
+    svg,
+  }));
+  await drawSvgPictures(browser, pictures, { root, scale: 3 });
+} finally {
+  await browser.close();
 }
-await browser.close();

@@ -41,17 +41,15 @@ export function precompressDir(dir) {
 /** Vite plugin: compressed copies of the build's output, written when the bundle is closed. */
 export function precompressPlugin() {
   let outDir = "dist";
-  let isBuild = false;
   return {
     name: "lumora-precompress",
     apply: "build",
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
-      isBuild = config.command === "build";
     },
     // A failed build writes nothing: its own error is the one to show.
     closeBundle(error) {
-      if (isBuild && !error && existsSync(outDir)) precompressDir(outDir);
+      if (!error && existsSync(outDir)) precompressDir(outDir);
     },
   };
 }

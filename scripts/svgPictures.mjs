@@ -3,7 +3,10 @@
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 
-/** Each picture: { name: "assets/img/x.png", width, height, svg, scale? } in logical pixels; its own scale wins. */
+/**
+ * Each picture: { name: "assets/img/x.png", width, height, svg, scale?, viewBox? } in logical pixels; its own
+ * scale wins; the drawing's coordinates are the picture's size unless it gives its own viewBox.
+ */
 export async function drawSvgPictures(browser, pictures, { root, scale }) {
   for (const p of pictures) {
     const at = p.scale ?? scale;
@@ -14,7 +17,7 @@ export async function drawSvgPictures(browser, pictures, { root, scale }) {
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">
       <svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}"
-        viewBox="0 0 ${p.width} ${p.height}" style="display:block">${p.svg}</svg></body></html>`,
+        viewBox="${p.viewBox ?? `0 0 ${p.width} ${p.height}`}" style="display:block">${p.svg}</svg></body></html>`,
     );
     const file = join(root, p.name);
     mkdirSync(dirname(file), { recursive: true });

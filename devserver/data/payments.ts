@@ -1,12 +1,12 @@
 import type { DevContext } from "../app";
 import { type DevOrder, type OrderStore, orderStore } from "./orders";
+import { RETURNING_STUDENT_ID } from "./users";
 
 // The money side of the sample store: each student's coin balance and the store receipts already
 // credited; the orders are the order store's (made by buy-now). One book per running server.
 
 /** The returning student's coins at start; every other student starts with none. */
 export const SAMPLE_BALANCE = "268.00";
-const RETURNING_STUDENT_ID = 1001;
 
 const toCents = (money: string): number => Math.round(Number.parseFloat(money) * 100);
 const toMoney = (cents: number): string => (cents / 100).toFixed(2);

@@ -1,9 +1,7 @@
 import type { DevOrder } from "./orders";
+import { RETURNING_STUDENT_ID } from "./users";
 
 // The returning student's past orders and coupons, and the consultation bot's tree of answers.
-
-/** The student whose orders and coupons the samples are (the returning student 13800138000). */
-const SAMPLE_OWNER = 1001;
 
 const item = (
   orderId: number,
@@ -22,7 +20,7 @@ const item = (
 
 /** Past orders, newest first: completed and failed ones, with products of the store's samples. */
 export function sampleOrders(userId: number): DevOrder[] {
-  if (userId !== SAMPLE_OWNER) return [];
+  if (userId !== RETURNING_STUDENT_ID) return [];
   return [
     {
       id: 312,
@@ -103,7 +101,7 @@ function coupon(
     id,
     term_of_validity: `${def.not_after.slice(0, 10)}前有效`,
     cou_id: def.id,
-    user_id: SAMPLE_OWNER,
+    user_id: RETURNING_STUDENT_ID,
     status,
     created_at: stamp,
     updated_at: stamp,
@@ -163,7 +161,7 @@ const coupons = [
 
 /** The student's coupons of one state ("1" usable, "2" expired, "0" used), or all of them. */
 export function sampleCoupons(userId: number, status: string | undefined): unknown[] {
-  if (userId !== SAMPLE_OWNER) return [];
+  if (userId !== RETURNING_STUDENT_ID) return [];
   return coupons.filter((c) => status === undefined || String(c.status) === status);
 }
 

@@ -3,6 +3,7 @@
 // the route modules of the word groups, the drill and the check-in see the same student.
 
 import type { DevContext } from "../app";
+import { RETURNING_STUDENT_ID } from "./users";
 
 export interface WordGroupTemplate {
   id: number;
@@ -155,7 +156,6 @@ function seedReturning(s: ClassroomSupervision, now: number): void {
   }
 }
 
-const RETURNING_STUDENT = 1001;
 const stores = new WeakMap<DevContext, Map<string, ClassroomSupervision>>();
 
 /** The student's supervision state in a classroom, made on first use (the returning student's with history). */
@@ -174,7 +174,7 @@ export function supervisionOf(
   let s = byKey.get(key);
   if (!s) {
     s = new ClassroomSupervision(userId, classroomId);
-    if (userId === RETURNING_STUDENT) seedReturning(s, now);
+    if (userId === RETURNING_STUDENT_ID) seedReturning(s, now);
     byKey.set(key, s);
   }
   return s;

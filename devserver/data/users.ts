@@ -35,10 +35,13 @@ function base(id: number, phone: string): DevUser {
   };
 }
 
+/** The returning student's id (13800138000), who owns the sample orders, coins, addresses and history. */
+export const RETURNING_STUDENT_ID = 1001;
+
 /** A returning student with a complete profile. */
 export function returningStudent(): DevUser {
   return {
-    ...base(1001, "13800138000"),
+    ...base(RETURNING_STUDENT_ID, "13800138000"),
     name: "林晓雨",
     sex: "女",
     img: "/sample/avatar-lin.png",

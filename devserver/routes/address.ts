@@ -1,7 +1,8 @@
 import type { Hono } from "hono";
 import type { DevContext } from "../app";
 import { readJsonObject } from "../body";
-import { fail, ok } from "../envelope";
+import { RETURNING_STUDENT_ID } from "../data/users";
+import { fail, ok, signedOut } from "../envelope";
 
 interface StoredAddress {
   id: number;
@@ -63,7 +64,7 @@ export function register(app: Hono, ctx: DevContext): void {
   const bookOf = (userId: number): StoredAddress[] => {
     let b = books.get(userId);
     if (!b) {
-      b = userId === 1001 ? sample(userId) : [];
+      b = userId === RETURNING_STUDENT_ID ? sample(userId) : [];
       books.set(userId, b);
     }
     return b;
@@ -71,13 +72,13 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.get("/api/v1/ShippingAddressList", (c) => {
     const user = ctx.userOf(c);
-    if (!user) return c.json(fail(401, "登录已失效，请重新登录"));
+    if (!user) return c.json(signedOut());
     return c.json(ok(bookOf(user.id)));
   });
 
   app.post("/api/v1/ShippingAddressDbOperation", async (c) => {
     const user = ctx.userOf(c);
-    if (!user) return c.json(fail(401, "登录已失效，请重新登录"));
+    if (!user) return c.json(signedOut());
     const b = await readJsonObject(c);
     const text = (k: string) => (typeof b[k] === "string" ? (b[k] as string) : "");
     if (!text("contact_name") || !text("contact_phone") || !text("province") || !text("address")) {
@@ -113,7 +114,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.delete("/api/v1/DeleteShippingAddress/:id", (c) => {
     const user = ctx.userOf(c);
-    if (!user) return c.json(fail(401, "登录已失效，请重新登录"));
+    if (!user) return c.json(signedOut());
     const book = bookOf(user.id);
     const i = book.findIndex((a) => String(a.id) === c.req.param("id"));
     if (i < 0) return c.json(fail(404, "地址不存在"));

@@ -3,18 +3,17 @@ import type { DevContext } from "../app";
 import { isPlainObject, readJson } from "../body";
 import { drillQuestions } from "../data/drill";
 import { classroomIdOf, supervisionOf } from "../data/supervision";
-import { fail, ok } from "../envelope";
+import { fail, ok, signedOut } from "../envelope";
 
 /** The word drill's questions and its result, which marks the group as done for the student. */
 
 const originOf = (c: Context): string => new URL(c.req.url).origin;
-const signInAgain = () => fail(401, "登录已失效，请重新登录");
 const wholeNumber = (v: unknown): number | undefined =>
   typeof v === "string" && /^\d{1,9}$/.test(v) ? Number(v) : undefined;
 
 export function register(app: Hono, ctx: DevContext): void {
   app.get("/api/v1/RandomQuestionsForWordGroups", (c) => {
-    if (!ctx.userOf(c)) return c.json(signInAgain());
+    if (!ctx.userOf(c)) return c.json(signedOut());
     const group = wholeNumber(c.req.query("word_groups_id"));
     if (group === undefined) return c.json(fail(422, "词组参数错误"));
     return c.json(ok(drillQuestions(originOf(c), group)));
@@ -22,7 +21,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post("/api/v1/AddWordTrainingRecords", async (c) => {
     const user = ctx.userOf(c);
-    if (!user) return c.json(signInAgain());
+    if (!user) return c.json(signedOut());
     const body = await readJson(c);
     if (!isPlainObject(body)) return c.json(fail(422, "参数错误"));
     const classroom = classroomIdOf(typeof body.classrooms_id === "string" ? body.classrooms_id : undefined);

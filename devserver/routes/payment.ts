@@ -3,7 +3,7 @@ import type { DevContext } from "../app";
 import { readJsonObject } from "../body";
 import { orderStore } from "../data/orders";
 import { paymentBook } from "../data/payments";
-import { fail, ok } from "../envelope";
+import { fail, ok, signedOut } from "../envelope";
 
 /** The sample H5 cashier page: our own stand-in for the payment providers' pages. */
 export const CASHIER_PATH = "/cashier/index.html";
@@ -11,14 +11,13 @@ export const CASHIER_PATH = "/cashier/index.html";
 /** Checkout's payments: the review switch, the coin payment, the H5 cashier and the paid status. */
 export function register(app: Hono, ctx: DevContext): void {
   const book = paymentBook(ctx);
-  const signedOut = fail(401, "登录已失效，请重新登录");
 
   // The review answer: coin payment is on for the iOS builds under review.
   app.get("/api/v1/ios_examine", (c) => c.json(ok({ open: c.req.query("platform") === "ios" ? 1 : 0 })));
 
   app.get("/api/v1/payment/:id/wallet", (c) => {
     const user = ctx.userOf(c);
-    if (!user) return c.json(signedOut);
+    if (!user) return c.json(signedOut());
     const refused = book.payFromWallet(user.id, c.req.param("id"));
     return c.json(refused ? fail(400, refused) : ok(null, "支付成功"));
   });
@@ -26,7 +25,7 @@ export function register(app: Hono, ctx: DevContext): void {
   for (const method of ["wechat", "alipay"] as const) {
     app.get(`/api/v1/payment/:id/${method}`, (c) => {
       const user = ctx.userOf(c);
-      if (!user) return c.json(signedOut);
+      if (!user) return c.json(signedOut());
       if (c.req.query("type") !== "app" || c.req.query("payment_method") !== "h5pay") {
         return c.json(fail(422, "支付方式不支持"));
       }
@@ -43,7 +42,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.get("/api/v1/OrderPaymentStatus/:id", (c) => {
     const user = ctx.userOf(c);
-    if (!user) return c.json(signedOut);
+    if (!user) return c.json(signedOut());
     const order = book.orderOf(user.id, c.req.param("id"));
     return c.json(ok({ status: order?.status === 1 ? 1 : 0 }));
   });

@@ -3,12 +3,11 @@ import type { DevContext } from "../app";
 import { isPlainObject, readJsonObject } from "../body";
 import { orderStore, serverTime } from "../data/orders";
 import { type AnswerEntry, academicStaff, questionnaire, questionnaireAnswers } from "../data/questionnaire";
-import { fail, ok } from "../envelope";
+import { fail, ok, signedOut } from "../envelope";
 
 /** The post-purchase questionnaire, the staff contacts and the answers sent for an order. */
 
 const originOf = (c: Context): string => new URL(c.req.url).origin;
-const signInAgain = () => fail(401, "登录已失效，请重新登录");
 
 function answerEntries(value: unknown): AnswerEntry[] | undefined {
   if (!Array.isArray(value)) return undefined;
@@ -22,12 +21,12 @@ function answerEntries(value: unknown): AnswerEntry[] | undefined {
 
 export function register(app: Hono, ctx: DevContext): void {
   app.get("/api/v1/order/questionnaire/lists", (c) => {
-    if (!ctx.userOf(c)) return c.json(signInAgain());
+    if (!ctx.userOf(c)) return c.json(signedOut());
     return c.json(ok(questionnaire()));
   });
 
   app.get("/api/v1/character/:role", (c) => {
-    if (!ctx.userOf(c)) return c.json(signInAgain());
+    if (!ctx.userOf(c)) return c.json(signedOut());
     // The role comes percent-encoded; only the academic-affairs teacher is known here.
     if (c.req.param("role") !== "教务") return c.json(ok(null));
     return c.json(ok(academicStaff(originOf(c))));
@@ -35,7 +34,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post("/api/v1/order/supplementary/questionnaire/:orderId", async (c) => {
     const user = ctx.userOf(c);
-    if (!user) return c.json(signInAgain());
+    if (!user) return c.json(signedOut());
     const id = c.req.param("orderId");
     if (!/^\d+$/.test(id)) return c.json(fail(422, "订单号不正确"));
     // "0": answers sent without an order (the stand-alone questionnaire page).

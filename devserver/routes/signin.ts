@@ -1,8 +1,8 @@
-import type { Context, Hono } from "hono";
+import type { Hono } from "hono";
 import type { DevContext } from "../app";
 import { readForm, readJsonObject } from "../body";
 import { type DevUser, SAMPLE_SMS_CODE, userInfoJson } from "../data/users";
-import { fail, ok } from "../envelope";
+import { fail, ok, signedOut } from "../envelope";
 
 /** The study goals offered on the first profile, in the server's order. */
 export const STUDENT_TAGS = [
@@ -24,10 +24,6 @@ function validPhone(phone: unknown): phone is string {
 function intField(v: unknown): number | undefined | null {
   if (v === undefined) return undefined;
   return typeof v === "string" && /^-?\d+$/.test(v) ? Number(v) : null;
-}
-
-function signedOut(c: Context) {
-  return c.json(fail(401, "登录已失效，请重新登录"));
 }
 
 type Form = Record<string, string | File | (string | File)[]>;
@@ -102,7 +98,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post("/api/v1/profile", async (c) => {
     const user = ctx.userOf(c);
-    if (!user) return signedOut(c);
+    if (!user) return c.json(signedOut());
     const sent = await readForm(c);
     const form: Form = {};
     for (const key of new Set(sent.keys())) form[key] = sent.getAll(key);
@@ -119,7 +115,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post("/api/v1/activity/join_cet_video", async (c) => {
     const user = ctx.userOf(c);
-    if (!user) return signedOut(c);
+    if (!user) return c.json(signedOut());
     const body = await readJsonObject(c);
     const level = body.level;
     const target = body.target;

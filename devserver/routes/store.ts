@@ -2,7 +2,7 @@ import type { Context, Hono } from "hono";
 import type { DevContext } from "../app";
 import { orderStore } from "../data/orders";
 import { homeBanners, productDetail, productGroups, skuForOrder } from "../data/store";
-import { fail, ok } from "../envelope";
+import { fail, ok, signedOut } from "../envelope";
 
 /** The store's home tab, product detail and the buy-now order. */
 
@@ -25,7 +25,7 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.post("/api/v1/Order/BuyNow", (c) => {
     const user = ctx.userOf(c);
-    if (!user) return c.json(fail(401, "登录已失效，请重新登录"));
+    if (!user) return c.json(signedOut());
     const found = skuForOrder(c.req.query("sku_id") ?? "");
     if (!found) return c.json(fail(404, "商品规格不存在"));
     const amount = Number(c.req.query("amount") ?? "1");

@@ -2,7 +2,7 @@ import type { Hono } from "hono";
 import type { DevContext } from "../app";
 import { readJsonObject } from "../body";
 import { paymentBook } from "../data/payments";
-import { fail, ok } from "../envelope";
+import { fail, ok, signedOut } from "../envelope";
 
 /** The coin wallet: the balance and the recharge by an in-app purchase receipt. */
 export function register(app: Hono, ctx: DevContext): void {
@@ -10,13 +10,13 @@ export function register(app: Hono, ctx: DevContext): void {
 
   app.get("/api/v1/UserBalance", (c) => {
     const user = ctx.userOf(c);
-    if (!user) return c.json(fail(401, "登录已失效，请重新登录"));
+    if (!user) return c.json(signedOut());
     return c.json(ok({ total_amount: book.balanceOf(user.id) }));
   });
 
   app.post("/api/v1/RechargeYourWallet", async (c) => {
     const user = ctx.userOf(c);
-    if (!user) return c.json(fail(401, "登录已失效，请重新登录"));
+    if (!user) return c.json(signedOut());
     const b = await readJsonObject(c);
     const productId = typeof b.order_id === "string" ? b.order_id : "";
     const receipt = typeof b.apple_receipt === "string" ? b.apple_receipt : "";

@@ -1,8 +1,8 @@
+import { formatDateTime } from "@/core/dateText";
 import { assetUrl } from "@/ui/assets";
 import { NetworkImageBox } from "@/ui/images/NetworkImageBox";
 import { TapArea } from "@/ui/scaffold/TapArea";
 import {
-  formatDateTime,
   fromLearningState,
   type OWLiveLesson,
   type OWStudyCourseStatus,

@@ -94,5 +94,3 @@ export function VideoLessonPage(props: VideoLessonPageProps) {
     </OWScaffold>
   );
 }
-
-export default VideoLessonPage;

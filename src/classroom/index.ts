@@ -26,6 +26,6 @@ export {
   type OWLessonCardProps,
   videoLessonCardProps,
 } from "./OWLessonCard";
-export { VideoLessonPage, type VideoLessonPageProps } from "./VideoLessonPage";
+export type { VideoLessonPageProps } from "./VideoLessonPage";
 export { InlineVideoCover, type InlineVideoCoverProps } from "./video/InlineVideoCover";
 export { VideoSurface } from "./video/VideoSurface";

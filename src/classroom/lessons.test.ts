@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { parseDateTime } from "@/core/dateText";
+import { formatDateTime, parseDateTime } from "@/core/dateText";
 import { RecordFormatError } from "@/core/records";
 import { groupChatArgsFor } from "./args";
 import { countdownText, showsCountdown } from "./countdown";
 import {
-  formatDateTime,
   fromLearningState,
   OWLiveLesson,
   OWStudyCourseStatus,

@@ -1,4 +1,3 @@
-import dayjs from "dayjs";
 import * as z from "zod/mini";
 import { parseDateTime } from "@/core/dateText";
 import { type Field, flag, int, list, nested, num, type RecordOf, record, text } from "@/core/records";
@@ -190,10 +189,4 @@ export function watchedMinutes(studyTime: string | undefined): number {
 /** "上次看到" + minutes + "分钟". */
 export function progressText(studyTime: string | undefined): string {
   return `上次看到${watchedMinutes(studyTime)}分钟`;
-}
-
-/** A date-time text written with a dayjs pattern; "" when it cannot be read. */
-export function formatDateTime(value: string | undefined, pattern: string): string | undefined {
-  const date = parseDateTime(value);
-  return date === undefined ? undefined : dayjs(date).format(pattern);
 }

@@ -137,6 +137,19 @@ describe("overlapping reloads", () => {
     expect(deps.hideOverlay).toHaveBeenCalledOnce();
   });
 
+  it("a classroom whose answer has no next live lesson shows none of the one before", async () => {
+    const { m } = model({
+      classroomDetail: async (id) => ({
+        ...sections(`lesson of ${id}`),
+        ...(id === 8 ? { nextLive: { id: 5, title: "A's next" } } : {}),
+      }),
+    });
+    await m.loadClassrooms();
+    expect(m.view.nextLive?.title).toBe("A's next");
+    await m.selectClassroom(1);
+    expect(m.view.nextLive).toBeUndefined();
+  });
+
   it("a late list answer of an earlier reload changes nothing", async () => {
     const lists = [deferred<(typeof A)[]>(), deferred<(typeof A)[]>()];
     let call = 0;

@@ -42,19 +42,6 @@ const WordTrainingProgressKind = record("WordTrainingProgress", {
 });
 export type WordTrainingProgress = RecordOf<typeof WordTrainingProgressKind.shape>;
 
-export const Classroom = {
-  fromJson: (data: unknown): Classroom => ClassroomKind.read(data),
-  toJson: (value: Classroom) => ClassroomKind.toJson(value),
-};
-export const CheckInSummary = {
-  fromJson: (data: unknown): CheckInSummary => CheckInSummaryKind.read(data),
-  toJson: (value: CheckInSummary) => CheckInSummaryKind.toJson(value),
-};
-export const WordTrainingProgress = {
-  fromJson: (data: unknown): WordTrainingProgress => WordTrainingProgressKind.read(data),
-  toJson: (value: WordTrainingProgress) => WordTrainingProgressKind.toJson(value),
-};
-
 /** A lesson of today: the record type decides the card. */
 export type TodayLesson =
   | { readonly type: OWVideoType.live; readonly lesson: OWLiveLesson }
@@ -70,15 +57,19 @@ export interface ClassroomSections {
   recordedLessons: OWVideoLesson[];
 }
 
+// Every key, the optional ones too: a view patched with it keeps nothing of the classroom before.
 export const emptySections = (): ClassroomSections => ({
   todayLessons: [],
+  checkInSummary: undefined,
+  wordTraining: undefined,
+  nextLive: undefined,
   liveReplays: [],
   recordedLessons: [],
 });
 
 /** "api/v1/ClassroomList": a list of classrooms; none is an empty list. */
 export function readClassroomList(data: unknown): Classroom[] {
-  return data === null || data === undefined ? [] : ClassroomKind.readList(data);
+  return ClassroomKind.readOptionalList(data);
 }
 
 const Curricula = record("curricula_arr", {

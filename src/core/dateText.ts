@@ -1,3 +1,5 @@
+import dayjs from "dayjs";
+
 // Server date-times are texts such as "2026-09-01 19:30:00". `new Date(text)` reads that form
 // differently across engines, so the app reads them itself: a date "yyyy-MM-dd", optionally followed
 // by a blank or "T" and "HH:mm" or "HH:mm:ss" (with an optional fraction), then an optional zone
@@ -41,4 +43,10 @@ export function parseDateTime(text: string | null | undefined): Date | undefined
   const checkMonth = zone ? check.getUTCMonth() : check.getMonth();
   if (checkDay !== day || checkMonth !== month) return undefined;
   return date;
+}
+
+/** A date-time text written with a dayjs pattern; undefined when it cannot be read. */
+export function formatDateTime(value: string | null | undefined, pattern: string): string | undefined {
+  const date = parseDateTime(value);
+  return date === undefined ? undefined : dayjs(date).format(pattern);
 }

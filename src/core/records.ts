@@ -101,6 +101,8 @@ export interface RecordKind<S extends Shape> {
   readList(data: unknown): RecordOf<S>[];
   /** Reads one record, or none when `data` is absent or null. */
   readOptional(data: unknown): RecordOf<S> | undefined;
+  /** Reads a JSON array of records; absent or null is an empty list. */
+  readOptionalList(data: unknown): RecordOf<S>[];
   /** Every key of the shape in its order; none becomes null, nested records and lists are written too. */
   toJson(value: RecordOf<S>): JsonOf<S>;
 }
@@ -149,31 +151,44 @@ export function record<S extends Shape>(name: string, shape: S): RecordKind<S> {
     if (!r.success) throw new RecordFormatError(name, fieldsOf(r.error));
     return r.data;
   };
+  const readList = (data: unknown): RecordOf<S>[] => {
+    listSchema ??= z.array(element());
+    return parse(listSchema, data);
+  };
   return {
     name,
     shape,
     keys,
-    get schema() {
-      return element();
-    },
+    // A plain value rather than a getter, so that a kind copied by spreading stays unbuilt too.
+    schema: z.lazy(element),
     read: (data) => parse(element(), data),
-    readList: (data) => {
-      listSchema ??= z.array(element());
-      return parse(listSchema, data);
-    },
+    readList,
     readOptional: (data) => (data === null || data === undefined ? undefined : parse(element(), data)),
+    readOptionalList: (data) => (data === null || data === undefined ? [] : readList(data)),
     toJson,
+  };
+}
+
+/** A writer for `kind` that leaves out the listed keys when they are none (the kit writes them as null). */
+export function omittingNone<S extends Shape>(
+  kind: RecordKind<S>,
+  optionalKeys: readonly (keyof S & string)[],
+) {
+  return (value: RecordOf<S>): Record<string, unknown> => {
+    const json: Record<string, unknown> = kind.toJson(value);
+    for (const key of optionalKeys) if (json[key] === null) delete json[key];
+    return json;
   };
 }
 
 /** A field holding another record, or none. */
 export function nested<S extends Shape>(kind: RecordKind<S>): Field<RecordOf<S>> {
-  return orNone(z.lazy(() => kind.schema));
+  return orNone(kind.schema);
 }
 
 /** A field holding a list of records, or none. */
 export function listOf<S extends Shape>(kind: RecordKind<S>): Field<RecordOf<S>[]> {
-  return orNone(z.array(z.lazy(() => kind.schema)));
+  return orNone(z.array(kind.schema));
 }
 
 /** Reads a value with a plain field reader (a top-level list of texts, a number…); throws RecordFormatError. */

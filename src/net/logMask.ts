@@ -91,7 +91,8 @@ export function maskAddressForLog(address: string, depth = 0): string {
           : PHONE_KEYS.test(name)
             ? maskedPhone(value)
             : nestedAddress(value, depth);
-    out.push(`${encodeURIComponent(key)}=${masked === LOG_MASK ? LOG_MASK : encodeURIComponent(masked)}`);
+    // The mask has no character that encoding changes.
+    out.push(`${encodeURIComponent(key)}=${encodeURIComponent(masked)}`);
   }
   const base = address.slice(0, address.indexOf("?"));
   return `${base}?${out.join("&")}${maskQueryValues(url.hash)}`;

@@ -21,8 +21,6 @@ class FramePaymentWebView implements PaymentWebViewController {
   private disposed = false;
   /** The address of the load we asked for ourselves, which the rule is not asked about. */
   private ownLoad: string | undefined;
-  /** Headers the last own load asked for: a frame cannot send them; kept for the curious. */
-  lastHeaders: Record<string, string> = {};
 
   constructor(
     container: HTMLElement,
@@ -91,10 +89,10 @@ class FramePaymentWebView implements PaymentWebViewController {
     );
   }
 
-  loadUrl(url: string, headers: Record<string, string> = {}): void {
+  // A frame cannot send request headers: the browser build loads the address alone.
+  loadUrl(url: string): void {
     if (this.disposed) return;
     this.ownLoad = url;
-    this.lastHeaders = { ...headers };
     this.frame.src = url;
   }
 

@@ -70,7 +70,6 @@ export default function ConsultationPage() {
   // The own messages' avatar follows the signed-in student.
   const user = useWatchedUser();
   const list = useRef<HTMLDivElement>(null);
-  const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState("");
   const [, repaint] = useState(0);
   const [state] = useState(
@@ -96,7 +95,6 @@ export default function ConsultationPage() {
     if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
     e.preventDefault();
     const value = e.currentTarget.value;
-    if (value === "") return;
     setText("");
     void state.onTextSubmitted(value);
   };
@@ -135,7 +133,6 @@ export default function ConsultationPage() {
           </TapArea>
           <div className={styles.box}>
             <input
-              ref={field}
               className={styles.field}
               type="text"
               enterKeyHint="send"

@@ -82,14 +82,12 @@ export function CouponCard({ model, onDetail }: { model: CouponCardModel; onDeta
 /** "优惠券": the student's coupons by state. */
 export default function CouponListPage() {
   const [tabs, setTabs] = useState<OWTabItem[]>(couponTabs);
-  const selectedIndex = useRef(0);
   const requestedIndex = useRef(0);
   const chipTicket = useRef(0);
 
   const coupons = useScaffoldLoad(() => fetchUserCoupons(couponQuery(requestedIndex.current)), {
     // The chip moves only with its answer: a failed tap leaves the previous one selected.
     onLoaded: () => {
-      selectedIndex.current = requestedIndex.current;
       setTabs((t) => selectTab(t, requestedIndex.current));
     },
   });
@@ -103,7 +101,10 @@ export default function CouponListPage() {
   };
 
   const refresh = () => {
-    requestedIndex.current = selectedIndex.current;
+    requestedIndex.current = Math.max(
+      0,
+      tabs.findIndex((t) => t.selected),
+    );
     return coupons.reload({ quiet: true });
   };
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { maskAddressForLog } from "@/net/logMask";
 import { BuildSettings } from "@/platform/BuildSettings";
 import { launchExternalUrl } from "@/platform/externalBrowser";
 import { type PaymentWebViewController, paymentWebView } from "@/platform/paymentWebView";
@@ -9,13 +10,7 @@ import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { TapArea } from "@/ui/scaffold/TapArea";
 import type { PaymentWebArgs } from "./args";
 import styles from "./PaymentWebPage.module.css";
-import {
-  APP_SCHEME,
-  addressForLog,
-  isLoadableCashierUrl,
-  PROMPT_DELAY_MS,
-  paymentNavigation,
-} from "./paymentWebRule";
+import { APP_SCHEME, isLoadableCashierUrl, PROMPT_DELAY_MS, paymentNavigation } from "./paymentWebRule";
 
 /**
  * The payment page "支付": the server's H5 cashier in a web view. The cashier hands the payment to the
@@ -55,7 +50,7 @@ export default function PaymentWebPage({ argument }: ScreenProps<PaymentWebArgs>
     };
     const view = paymentWebView().create(container, {
       onNavigation(next) {
-        console.log(`当前url:${addressForLog(next)}`);
+        console.log(`当前url:${maskAddressForLog(next)}`);
         const rule = paymentNavigation(next, settings);
         switch (rule.kind) {
           case "allow":
@@ -74,12 +69,12 @@ export default function PaymentWebPage({ argument }: ScreenProps<PaymentWebArgs>
         }
       },
       onPageLoaded(loaded) {
-        console.log(`页面加载完成:${addressForLog(loaded)}`);
+        console.log(`页面加载完成:${maskAddressForLog(loaded)}`);
       },
     });
     controller.current = view;
     if (isLoadableCashierUrl(url, BuildSettings.isRelease)) view.loadUrl(url, { Referer: APP_SCHEME });
-    else console.warn("支付页地址不可用", addressForLog(url));
+    else console.warn("支付页地址不可用", maskAddressForLog(url));
     return () => {
       closed.current = true;
       for (const t of timers) clearTimeout(t);

@@ -1,5 +1,4 @@
-import dayjs from "dayjs";
-import { parseDateTime } from "@/core/dateText";
+import { formatDateTime } from "@/core/dateText";
 import { flag, int, type RecordOf, record, text } from "@/core/records";
 
 const SkuCouponKind = record("SkuCoupon", {
@@ -28,8 +27,5 @@ export const SkuCoupon = {
   ...SkuCouponKind,
   fromJson: (map: unknown): SkuCoupon => SkuCouponKind.read(map),
   /** "yyyy年MM月dd日" of the end of validity; "" when it is missing or not a date-time text. */
-  expiryText(coupon: SkuCoupon): string {
-    const end = parseDateTime(coupon.not_after);
-    return end ? dayjs(end).format("YYYY年MM月DD日") : "";
-  },
+  expiryText: (coupon: SkuCoupon): string => formatDateTime(coupon.not_after, "YYYY年MM月DD日") ?? "",
 };

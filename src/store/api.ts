@@ -18,9 +18,7 @@ export function fetchHomeBanners(): Promise<HomeBanners> {
 
 /** The home tab's product groups; an absent list is none. */
 export function fetchProductGroups(): Promise<ProductGroup[]> {
-  return ApiClient.instance.getData("api/v1/ProductLists", (data) =>
-    data === null || data === undefined ? [] : ProductGroup.readList(data),
-  );
+  return ApiClient.instance.getData("api/v1/ProductLists", ProductGroup.readOptionalList);
 }
 
 /** One product's detail; the id is one path segment. */

@@ -10,7 +10,7 @@ export interface CoinAmount {
   selected: "1" | "0";
 }
 
-export const COIN_AMOUNTS = ["1", "6", "73", "98", "298", "698"] as const;
+const COIN_AMOUNTS = ["1", "6", "73", "98", "298", "698"] as const;
 
 export function initialAmounts(prefix: string): CoinAmount[] {
   return COIN_AMOUNTS.map((title, i) => ({ title, id: `${prefix}${title}`, selected: i === 0 ? "1" : "0" }));

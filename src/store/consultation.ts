@@ -42,9 +42,7 @@ export const ConsultationEntry = {
     return out;
   },
   /** The answer's data: a list of entries; none counts as empty. */
-  readList(data: unknown): ConsultationEntry[] {
-    return data === null || data === undefined ? [] : ConsultationEntryKind.readList(data);
-  },
+  readList: ConsultationEntryKind.readOptionalList,
 };
 
 export interface ConsultationMessage {

@@ -1,6 +1,5 @@
-import dayjs from "dayjs";
-import { parseDateTime } from "@/core/dateText";
-import { int, nested, type RecordOf, record, text } from "@/core/records";
+import { formatDateTime } from "@/core/dateText";
+import { int, nested, omittingNone, type RecordOf, record, text } from "@/core/records";
 import type { OWTabItem } from "@/ui/scaffold/tabs";
 
 // The student's own coupons as the coupon list reads them, its chips, and what one card shows.
@@ -38,24 +37,13 @@ const UserCouponKind = record("UserCoupon", {
 export type CouponInfo = RecordOf<typeof CouponInfoKind.shape>;
 export type UserCoupon = RecordOf<typeof UserCouponKind.shape>;
 
-export const CouponInfo = {
-  ...CouponInfoKind,
-  fromJson: (map: unknown): CouponInfo => CouponInfoKind.read(map),
-};
-
 export const UserCoupon = {
   ...UserCouponKind,
   fromJson: (map: unknown): UserCoupon => UserCouponKind.read(map),
   /** `user_coupon` only when the coupon has its definition. */
-  toJson(coupon: UserCoupon): Record<string, unknown> {
-    const json: Record<string, unknown> = UserCouponKind.toJson(coupon);
-    if (json.user_coupon === null) delete json.user_coupon;
-    return json;
-  },
+  toJson: omittingNone(UserCouponKind, ["user_coupon"]),
   /** The answer's data: a list of coupons; none is an empty list. */
-  readList(data: unknown): UserCoupon[] {
-    return data === null || data === undefined ? [] : UserCouponKind.readList(data);
-  },
+  readList: UserCouponKind.readOptionalList,
 };
 
 /** A user coupon's state. */
@@ -123,8 +111,8 @@ function thresholdParts(minAmount: string | undefined): CouponTextPart[] {
 }
 
 export function validityText(notAfter: string | undefined): string {
-  const end = parseDateTime(notAfter);
-  return end ? `有效期至${dayjs(end).format("YYYY年MM月DD日")}` : "";
+  const end = formatDateTime(notAfter, "YYYY年MM月DD日");
+  return end ? `有效期至${end}` : "";
 }
 
 export function couponCardModel(coupon: UserCoupon): CouponCardModel {

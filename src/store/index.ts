@@ -1,6 +1,5 @@
 // The store's public module: what other features may use of it.
 
-export { Banner } from "@/net/Banner";
 export type {
   CheckoutArgs,
   ClassIntroArgs,

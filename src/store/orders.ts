@@ -42,17 +42,11 @@ export type OrderItemSku = RecordOf<typeof OrderItemSkuKind.shape>;
 export type OrderItem = RecordOf<typeof OrderItemKind.shape>;
 export type Order = RecordOf<typeof OrderKind.shape>;
 
-export const OrderItemProduct = { ...OrderItemProductKind, fromJson: OrderItemProductKind.read };
-export const OrderItemSku = { ...OrderItemSkuKind, fromJson: OrderItemSkuKind.read };
-export const OrderItem = { ...OrderItemKind, fromJson: OrderItemKind.read };
-
 export const Order = {
   ...OrderKind,
   fromJson: (map: unknown): Order => OrderKind.read(map),
   /** The answer's data: a list of orders; none is an empty list. */
-  readList(data: unknown): Order[] {
-    return data === null || data === undefined ? [] : OrderKind.readList(data);
-  },
+  readList: OrderKind.readOptionalList,
 };
 
 /** An order's state: 0 its payment failed, 1 completed; other values have no label. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { addressForLog, isLoadableCashierUrl, paymentNavigation } from "./paymentWebRule";
+import { maskAddressForLog } from "@/net/logMask";
+import { isLoadableCashierUrl, paymentNavigation } from "./paymentWebRule";
 
 const CHECK = "https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb";
 const MAKER = "https://www.example.com";
@@ -86,7 +87,7 @@ describe("payment addresses in log lines", () => {
     ["an address that is not a URL", `cashier?token=${encodeURIComponent(token)}&type=1`],
     ["a token key in capitals", `https://pay.example.com/c?TOKEN=${encodeURIComponent(token)}`],
   ])("keeps no part of the token in %s", (_name, address) => {
-    const line = addressForLog(address);
+    const line = maskAddressForLog(address);
     for (const part of ["a&b", "b%c", "c=d", "%26b", "b%25c", "c%3Dd", "%2526b", "c%253Dd"]) {
       expect(line).not.toContain(part);
     }
@@ -94,7 +95,7 @@ describe("payment addresses in log lines", () => {
   });
 
   it("keeps the other values readable", () => {
-    expect(addressForLog(cashier)).toBe(
+    expect(maskAddressForLog(cashier)).toBe(
       "https://pay.example.com/cashier?token=******&type=1&orderId=123&source=2",
     );
   });

@@ -1,4 +1,3 @@
-import { maskAddressForLog } from "@/net/logMask";
 import type { PlatformId } from "@/platform/platform";
 import { parseWebUrl } from "@/platform/webUrl";
 
@@ -52,11 +51,6 @@ export function isLoadableCashierUrl(url: string, release: boolean): boolean {
   const parsed = parseWebUrl(url);
   if (!parsed) return false;
   return !release || parsed.protocol === "https:";
-}
-
-/** A payment address for the console: the sign-in token (and other personal values) masked. */
-export function addressForLog(url: string): string {
-  return maskAddressForLog(url);
 }
 
 /** How long after a hand-off to a payment app the page asks whether the payment is done. */

@@ -6,7 +6,7 @@ import {
   list,
   listOf,
   nested,
-  type RecordKind,
+  omittingNone,
   type RecordOf,
   record,
   text,
@@ -16,16 +16,7 @@ import { SkuCoupon } from "./SkuCoupon";
 
 // The store's answers: the home tab's banners and product groups, and product detail.
 
-type Shape = Record<string, z.ZodMiniType>;
-
-/** The kit writes every key; these records leave out their nested lists (and records) that are none. */
-function omittingNone<S extends Shape>(kind: RecordKind<S>, optionalKeys: readonly (keyof S & string)[]) {
-  return (value: RecordOf<S>): Record<string, unknown> => {
-    const json: Record<string, unknown> = kind.toJson(value);
-    for (const key of optionalKeys) if (json[key] === null) delete json[key];
-    return json;
-  };
-}
+// The kit writes every key; these records leave out their nested lists (and records) that are none.
 
 export const HomeBannersKind = record("HomeBanners", {
   banner_lists: listOf(Banner),

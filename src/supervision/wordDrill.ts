@@ -40,8 +40,7 @@ export const WordQuestion = {
     return json;
   },
   /** The list of "api/v1/RandomQuestionsForWordGroups"; none (or null) is an empty drill. */
-  readList: (data: unknown): WordQuestion[] =>
-    data === null || data === undefined ? [] : WordQuestionKind.readList(data),
+  readList: WordQuestionKind.readOptionalList,
   /** The options a student can pick: those with an id (an option without one cannot be answered). */
   choosableOptions: (question: WordQuestion): WordOption[] =>
     (question.options ?? []).filter((o) => o.id !== undefined),

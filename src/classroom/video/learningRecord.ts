@@ -20,7 +20,7 @@ export interface ReportDecision {
  */
 export function decideReport(lastReported: number, seconds: number, finished: boolean): ReportDecision {
   if (finished) return { report: { status: 1, seconds }, lastReported };
-  if (seconds === lastReported || seconds - lastReported < REPORT_STEP_SECONDS) return { lastReported };
+  if (seconds - lastReported < REPORT_STEP_SECONDS) return { lastReported };
   return { report: { status: 0, seconds }, lastReported: seconds };
 }
 

@@ -1,5 +1,5 @@
 import { PickerView, type PickerViewProps, SafeArea } from "antd-mobile";
-import { type CSSProperties, useCallback, useState } from "react";
+import { type CSSProperties, useCallback, useRef, useState } from "react";
 import { TapArea } from "@/ui/scaffold/TapArea";
 // The look of antd-mobile's picker sheet (header, buttons, rounded top), which this sheet keeps.
 import "antd-mobile/es/components/picker/picker.css";
@@ -40,6 +40,7 @@ export function ChineseDateSheet(props: ChineseDateSheetProps) {
   const { min, max } = props;
   // The wheels' texts are the state itself, handed back unchanged, so a wheel still turning keeps on.
   const [value, setValue] = useState<WheelValue>(() => wheelValueOf(bounded(props.value, min, max)));
+  const latest = useRef(value);
   const columns = useCallback(
     (shown: WheelValue) => {
       const values = dateWheelValues(shown, min, max);
@@ -52,9 +53,12 @@ export function ChineseDateSheet(props: ChineseDateSheetProps) {
     },
     [min, max],
   );
+  // The wheels report a choice a moment after it is made: a tap on 确定 right after one waits for it.
   const confirm = () => {
-    const day = dateOfWheels(value);
-    if (day) props.onConfirm(day);
+    setTimeout(() => {
+      const day = dateOfWheels(latest.current);
+      if (day) props.onConfirm(day);
+    }, 0);
   };
   return (
     <>
@@ -72,7 +76,10 @@ export function ChineseDateSheet(props: ChineseDateSheetProps) {
           <PickerView
             columns={columns as unknown as PickerViewProps["columns"]}
             value={value as PickerViewProps["value"]}
-            onChange={(v) => setValue(v as WheelValue)}
+            onChange={(v) => {
+              latest.current = v as WheelValue;
+              setValue(v as WheelValue);
+            }}
           />
         </div>
       </div>

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { flush, renderPage } from "@/ui/testing/screenKit";
 import { pickFromList } from "./accountPickers";
+import { ChineseDateSheet } from "./ChineseDatePicker";
 
 afterEach(cleanup);
 
@@ -23,5 +24,29 @@ describe("pickFromList", () => {
     fireEvent.click(screen.getByText(button));
     await flush();
     expect(result).toBe(expected);
+  });
+});
+
+describe("ChineseDateSheet", () => {
+  it("确定 tapped right after a wheel choice confirms that choice", async () => {
+    const onConfirm = vi.fn();
+    renderPage(() => (
+      <ChineseDateSheet
+        min={new Date(1970, 0, 1)}
+        max={new Date(2026, 11, 31)}
+        value={new Date(2006, 2, 1)}
+        onConfirm={onConfirm}
+        onCancel={() => undefined}
+      />
+    ));
+    await flush();
+    const days = document.querySelectorAll(".adm-picker-view-column")[2]!;
+    const day18 = [...days.querySelectorAll(".adm-picker-view-column-item")].find(
+      (e) => e.textContent === "18日",
+    )!;
+    fireEvent.click(day18);
+    fireEvent.click(screen.getByText("确定"));
+    await vi.waitFor(() => expect(onConfirm).toHaveBeenCalledOnce());
+    expect(onConfirm.mock.calls[0]![0]).toEqual(new Date(2006, 2, 18));
   });
 });

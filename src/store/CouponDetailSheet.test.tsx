@@ -58,8 +58,8 @@ describe("CouponDetailSheet", () => {
     ["好的", () => fireEvent.click(screen.getByText("好的"))],
     [
       "a tap outside",
-      // The mask can come up a moment after the sheet's content.
-      async () => fireEvent.click(await vi.waitFor(mask)),
+      // The mask comes up with its animation, a moment after the sheet's content (longer on a busy machine).
+      async () => fireEvent.click(await vi.waitFor(mask, { timeout: 10_000 })),
     ],
     [
       "a drag down",

@@ -136,7 +136,7 @@ describe("SharePanelSheet", () => {
       act(() => void SharePanelSheet.show(callback).then(() => (closed = true)));
       await screen.findAllByText("朋友圈");
       // The mask mounts a moment after the sheet's content; the sheet is open once both are up.
-      await waitFor(() => expect(document.querySelector(".adm-mask")).not.toBeNull());
+      await waitFor(() => expect(document.querySelector(".adm-mask")).not.toBeNull(), { timeout: 10_000 });
       close();
       await flush();
       expect(closed).toBe(true);

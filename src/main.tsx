@@ -3,6 +3,7 @@ import { startUp } from "@/app/startUp";
 import { warmStartTabs } from "@/app/tabPages";
 import { PrefsStore } from "@/core/PrefsStore";
 import { loadUserInfoReader, StoredUser } from "@/core/UserInfo";
+import { log } from "@/platform/log";
 
 // Everything a launch needs up to its first screen is in the entry's static graph: the page lists
 // those files itself and the browser fetches them at once, rather than script finding them chunk by
@@ -21,7 +22,7 @@ async function main(): Promise<void> {
       warmStartTabs();
       // A stored student is read before the first screen, with the record reader it needs.
       if (StoredUser.exists()) {
-        await loadUserInfoReader().catch((e: unknown) => console.warn("record reader did not load", e));
+        await loadUserInfoReader().catch((e: unknown) => log.warn("record reader did not load", e));
       }
       boot = bootSteps(container!);
     },
@@ -39,4 +40,4 @@ async function main(): Promise<void> {
   });
 }
 
-main().catch((e: unknown) => console.error("start-up failed", e));
+main().catch((e: unknown) => log.error("start-up failed", e));

@@ -184,11 +184,11 @@ describe("MinePage advertising space", () => {
   it.each([
     ["a failed request", () => Promise.reject(new ApiError("服务器内部错误"))],
     ["a record of the wrong shape", async () => ({ code: 200, data: { id: "31" } })],
-  ])('writes only the line "object" for %s', async (_case, answer) => {
+  ])("shows nothing and writes no line of its own for %s", async (_case, answer) => {
     adAnswer = answer;
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     await openMine(signedInStudent);
-    expect(log.mock.calls.filter((c) => c[0] === "object")).toHaveLength(1);
+    expect(log).not.toHaveBeenCalledWith("object");
     expect(screen.getByTestId("mine-name")).toHaveTextContent("林晓雨");
   });
 });

@@ -57,7 +57,8 @@ export default function MinePage() {
     loadUnreadCount();
     const onMessage: ImMessageListener = () => loadUnreadCount();
     ImService.sdk.addReceiveMessageListener(onMessage);
-    AccountApi.adSlot().catch(() => console.log("object"));
+    // A failed request or an unreadable answer is already in the request log.
+    AccountApi.adSlot().catch(() => undefined);
     return () => ImService.sdk.removeReceiveMessageListener(onMessage);
   }, [loadUnreadCount]);
 

@@ -3,6 +3,7 @@ import dayjs from "dayjs";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useUserModel } from "@/core/UserModelProvider";
 import { ApiClient } from "@/net/ApiClient";
+import { log } from "@/platform/log";
 import { pickPhoto, requestPhotosPermission } from "@/platform/photoPicker";
 import { assetUrl } from "@/ui/assets";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
@@ -61,7 +62,7 @@ function ProfileSetupPage({ argument }: ScreenProps<ProfileSetupArgs>) {
           currentUser: () => userModel.user,
           setUser: (user) => userModel.setUser(user),
           popUntilFirst: () => navigator.popUntilFirst(),
-          log: (line) => console.log(line),
+          log: (line) => log.info(line),
         },
         argument,
       ),

@@ -1,6 +1,7 @@
 import { AppGlobals } from "@/core/AppGlobals";
 import { CampaignApi } from "@/net/CampaignApi";
 import { BuildSettings } from "@/platform/BuildSettings";
+import { log } from "@/platform/log";
 import { appNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
 import { type Activity, type HomeAlertHost, HomeAlertQueueCore } from "./HomeAlerts";
@@ -9,7 +10,7 @@ import { themeColor, type VersionInfo } from "./upgrade/VersionInfo";
 export { Activity, AppVersion, HomeAlert, OWHomeAlertType } from "./HomeAlerts";
 
 function logFailure(what: string) {
-  return (e: unknown) => console.error(`home alert: ${what} could not open`, e);
+  return (e: unknown) => log.error(`home alert: ${what} could not open`, e);
 }
 
 // Pop-ups load on first use: they are not part of the start-up path.

@@ -4,6 +4,7 @@ import { AppGlobals } from "@/core/AppGlobals";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { useUserModel } from "@/core/UserModelProvider";
 import { afterFirstPaintIdle } from "@/platform/idle";
+import { log } from "@/platform/log";
 import { assetUrl } from "@/ui/assets";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
@@ -37,7 +38,7 @@ function startAlertQueue(): void {
       alerts = m;
       m.HomeAlertQueue.instance.start();
     })
-    .catch((e: unknown) => console.error("home alerts could not load", e));
+    .catch((e: unknown) => log.error("home alerts could not load", e));
 }
 
 /** The app's home once the student has consented: three pages under the bottom bar. */

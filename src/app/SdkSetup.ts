@@ -1,6 +1,7 @@
 import { AppGlobals } from "@/core/AppGlobals";
 import { ImService } from "@/core/ImService";
 import { BuildSettings } from "@/platform/BuildSettings";
+import { log } from "@/platform/log";
 import { type PushSdk, pushSdk } from "@/platform/push";
 import type { ShareConfig, ShareSdk } from "@/platform/share";
 
@@ -22,7 +23,7 @@ function attempt(what: string, run: () => void): void {
   try {
     run();
   } catch (e) {
-    console.warn(`${what} set-up failed: ${e instanceof Error ? e.message : String(e)}`);
+    log.warn(`${what} set-up failed: ${e instanceof Error ? e.message : String(e)}`);
   }
 }
 

@@ -1,3 +1,4 @@
+import { log } from "@/platform/log";
 // The order of start-up. Each step is handed in so that the sequence itself can be checked; `main`
 // wires the real ones. "await" below means the next step starts only once this one has completed.
 
@@ -21,9 +22,7 @@ export interface StartupSteps {
 
 // Steps that run alongside start-up report nothing; their failures must not become unhandled.
 function alongside(p: Promise<unknown>): void {
-  p.catch((e: unknown) =>
-    console.warn(`start-up step failed: ${e instanceof Error ? e.message : String(e)}`),
-  );
+  p.catch((e: unknown) => log.warn(`start-up step failed: ${e instanceof Error ? e.message : String(e)}`));
 }
 
 export async function startUp(steps: StartupSteps): Promise<void> {

@@ -8,6 +8,7 @@ import type {
   ImSdk,
   ImUser,
 } from "@/platform/im";
+import { log } from "@/platform/log";
 import type { GroupChatArgs } from "./args";
 
 // The classroom group chat's logic, apart from its views: binding to the group's IM conversation,
@@ -124,7 +125,7 @@ export class GroupChatPageState {
   };
 
   private readonly onRoaming: ImRoamingListener = () => {
-    console.log("极光-漫游消息");
+    log.info("极光-漫游消息");
   };
 
   registerImListeners(): void {
@@ -133,7 +134,7 @@ export class GroupChatPageState {
     this.deps.sdk.addReceiveMessageListener(this.onReceive);
     this.deps.sdk.addSyncOfflineMessageListener(this.onOffline);
     this.deps.sdk.addSyncRoamingMessageListener(this.onRoaming);
-    console.log("极光-监听群聊消息");
+    log.info("极光-监听群聊消息");
   }
 
   /** The start: sign in to IM when needed, listen, find or create the conversation, load the history. */

@@ -1,5 +1,6 @@
 import { BuildSettings } from "@/platform/BuildSettings";
 import { type ImSdk, imSdk } from "@/platform/im";
+import { log } from "@/platform/log";
 import { platformId } from "@/platform/platform";
 import { AppGlobals } from "./AppGlobals";
 
@@ -37,8 +38,8 @@ export const ImService = {
       // Carry on to the login: a failed look-up must not keep the student out of chat.
     }
     sdk.login({ username: name ?? "", password: password ?? "" }).then(
-      () => console.log("极光登陆成功"),
-      () => console.log("极光登陆失败"),
+      () => log.info("极光登陆成功"),
+      () => log.info("极光登陆失败"),
     );
   },
 

@@ -1,3 +1,4 @@
+import { log } from "@/platform/log";
 import { type SharePlatformName, type ShareResult, ShareResultCode } from "@/platform/share";
 import { AppGlobals } from "./AppGlobals";
 
@@ -44,12 +45,12 @@ export const ShareHelper = {
         if (answer.code === ShareResultCode.success || answer.code === ShareResultCode.cancelled) {
           onSuccess?.();
         } else {
-          console.warn("shareImage: the share SDK reported code", answer.code);
+          log.warn("shareImage: the share SDK reported code", answer.code);
           onFailure?.();
         }
       },
       (e: unknown) => {
-        console.warn("shareImage", e instanceof Error ? e.message : "failed");
+        log.warn("shareImage", e instanceof Error ? e.message : "failed");
         onFailure?.();
       },
     );

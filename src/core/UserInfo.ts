@@ -1,3 +1,4 @@
+import { log } from "@/platform/log";
 import { ImService } from "./ImService";
 import { PrefKey, PrefsStore } from "./PrefsStore";
 import type { UserInfo } from "./UserInfoRecord";
@@ -48,7 +49,7 @@ export const StoredUser = {
         (r) => {
           if (id === writes) write(r, user);
         },
-        (e: unknown) => console.warn("signed-in student not stored: record reader did not load", e),
+        (e: unknown) => log.warn("signed-in student not stored: record reader did not load", e),
       );
   },
 
@@ -61,12 +62,12 @@ export const StoredUser = {
     if (stored === "") return undefined;
     if (!reader) {
       // Start-up loads the reader whenever a student is stored; without it the record stays stored.
-      console.warn("stored user not read: record reader not loaded");
+      log.warn("stored user not read: record reader not loaded");
       return undefined;
     }
     const read = reader.UserInfoCodec.fromStoredText(stored);
     if ("problem" in read) {
-      console.warn(`stored user record dropped: ${read.problem}`);
+      log.warn(`stored user record dropped: ${read.problem}`);
       void PrefsStore.removeUser();
       return undefined;
     }

@@ -1,6 +1,7 @@
 import axios, { type AxiosResponse, isAxiosError, isCancel } from "axios";
 import { AppGlobals } from "@/core/AppGlobals";
 import { BuildSettings } from "@/platform/BuildSettings";
+import { log } from "@/platform/log";
 import { platformId } from "@/platform/platform";
 import { ApiError, ApiFormatError } from "./ApiError";
 import { CacheInterceptor } from "./CacheInterceptor";
@@ -144,7 +145,7 @@ export interface ApiClientOptions {
   timeoutMs?: number;
   reconnectRetryEnabled?: boolean;
   transport?: Transport;
-  /** Where the request log goes (console by default). */
+  /** Where the request log goes (the app's log by default). */
   log?: (line: string) => void;
 }
 
@@ -325,7 +326,7 @@ function readData<T>(path: string, body: unknown, read: DataReader<T>): T {
     return read(envelopeData(body));
   } catch (e) {
     // Field names only: data may carry the student's own details.
-    console.warn(`${path}: unreadable answer: ${e instanceof Error ? e.message : "?"}`);
+    log.warn(`${path}: unreadable answer: ${e instanceof Error ? e.message : "?"}`);
     throw new ApiFormatError(path, e);
   }
 }

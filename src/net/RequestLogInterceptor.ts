@@ -1,5 +1,6 @@
+import { log } from "@/platform/log";
+import { LOG_MASK, maskQueryValues } from "@/platform/logMask";
 import type { FailureOutcome, Interceptor } from "./Interceptor";
-import { LOG_MASK, maskQueryValues } from "./logMask";
 import type { ApiAnswer, ApiRequest, TransportError } from "./TransportError";
 
 export { LOG_MASK };
@@ -20,13 +21,13 @@ function answerLines(a: ApiAnswer): string[] {
 }
 
 /**
- * The request log: console lines with headers, never a body. Last in the chain, so it logs what was sent.
+ * The request log: log lines with headers, never a body. Last in the chain, so it logs what was sent.
  * Every line passes the query mask: URLs keep their shape, personal values (phone, code, token) do not.
  */
 export class RequestLogInterceptor implements Interceptor {
   readonly name = "RequestLogInterceptor";
 
-  constructor(private readonly write: (line: string) => void = (line) => console.log(line)) {}
+  constructor(private readonly write: (line: string) => void = (line) => log.info(line)) {}
 
   private print(lines: string[]): void {
     for (const line of [...lines, ""]) this.write(maskQueryValues(line));

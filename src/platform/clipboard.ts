@@ -1,5 +1,6 @@
 import { Clipboard } from "@capacitor/clipboard";
 import { Capacitor } from "@capacitor/core";
+import { log } from "./log";
 
 // Copying text for the student (a teacher's WeChat id, say). The clipboard plugin does it on the
 // phone; in a browser whose clipboard refuses the plugin's rich write, the plain text write is tried.
@@ -11,7 +12,7 @@ export async function copyText(text: string): Promise<boolean> {
     return true;
   } catch (e) {
     if (Capacitor.isNativePlatform() || typeof navigator === "undefined" || !navigator.clipboard) {
-      console.warn("copy failed", e);
+      log.warn("copy failed", e);
       return false;
     }
   }
@@ -19,7 +20,7 @@ export async function copyText(text: string): Promise<boolean> {
     await navigator.clipboard.writeText(text);
     return true;
   } catch (e) {
-    console.warn("copy failed", e);
+    log.warn("copy failed", e);
     return false;
   }
 }

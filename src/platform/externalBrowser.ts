@@ -2,6 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { appLauncher } from "./appLauncher";
 import { nativeBrowser } from "./externalBrowser.native";
 import { webBrowser } from "./externalBrowser.web";
+import { log } from "./log";
 import { isWebUrl } from "./webUrl";
 
 // Leaving the app for a web page (the system browser) or for another app (its URL scheme).
@@ -41,7 +42,7 @@ export async function openInBrowser(url: string): Promise<boolean> {
     await browser.open(url);
     return true;
   } catch (e) {
-    console.warn("openInBrowser failed", e);
+    log.warn("openInBrowser failed", e);
     return false;
   }
 }
@@ -54,7 +55,7 @@ export async function launchExternalUrl(text: string): Promise<boolean> {
   try {
     return await appLauncher.launch(text);
   } catch (e) {
-    console.warn("launchExternalUrl failed", e);
+    log.warn("launchExternalUrl failed", e);
     return false;
   }
 }

@@ -1,3 +1,5 @@
+import { log } from "./log";
+
 // Work that the first screen does not need waits until the browser has drawn a frame and then has
 // nothing else to do, so that it never stands between a launch and the student's first tap. A tap
 // or key before then starts it at once: the student is already using the app.
@@ -39,5 +41,5 @@ export function afterFirstPaintIdle(): Promise<void> {
 export function runWhenIdle(work: () => unknown): void {
   afterFirstPaintIdle()
     .then(work)
-    .catch((e: unknown) => console.warn("idle work failed", e));
+    .catch((e: unknown) => log.warn("idle work failed", e));
 }

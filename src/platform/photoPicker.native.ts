@@ -1,4 +1,5 @@
 import { Camera, MediaTypeSelection } from "@capacitor/camera";
+import { log } from "./log";
 import type { PhotoPickerBackend, PhotoSource } from "./photoPicker";
 
 // The phone's gallery and camera through the camera plugin. The plugin hands back a web path to the
@@ -30,7 +31,7 @@ export const cameraPhotoPicker: PhotoPickerBackend = {
       return await pickedFile(source);
     } catch (e) {
       // The plugin rejects when the student cancels; a cancel picks nothing.
-      console.warn("photo not picked", e);
+      log.warn("photo not picked", e);
       return null;
     }
   },

@@ -9,6 +9,7 @@ import {
   type StorePurchase,
   type Subscription,
 } from "@/platform/iap";
+import { log } from "@/platform/log";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useRoute } from "@/ui/navigator";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
@@ -55,7 +56,7 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
 
     const onPurchaseUpdated = async (p: StorePurchase) => {
       if (!alive.current) return;
-      console.log(purchaseLogLine(p));
+      log.info(purchaseLogLine(p));
       LoadingOverlay.hide();
       if (p.state !== PurchaseState.purchased) return;
       LoadingOverlay.show();
@@ -67,7 +68,7 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
         if (alive.current) showToast(messageOf(e, "支付结果查询失败"));
         return;
       }
-      console.log(`recharged: ${p.productId} ${p.transactionId}`);
+      log.info(`recharged: ${p.productId} ${p.transactionId}`);
       LoadingOverlay.hide();
       try {
         await iapStore.finishTransaction(p.transactionId);
@@ -82,16 +83,16 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
 
     const onPurchaseError = (e: StoreError) => {
       if (!alive.current) return;
-      console.log(`purchase-error: ${e.toString()}`);
+      log.info(`purchase-error: ${e.toString()}`);
       LoadingOverlay.hide();
       showToast(`支付失败，请重试${e.toString()}`);
     };
 
     void (async () => {
       try {
-        console.log(`store connect: ${await iapStore.connect()}`);
+        log.info(`store connect: ${await iapStore.connect()}`);
       } catch (e) {
-        console.warn("store connect failed", String(e));
+        log.warn("store connect failed", String(e));
         if (alive.current) showToast("无法连接App Store，请稍后重试");
         return;
       }
@@ -105,7 +106,7 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
       // The connection ends first, then the subscriptions go.
       void iapStore
         .endConnection()
-        .catch((e) => console.warn("store end failed", String(e)))
+        .catch((e) => log.warn("store end failed", String(e)))
         .finally(() => {
           updated?.cancel();
           failed?.cancel();
@@ -130,7 +131,7 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
       LoadingOverlay.hide();
     } catch (e) {
       LoadingOverlay.hide();
-      console.warn("purchase request failed", String(e));
+      log.warn("purchase request failed", String(e));
       if (alive.current) showToast(messageOf(e, "支付失败，请重试"));
     } finally {
       requesting.current = false;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AddressEditBackType, ShippingAddress } from "@/account";
 import { appLauncher } from "@/platform/appLauncher";
 import { copyText } from "@/platform/clipboard";
+import { log } from "@/platform/log";
 import { assetUrl } from "@/ui/assets";
 import { failureMessage, useSubmit } from "@/ui/data";
 import { OWAlertDialog } from "@/ui/dialogs";
@@ -133,7 +134,7 @@ export default function PaymentResultPage({ argument }: ScreenProps<PaymentResul
       if (!list || !alive.current || ticket !== addressTicket.current) return;
       setAddresses((a) => ({ list, chosenId: choiceAfterLoad(list, a.chosenId, before) }));
     } catch (e) {
-      console.warn("address list failed", failureMessage(e));
+      log.warn("address list failed", failureMessage(e));
     }
   }, []);
 
@@ -156,7 +157,7 @@ export default function PaymentResultPage({ argument }: ScreenProps<PaymentResul
       (t) => {
         if (alive.current && t) setTeacher(t);
       },
-      (e) => console.warn("staff contact failed", failureMessage(e)),
+      (e) => log.warn("staff contact failed", failureMessage(e)),
     );
     return () => {
       alive.current = false;

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { maskAddressForLog } from "@/net/logMask";
 import { BuildSettings } from "@/platform/BuildSettings";
 import { launchExternalUrl } from "@/platform/externalBrowser";
+import { log } from "@/platform/log";
+import { maskAddressForLog } from "@/platform/logMask";
 import { type PaymentWebViewController, paymentWebView } from "@/platform/paymentWebView";
 import { platformId } from "@/platform/platform";
 import { useBackHandler, useRoute } from "@/ui/navigator";
@@ -50,7 +51,7 @@ export default function PaymentWebPage({ argument }: ScreenProps<PaymentWebArgs>
     };
     const view = paymentWebView().create(container, {
       onNavigation(next) {
-        console.log(`当前url:${maskAddressForLog(next)}`);
+        log.info(`当前url:${maskAddressForLog(next)}`);
         const rule = paymentNavigation(next, settings);
         switch (rule.kind) {
           case "allow":
@@ -69,12 +70,12 @@ export default function PaymentWebPage({ argument }: ScreenProps<PaymentWebArgs>
         }
       },
       onPageLoaded(loaded) {
-        console.log(`页面加载完成:${maskAddressForLog(loaded)}`);
+        log.info(`页面加载完成:${maskAddressForLog(loaded)}`);
       },
     });
     controller.current = view;
     if (isLoadableCashierUrl(url, BuildSettings.isRelease)) view.loadUrl(url, { Referer: APP_SCHEME });
-    else console.warn("支付页地址不可用", maskAddressForLog(url));
+    else log.warn("支付页地址不可用", maskAddressForLog(url));
     return () => {
       closed.current = true;
       for (const t of timers) clearTimeout(t);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { maskAddressForLog } from "@/net/logMask";
+import { maskAddressForLog } from "@/platform/logMask";
 import { isLoadableCashierUrl, paymentNavigation } from "./paymentWebRule";
 
 const CHECK = "https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb";

@@ -1,5 +1,6 @@
 import type { RefObject } from "react";
 import { album, requestAlbumPermission } from "@/platform/album";
+import { log } from "@/platform/log";
 import { type TempEntry, tempDirectory, tempFileSystem } from "@/platform/tempDir";
 import { isWebUrl } from "@/platform/webUrl";
 import { showToast } from "@/ui/toast";
@@ -33,7 +34,7 @@ interface CaptureSnapshot {
 
 /** Only the error's text: never the picture's bytes or the addresses it was drawn from. */
 function logCaptureFailure(e: unknown): void {
-  console.error("captureWidget:", e instanceof Error ? e.message : "the part could not be drawn");
+  log.error("captureWidget:", e instanceof Error ? e.message : "the part could not be drawn");
 }
 
 /** Inherited text styles the copy would otherwise take from the body instead of its old parents. */
@@ -101,7 +102,7 @@ async function embedImages(root: HTMLElement): Promise<void> {
           img.src = dataUrl;
         });
       } catch (e) {
-        console.warn("captureWidget: a picture could not be fetched:", e instanceof Error ? e.message : "?");
+        log.warn("captureWidget: a picture could not be fetched:", e instanceof Error ? e.message : "?");
         img.removeAttribute("src");
       }
     }),
@@ -186,7 +187,7 @@ export const AppUtil = {
     try {
       return AppUtil.formatSize(await AppUtil.totalSize(tempDirectory));
     } catch (e) {
-      console.warn("cacheSizeText", e);
+      log.warn("cacheSizeText", e);
       return "0M";
     }
   },
@@ -196,7 +197,7 @@ export const AppUtil = {
     try {
       await AppUtil.deleteEntry(tempDirectory);
     } catch (e) {
-      console.warn("clearCache", e);
+      log.warn("clearCache", e);
     }
   },
 
@@ -210,7 +211,7 @@ export const AppUtil = {
       for (const child of await fs.list(entry.path)) total += await AppUtil.totalSize(child);
       return total;
     } catch (e) {
-      console.warn("totalSize", entry.path, e);
+      log.warn("totalSize", entry.path, e);
       return 0;
     }
   },
@@ -241,7 +242,7 @@ export const AppUtil = {
         await fs.removeFile(entry.path);
       }
     } catch (e) {
-      console.warn("deleteEntry", entry.path, e);
+      log.warn("deleteEntry", entry.path, e);
     }
   },
 };

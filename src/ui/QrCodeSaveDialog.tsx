@@ -1,6 +1,7 @@
 import axios from "axios";
 import { useState } from "react";
 import { album, requestAlbumPermission } from "@/platform/album";
+import { log } from "@/platform/log";
 import { isWebUrl } from "@/platform/webUrl";
 import { assetUrl, hasAsset } from "@/ui/assets";
 import { appNavigator, useRoute } from "@/ui/navigator";
@@ -33,7 +34,7 @@ export async function saveQrCodeToAlbum(url: string): Promise<QrSaveOutcome> {
     const saved = await album.saveImage(new Uint8Array(answer.data));
     return saved.isSuccess ? "saved" : "failed";
   } catch (e) {
-    console.warn("QR code save failed", e);
+    log.warn("QR code save failed", e);
     return "failed";
   }
 }

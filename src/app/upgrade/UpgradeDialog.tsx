@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { log } from "@/platform/log";
 import { isIOS } from "@/platform/platform";
 import { type AppUpgrade, appUpgrade } from "@/platform/upgrade";
 import { appNavigator, useBackHandler, useRoute } from "@/ui/navigator";
@@ -61,7 +62,7 @@ export function UpgradeDialogView(props: UpgradeDialogViewProps) {
   const onConfirm = () => {
     props.onConfirm?.();
     if (isIOS()) {
-      void component.openStorePage(appStoreId).catch((e) => console.error("upgrade: store page", e));
+      void component.openStorePage(appStoreId).catch((e) => log.error("upgrade: store page", e));
       return;
     }
     void download.current?.start();
@@ -131,7 +132,7 @@ export const UpgradeDialog = {
     try {
       info = await version;
     } catch (e) {
-      console.error("upgrade: the version record could not be made", e);
+      log.error("upgrade: the version record could not be made", e);
       return;
     }
     if (!info) return;

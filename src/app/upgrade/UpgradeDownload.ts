@@ -1,3 +1,4 @@
+import { log } from "@/platform/log";
 import type { AppUpgrade } from "@/platform/upgrade";
 import { DownloadStatus } from "./VersionInfo";
 
@@ -42,7 +43,7 @@ export class UpgradeDownload {
 
   async start(): Promise<void> {
     if (this.running || this.status === DownloadStatus.done) {
-      console.info("upgrade: a download is already running or finished; tap ignored");
+      log.info("upgrade: a download is already running or finished; tap ignored");
       return;
     }
     const { component, apkUrl } = this.options;
@@ -69,7 +70,7 @@ export class UpgradeDownload {
     try {
       await component.installApk(path);
     } catch (e) {
-      console.error("upgrade: installation failed", e);
+      log.error("upgrade: installation failed", e);
       this.options.onInstallError?.(e);
     }
   }
@@ -87,7 +88,7 @@ export class UpgradeDownload {
   }
 
   private fail(error: unknown): void {
-    console.error("upgrade: download failed", error);
+    log.error("upgrade: download failed", error);
     this.progress = 0;
     this.setStatus(DownloadStatus.error, error);
   }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { log } from "@/platform/log";
 import { ActivityIndicator } from "./ActivityIndicator";
 import "./scaffold.css";
 import { colors, hu, spu, themeColor } from "./theme";
@@ -40,7 +41,7 @@ export function RetryButton({ onRetry }: RetryButtonProps) {
     try {
       result = onRetry();
     } catch (e) {
-      console.error("retry failed", e);
+      log.error("retry failed", e);
       settle();
       return;
     }

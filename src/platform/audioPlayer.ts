@@ -1,4 +1,4 @@
-import { BrowserAudioPlayer } from "./audioPlayer.browser";
+import { BrowserAudioPlayer } from "./audioPlayer.web";
 
 // Plays a sound from a URL (the word drill's pronunciations). One player plays one sound at a time.
 

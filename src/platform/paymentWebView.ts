@@ -1,8 +1,8 @@
-import { framePaymentWebView } from "./paymentWebView.browser";
+import { framePaymentWebView } from "./paymentWebView.web";
 
 // The web view of the payment page: it loads an address with extra request headers and asks the page
 // before each navigation that the loaded page starts itself (a link, a form, a script). On the phone
-// this is the native web view; in the browser build it is a frame (paymentWebView.browser.ts), which
+// this is the native web view; in the browser build it is a frame (paymentWebView.web.ts), which
 // can neither send a Referer of our choosing nor see the navigations of another site's pages.
 // No script channel is attached: the cashier page gets no way to call the app.
 

@@ -1,9 +1,9 @@
 import { Capacitor } from "@capacitor/core";
-import { browserPhotoPicker } from "./photoPicker.browser";
 import { cameraPhotoPicker } from "./photoPicker.native";
+import { browserPhotoPicker } from "./photoPicker.web";
 
 // Picking a photo: the camera plugin's gallery and camera on the phone (photoPicker.native.ts), the
-// file chooser in the browser (photoPicker.browser.ts).
+// file chooser in the browser (photoPicker.web.ts).
 
 /** A picked image: `path` names it for image views (an object URL here); `blob` holds its bytes. */
 export interface PickedPhoto {

@@ -3,8 +3,9 @@
 //
 // How a platform module is laid out: `x.ts` holds the interface the app imports and the one line that
 // picks the implementation; the implementations sit beside it (`x.simulated.ts` for a vendor SDK that
-// cannot run here, `x.browser.ts` / `x.web.ts` for the browser build, `x.native.ts` for a plugin that
-// only works in the phone's shell). A native SDK is plugged in at that line; callers stay as they are.
+// cannot run here, `x.web.ts` for the browser build, `x.native.ts` for a plugin that only works in the
+// phone's shell; fakes for tests in `testing/`). A native SDK is plugged in at that line; callers stay
+// as they are.
 
 export interface SdkCall {
   method: string;

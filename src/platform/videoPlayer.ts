@@ -1,4 +1,4 @@
-import { BrowserVideoPlayer } from "./videoPlayer.browser";
+import { BrowserVideoPlayer } from "./videoPlayer.web";
 import type { VideoPlayer } from "./videoPlayerTypes";
 
 export {
@@ -10,7 +10,7 @@ export {
 
 // A video player over a network address. The screens ask it to initialise, play, pause, seek and
 // change speed or volume, read its state and are told of every change; they release it when they
-// close. Here it runs over one HTML <video> element (videoPlayer.browser.ts); a phone shell could
+// close. Here it runs over one HTML <video> element (videoPlayer.web.ts); a phone shell could
 // plug in its native player without touching the screens. Times are milliseconds.
 
 export type VideoPlayerFactory = (url: string) => VideoPlayer;

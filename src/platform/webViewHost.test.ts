@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { WebViewController } from "./webViewHost";
-import { acceptChannelMessage, iframeWebViewHost } from "./webViewHost.browser";
+import { acceptChannelMessage, iframeWebViewHost } from "./webViewHost.web";
 
 const frameWindow = { name: "frame" };
 const allowed = (origin: string) => origin === "https://api.lumora.cn";

@@ -1,7 +1,7 @@
-import { iframeWebViewHost } from "./webViewHost.browser";
+import { iframeWebViewHost } from "./webViewHost.web";
 
 // The in-app web view. On the phone it is the native web view with its script channels; in the
-// browser build it is an iframe (webViewHost.browser.ts).
+// browser build it is an iframe (webViewHost.web.ts).
 
 export interface WebViewCallbacks {
   /** A page began loading (also later navigations inside the view). */

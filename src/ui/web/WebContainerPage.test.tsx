@@ -10,7 +10,7 @@ import {
   type WebViewHost,
   type WebViewOptions,
 } from "@/platform/webViewHost";
-import { iframeWebViewHost } from "@/platform/webViewHost.browser";
+import { iframeWebViewHost } from "@/platform/webViewHost.web";
 import { ImageGalleryPage } from "@/ui/images/ImageGalleryPage";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { showToast } from "@/ui/toast";

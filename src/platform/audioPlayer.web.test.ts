@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BrowserAudioPlayer } from "./audioPlayer.browser";
+import { BrowserAudioPlayer } from "./audioPlayer.web";
 
 // jsdom has no media playback: play/pause/load are stubbed, the element's attributes are real.
 beforeEach(() => {

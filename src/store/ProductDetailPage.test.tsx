@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppGlobals } from "@/core/AppGlobals";
+import { FakeVideoPlayer } from "@/platform/testing/fakeVideoPlayer";
 import { setVideoPlayerFactoryForTest } from "@/platform/videoPlayer";
-import { FakeVideoPlayer } from "@/platform/videoPlayer.fake";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { RouteId } from "@/ui/navigator/routes";
 import { type DevServerApi, devServerApi, flush, renderPage } from "@/ui/testing/screenKit";

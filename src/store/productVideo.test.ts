@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeVideoPlayer } from "@/platform/videoPlayer.fake";
+import { FakeVideoPlayer } from "@/platform/testing/fakeVideoPlayer";
 import { initialVideoValue, type VideoPlayerValue } from "@/platform/videoPlayerTypes";
 import { miniPlayerShown, ProductVideo } from "./productVideo";
 

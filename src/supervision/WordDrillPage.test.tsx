@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient, ApiError } from "@/net/ApiClient";
 import { setAudioPlayerFactoryForTest } from "@/platform/audioPlayer";
-import { FakeAudioPlayer } from "@/platform/audioPlayer.fake";
+import { FakeAudioPlayer } from "@/platform/testing/fakeAudioPlayer";
 import { flush, renderPage } from "@/ui/testing/screenKit";
 import { DrillPosterDialog } from "./DrillPosterDialog";
 import WordDrillPage from "./WordDrillPage";

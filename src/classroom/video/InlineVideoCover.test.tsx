@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeVideoPlayer } from "@/platform/testing/fakeVideoPlayer";
 import type { VideoPlayerValue } from "@/platform/videoPlayer";
-import { FakeVideoPlayer } from "@/platform/videoPlayer.fake";
 import { coverIndicator, InlineVideoCover } from "./InlineVideoCover";
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeVideoPlayer } from "@/platform/videoPlayer.fake";
+import { FakeVideoPlayer } from "@/platform/testing/fakeVideoPlayer";
 import { VideoPlayerView } from "./VideoPlayerView";
 
 // The controls over a fake player, on a fake clock.

@@ -3,7 +3,7 @@ import {
   type VideoPlayer,
   type VideoPlayerListener,
   type VideoPlayerValue,
-} from "./videoPlayerTypes";
+} from "../videoPlayerTypes";
 
 // A player for component tests: records every call, moves only when told (`set`, `finishInit`),
 // and answers play, pause, seek and speed at once like a player that has the video at hand.

@@ -1,4 +1,4 @@
-import type { AudioPlayer } from "./audioPlayer";
+import type { AudioPlayer } from "../audioPlayer";
 
 /** A player for tests: records what it was asked, can be told to fail, plays nothing. */
 export class FakeAudioPlayer implements AudioPlayer {

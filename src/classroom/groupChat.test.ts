@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ImMessage } from "@/platform/im";
-import { SAMPLE_GROUP_ID } from "@/platform/im.seed";
-import { SimulatedImSdk } from "@/platform/im.simulated";
+import { SAMPLE_GROUP_ID, SimulatedImSdk } from "@/platform/im.simulated";
 import { type GroupChatDeps, GroupChatPageState, mergeHistory, OWIMInputPannelType } from "./groupChat";
 
 const ACCOUNT = { name: "lumora_1001", password: "imp-secret-1001" };

@@ -1,6 +1,41 @@
 import type { InAppPurchaseStore, StoreProduct, Subscription } from "./iap";
-import { PurchaseState, StoreError, type StorePurchase } from "./iap.records";
 import { SimulatedSdk } from "./simulated";
+
+// The records the store delivers live with the store that makes them: iap.ts, which picks this store,
+// passes them on with its interface and so cannot hold them itself without an import circle.
+
+export enum PurchaseState {
+  purchasing = "purchasing",
+  purchased = "purchased",
+  failed = "failed",
+  restored = "restored",
+  deferred = "deferred",
+}
+
+/** One purchase as the store delivers it. The receipt is a credential: never logged or shown. */
+export interface StorePurchase {
+  productId: string;
+  transactionId: string;
+  receipt: string;
+  state: PurchaseState;
+}
+
+/** A purchase the store could not carry out. */
+export class StoreError extends Error {
+  constructor(
+    readonly responseCode: string,
+    readonly debugMessage: string,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = "StoreError";
+  }
+
+  override toString(): string {
+    return `responseCode: ${this.responseCode}, debugMessage: ${this.debugMessage}, code: ${this.code}, message: ${this.message}`;
+  }
+}
 
 /** How the next purchase ends: bought, refused by the store, left pending, or a store error. */
 export type SimulatedOutcome = "purchased" | "failed" | "pending" | "error";

@@ -1,7 +1,6 @@
-import type { StoreError, StorePurchase } from "./iap.records";
-import { SimulatedIapStore } from "./iap.simulated";
+import { SimulatedIapStore, type StoreError, type StorePurchase } from "./iap.simulated";
 
-export { PurchaseState, StoreError, type StorePurchase } from "./iap.records";
+export { PurchaseState, StoreError, type StorePurchase } from "./iap.simulated";
 
 // The in-app purchase store (Apple's on iOS) as the coin wallet uses it. The store cannot run here;
 // the simulated one stands in, and tests and demos choose how its purchases end.

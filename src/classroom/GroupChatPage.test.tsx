@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setImSdkForTest } from "@/core/ImService";
 import type { UserInfo } from "@/core/UserInfo";
 import { UserModel } from "@/core/UserModel";
@@ -138,6 +138,25 @@ describe("group chat page", () => {
     });
     expect(within(list()).getByText("今晚八点直播")).toBeTruthy();
     expect(within(list()).queryByText("别的群")).toBeNull();
+  });
+
+  // Signing the student in starts an IM sign-in of its own; the chat's start, finding no IM user yet,
+  // signs in too. Each goes through the app's one IM sign-in, which notes its outcome.
+  it.each([
+    ["signs in and shows the history", 0, "极光登陆成功", 1],
+    ["ends the start when the sign-in fails", 2, "极光登陆失败", 0],
+  ])("with the device signed out of IM, %s", async (_c, failures, note, looks) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    for (let i = 0; i < failures; i++) im.failNext("login");
+    openChat();
+    await waitFor(() => expect(log.mock.calls.filter((c) => c[0] === note)).toHaveLength(2));
+    await act(async () => undefined);
+    const account = { username: "lumora_1001", password: "***" };
+    expect(im.callsOf("login").map((c) => c.args[0])).toEqual([account, account]);
+    expect(im.callsOf("getConversation")).toHaveLength(looks);
+    expect(within(list()).queryAllByText("有问题随时在群里问我，明天见！")).toHaveLength(looks);
+    expect(JSON.stringify(log.mock.calls)).not.toContain(student.jg_pdw);
+    log.mockRestore();
   });
 });
 

@@ -21,10 +21,7 @@ export default function GroupChatPage({ argument }: ScreenProps<GroupChatArgs>) 
         argument,
         {
           sdk: ImService.sdk,
-          imAccount: () => {
-            const user = userModel.user;
-            return { name: user?.jg_name ?? "", password: user?.jg_pdw ?? "" };
-          },
+          signIn: () => ImService.signIn(userModel.user?.jg_name, userModel.user?.jg_pdw),
           toast: showToast,
           pickFromGallery: () => pickPhoto("gallery"),
           pickFromCamera: () => pickPhoto("camera"),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ImMessage } from "@/platform/im";
+import { ImService, setImSdkForTest } from "@/core/ImService";
+import { type ImMessage, imSdk } from "@/platform/im";
 import { SAMPLE_GROUP_ID, SimulatedImSdk } from "@/platform/im.simulated";
 import { type GroupChatDeps, GroupChatPageState, mergeHistory, OWIMInputPannelType } from "./groupChat";
 
@@ -10,13 +11,14 @@ function setup(
   over: Partial<GroupChatDeps> = {},
 ) {
   const sdk = new SimulatedImSdk();
+  setImSdkForTest(sdk);
   const toast = vi.fn();
   const changes = vi.fn();
   const state = new GroupChatPageState(
     args,
     {
       sdk,
-      imAccount: () => ACCOUNT,
+      signIn: () => ImService.signIn(ACCOUNT.name, ACCOUNT.password),
       toast,
       pickFromGallery: async () => ({ path: "blob:http://localhost/picked" }),
       pickFromCamera: async () => null,
@@ -26,6 +28,8 @@ function setup(
   );
   return { sdk, toast, changes, state };
 }
+
+afterEach(() => setImSdkForTest(imSdk));
 
 const texts = (state: GroupChatPageState) => state.messages.map((m) => m.text ?? m.kind);
 

@@ -26,8 +26,8 @@ export interface PickedImage {
 
 export interface GroupChatDeps {
   sdk: ImSdk;
-  /** The signed-in student's IM account ("" for none), read once at start. */
-  imAccount(): { name: string; password: string };
+  /** Signs the signed-in student's IM account in (through the app's one IM sign-in). */
+  signIn(): Promise<ImUser>;
   toast(text: string): void;
   pickFromGallery(): Promise<PickedImage | null>;
   pickFromCamera(): Promise<PickedImage | null>;
@@ -153,8 +153,7 @@ export class GroupChatPageState {
     let me = await sdk.getMyInfo();
     if (this.closed) return;
     if (!me) {
-      const account = this.deps.imAccount();
-      me = await sdk.login({ username: account.name, password: account.password });
+      me = await this.deps.signIn();
       if (this.closed) return;
     }
     this.ownUser = me;
@@ -222,7 +221,8 @@ export class GroupChatPageState {
       kind: "image",
       state: "sending",
       isSend: true,
-      from: this.ownUser ?? { username: this.deps.imAccount().name },
+      // A conversation is held only once the own IM user is known.
+      from: this.ownUser ?? { username: "" },
       target: this.target,
       createTime: Math.floor(now()),
       thumbPath: image.path,

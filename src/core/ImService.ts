@@ -1,5 +1,5 @@
 import { BuildSettings } from "@/platform/BuildSettings";
-import { type ImSdk, imSdk } from "@/platform/im";
+import { type ImSdk, type ImUser, imSdk } from "@/platform/im";
 import { log } from "@/platform/log";
 import { platformId } from "@/platform/platform";
 import { AppGlobals } from "./AppGlobals";
@@ -37,10 +37,20 @@ export const ImService = {
     } catch {
       // Carry on to the login: a failed look-up must not keep the student out of chat.
     }
-    sdk.login({ username: name ?? "", password: password ?? "" }).then(
+    ImService.signIn(name, password).catch(() => undefined);
+  },
+
+  /**
+   * The one call of the SDK's login: resolves with the signed-in IM user. Each outcome is noted in the
+   * log; the password goes to the SDK only.
+   */
+  signIn(name: string | undefined, password: string | undefined): Promise<ImUser> {
+    const signing = sdk.login({ username: name ?? "", password: password ?? "" });
+    signing.then(
       () => log.info("极光登陆成功"),
       () => log.info("极光登陆失败"),
     );
+    return signing;
   },
 
   /** Signs in with `name` unless that account is the one already signed in. */

@@ -64,7 +64,7 @@ const dialog = () => document.querySelector(".ow-upgrade-dialog");
 
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
   act(() => nav.popUntilFirst());

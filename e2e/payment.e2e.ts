@@ -34,6 +34,8 @@ describe("paying on the cashier page", () => {
 
   it("hands weixin:// to the launcher, asks after the delay, and 已支付 closes the page calling back once", async () => {
     j = await openJourney({ signedInAs: STUDENT, platform: "android" });
+    const errors: string[] = [];
+    j.page.on("pageerror", (e) => errors.push(e.message));
     const cashier = await openCashier(j, "token=t%26k%3D1&type=1&orderId=880001&source=2");
     await j.page.getByText("支付", { exact: true }).waitFor();
     await j.shot("payment-cashier");
@@ -54,6 +56,8 @@ describe("paying on the cashier page", () => {
     await j.page.getByText("已支付").click();
     await j.page.waitForFunction(() => window.__lumoraNav.routeNames().length === 1);
     expect(await j.page.evaluate(() => (window as unknown as { __paid?: boolean[] }).__paid)).toEqual([true]);
+    // Opening the frame and paying threw nothing on the page.
+    expect(errors).toEqual([]);
   });
 });
 

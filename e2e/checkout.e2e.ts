@@ -71,6 +71,69 @@ describe("paying for a course on Android", () => {
   });
 });
 
+/** Uncaught errors of the page, collected from the start. */
+function pageErrors(j: Journey): string[] {
+  const errors: string[] = [];
+  j.page.on("pageerror", (e) => errors.push(e.message));
+  return errors;
+}
+
+describe("when paying goes wrong on Android", () => {
+  let j: Journey;
+  afterEach(async () => {
+    await j?.close();
+  });
+
+  it("a paid order whose status check failed: 去支付 asks again and opens the result, paying nothing twice", async () => {
+    j = await openJourney({ signedInAs: STUDENT, platform: "android" });
+    const errors = pageErrors(j);
+    const order = await checkoutFrom(j, CET4);
+    await j.page.getByText("去支付").click();
+    const cashier = j.page.frameLocator("iframe.ow-payment-frame");
+    await cashier.getByText(`订单号 ${order.id}`).waitFor();
+    await cashier.getByRole("button", { name: "确认支付" }).click();
+    await j.page.getByText("是否支付完成?").waitFor();
+    j.server.ctx.scenario.set({
+      path: `api/v1/OrderPaymentStatus/${order.id}`,
+      code: 500,
+      msg: "查询超时",
+      times: 1,
+    });
+    await j.page.getByText("已支付").click();
+    await j.page.getByText("查询超时").waitFor();
+    expect(await j.topRoute()).toBe(RouteId.checkout);
+
+    await j.page.getByText("去支付").click();
+    await j.page.getByText("支付结果").waitFor();
+    expect(await j.topRoute()).toBe(RouteId.paymentResult);
+    expect(statusChecks(j, order.id)).toHaveLength(2);
+    // No second cashier was asked for, so nothing could be paid again.
+    expect(j.server.ctx.requests.to(`api/v1/payment/${order.id}/wechat`)).toHaveLength(1);
+    expect(await j.page.getByText("订单已支付").count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ["a script address", () => "javascript:parent.document.title"],
+    ["another page of the app's own origin", (origin: string) => `${origin}/protocol/privacy.html`],
+  ])(
+    "a cashier address the page cannot show (%s): a clear toast, and checkout stays",
+    async (_name, address) => {
+      j = await openJourney({ signedInAs: STUDENT, platform: "android" });
+      const order = await checkoutFrom(j, CET4);
+      j.server.ctx.scenario.set({
+        path: `api/v1/payment/${order.id}/wechat`,
+        code: 200,
+        data: { url: address(j.server.origin) },
+      });
+      await j.page.getByText("去支付").click();
+      await j.page.getByText("支付页面打开失败，请稍后重试").waitFor();
+      expect(await j.routeNames()).toEqual(["home", RouteId.productDetail, RouteId.checkout]);
+      expect(await j.page.locator("iframe.ow-payment-frame").count()).toBe(0);
+    },
+  );
+});
+
 describe("paying for a course with coins on iOS", () => {
   let j: Journey;
   afterEach(async () => {

@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { useUserModel } from "@/core/UserModelProvider";
+import { fetchTagNames } from "@/net/tagNames";
 import { afterFirstPaintIdle } from "@/platform/idle";
 import { log } from "@/platform/log";
 import { assetUrl } from "@/ui/assets";
@@ -65,6 +66,8 @@ export function MainTabPage() {
   useEffect(() => {
     // Its pop-ups open routes, so it starts once the page is on screen.
     startAlertQueue();
+    // Whichever tab comes first: the study tab's labels and the wallet's forbid switch need it too.
+    fetchTagNames();
   }, []);
 
   const onTabTap = (index: number) => {

@@ -31,7 +31,7 @@ import {
 } from "./ApiClient";
 import { LOG_MASK } from "./RequestLogInterceptor";
 import { ServerConfig } from "./ServerConfig";
-import { fetchTagNames } from "./tagNames";
+import { fetchTagNames, resetTagNamesForTest, tagNamesKnown } from "./tagNames";
 
 const NET = "网络未知错误，请检查您的网络状况";
 const PROBE = "api/v1/probe";
@@ -532,6 +532,7 @@ describe("tag names", () => {
   let consoleLines: string[];
   beforeEach(() => {
     ApiClient.resetForTest();
+    resetTagNamesForTest();
     consoleLines = [];
     const spy = vi.spyOn(console, "log").mockImplementation((line: string) => {
       consoleLines.push(line);
@@ -544,6 +545,27 @@ describe("tag names", () => {
     await vi.waitFor(() => expect(AppGlobals.instance.liveTagName).toBe("直播课"));
     expect(AppGlobals.instance.newCourseTitle).toBe("新用户体验课程");
     expect(server.ctx.requests.items[0].rawPath).toBe("//api/v1/GetTagName");
+  });
+
+  it("are asked for once a launch, whoever asks, and known once forbid_iap is applied", async () => {
+    server.ctx.scenario.set({ path: "api/v1/GetTagName", code: 200, msg: "ok", data: { forbid_iap: true } });
+    fetchTagNames();
+    const known = tagNamesKnown();
+    fetchTagNames();
+    await known;
+    expect(AppGlobals.instance.forbidIap).toBe(true);
+    await tagNamesKnown();
+    expect(server.ctx.requests.to("api/v1/GetTagName")).toHaveLength(1);
+  });
+
+  it("are asked for again by the next caller after a failed request", async () => {
+    server.ctx.scenario.set({ path: "api/v1/GetTagName", code: 200, msg: "ok", data: { forbid_iap: true } });
+    server.ctx.scenario.set({ path: "api/v1/GetTagName", status: 500, times: 1 });
+    await tagNamesKnown();
+    expect(AppGlobals.instance.forbidIap).toBe(false);
+    await tagNamesKnown();
+    expect(AppGlobals.instance.forbidIap).toBe(true);
+    expect(server.ctx.requests.to("api/v1/GetTagName")).toHaveLength(2);
   });
 
   it.each<[string, Omit<ScriptedAnswer, "path">]>([

@@ -2,15 +2,19 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGlobals } from "@/core/AppGlobals";
 import { ApiClient, ApiServerError } from "@/net/ApiClient";
+import { tagNamesKnown } from "@/net/tagNames";
 import { BuildSettings } from "@/platform/BuildSettings";
 import { iapStore } from "@/platform/iap";
 import { SimulatedIapStore } from "@/platform/iap.simulated";
 import { asSimulated } from "@/platform/simulated";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { flush, renderPage } from "@/ui/testing/screenKit";
 import { showToast } from "@/ui/toast";
 import { CoinWalletPage } from "./CoinWalletPage";
 
 vi.mock("@/ui/toast", () => ({ showToast: vi.fn() }));
+// The launch's tag-name answer is in unless a test holds it back.
+vi.mock("@/net/tagNames", () => ({ tagNamesKnown: vi.fn(async () => undefined) }));
 
 const store = asSimulated(iapStore, SimulatedIapStore);
 const prefix = BuildSettings.coinProductIdPrefix;
@@ -79,6 +83,30 @@ describe("the coin wallet", () => {
     expect(toasts()).toEqual(["暂未开放充值功能"]);
     expect(store.callsOf("queryProducts")).toHaveLength(0);
     expect(store.callsOf("requestPurchase")).toHaveLength(0);
+  });
+
+  it("decides only once the launch's tag names are in, and a tap meanwhile starts nothing more", async () => {
+    let answer: () => void = () => undefined;
+    vi.mocked(tagNamesKnown).mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await openWallet();
+    await recharge();
+    await recharge();
+    expect(LoadingOverlay.showing).toBe(true);
+    expect(toasts()).toEqual([]);
+    expect(store.callsOf("queryProducts")).toHaveLength(0);
+    // The answer says recharging is closed.
+    AppGlobals.instance.forbidIap = true;
+    answer();
+    await flush();
+    expect(toasts()).toEqual(["暂未开放充值功能"]);
+    expect(store.callsOf("queryProducts")).toHaveLength(0);
+    expect(store.callsOf("requestPurchase")).toHaveLength(0);
+    expect(LoadingOverlay.showing).toBe(false);
   });
 
   it("buys the chosen amount: one recharge with its product id and receipt, finished, then closes", async () => {

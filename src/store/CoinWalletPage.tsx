@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import { errorMessage } from "@/net/ApiClient";
+import { tagNamesKnown } from "@/net/tagNames";
 import { BuildSettings } from "@/platform/BuildSettings";
 import {
   iapStore,
@@ -48,6 +49,15 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
   const requesting = useRef(false);
   const popRef = useRef(route.pop);
   popRef.current = route.pop;
+  /** This launch's tag-name answer, which says whether recharging is open; asked for as the page opens. */
+  const tagsKnown = useRef<Promise<void> | undefined>(undefined);
+  const tagsIn = useRef(false);
+
+  useEffect(() => {
+    tagsKnown.current = tagNamesKnown().then(() => {
+      tagsIn.current = true;
+    });
+  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -117,12 +127,22 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
   }, []);
 
   const recharge = async () => {
+    if (requesting.current) return;
+    if (!tagsIn.current) {
+      // The forbid switch is not known yet: no decision before the answer.
+      requesting.current = true;
+      LoadingOverlay.show();
+      await (tagsKnown.current ?? tagNamesKnown());
+      LoadingOverlay.hide();
+      requesting.current = false;
+      if (!alive.current) return;
+    }
     if (AppGlobals.instance.forbidIap) {
       showToast("暂未开放充值功能");
       return;
     }
     const chosen = selectedAmount(amounts);
-    if (!chosen || requesting.current) return;
+    if (!chosen) return;
     requesting.current = true;
     LoadingOverlay.show();
     try {

@@ -1,0 +1,48 @@
+// Runs the Capacitor CLI (`node scripts/shell/cap.mjs sync`, `… open android`). The CLI needs Node 24,
+// while the app's tools and tests run on the Node 20 of these machines; so the CLI gets a pinned
+// Node 24 of its own from the npm registry, installed beside this script on first use. It is kept out
+// of the app's own dependencies because a dependency called "node" would put its binary first on the
+// PATH of every npm script.
+import { spawnSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, "..", "..");
+const toolDir = join(here, "node24");
+const pinned = JSON.parse(readFileSync(join(toolDir, "package.json"), "utf8")).devDependencies.node;
+const binary = join(toolDir, "node_modules", "node", "bin", "node");
+
+// npm hands its settings to the scripts it runs as npm_* variables; the nested install must not
+// take the app's (its prefix, its package) for its own.
+function cleanEnv() {
+  return Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.toLowerCase().startsWith("npm_")));
+}
+
+function installedVersion() {
+  if (!existsSync(binary)) return undefined;
+  const r = spawnSync(binary, ["--version"], { encoding: "utf8" });
+  return r.status === 0 ? r.stdout.trim().replace(/^v/, "") : undefined;
+}
+
+function ensureNode() {
+  if (installedVersion() === pinned) return;
+  console.log(`Installing Node ${pinned} for the Capacitor CLI (scripts/shell/node24)…`);
+  const r = spawnSync("npm", ["ci", "--no-audit", "--no-fund"], {
+    cwd: toolDir,
+    stdio: "inherit",
+    env: cleanEnv(),
+  });
+  const found = installedVersion();
+  if (r.status !== 0 || found !== pinned) {
+    console.error(`Could not install Node ${pinned} for the Capacitor CLI (found ${found ?? "none"}).`);
+    process.exit(r.status || 1);
+  }
+}
+
+ensureNode();
+const cli = createRequire(join(root, "package.json")).resolve("@capacitor/cli/bin/capacitor");
+const r = spawnSync(binary, [cli, ...process.argv.slice(2)], { cwd: root, stdio: "inherit" });
+process.exit(r.status ?? 1);

@@ -4,7 +4,7 @@
 // of the app's own dependencies because a dependency called "node" would put its binary first on the
 // PATH of every npm script.
 import { spawnSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -42,7 +42,23 @@ function ensureNode() {
   }
 }
 
+// The build's brotli and gzip copies are for the local server; the phone's web view reads the files
+// themselves, so in the app they would only take room.
+const COPIES = ["android/app/src/main/assets/public", "ios/App/App/public"];
+function dropCompressedCopies(dir) {
+  if (!existsSync(dir)) return;
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) dropCompressedCopies(full);
+    else if (/\.(br|gz)$/.test(name) && existsSync(full.slice(0, -3))) rmSync(full);
+  }
+}
+
 ensureNode();
 const cli = createRequire(join(root, "package.json")).resolve("@capacitor/cli/bin/capacitor");
-const r = spawnSync(binary, [cli, ...process.argv.slice(2)], { cwd: root, stdio: "inherit" });
+const args = process.argv.slice(2);
+const r = spawnSync(binary, [cli, ...args], { cwd: root, stdio: "inherit" });
+if (r.status === 0 && (args[0] === "sync" || args[0] === "copy")) {
+  for (const dir of COPIES) dropCompressedCopies(join(root, dir));
+}
 process.exit(r.status ?? 1);

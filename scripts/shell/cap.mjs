@@ -15,12 +15,6 @@ const toolDir = join(here, "node24");
 const pinned = JSON.parse(readFileSync(join(toolDir, "package.json"), "utf8")).devDependencies.node;
 const binary = join(toolDir, "node_modules", "node", "bin", "node");
 
-// npm hands its settings to the scripts it runs as npm_* variables; the nested install must not
-// take the app's (its prefix, its package) for its own.
-function cleanEnv() {
-  return Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.toLowerCase().startsWith("npm_")));
-}
-
 function installedVersion() {
   if (!existsSync(binary)) return undefined;
   const r = spawnSync(binary, ["--version"], { encoding: "utf8" });
@@ -30,11 +24,7 @@ function installedVersion() {
 function ensureNode() {
   if (installedVersion() === pinned) return;
   console.log(`Installing Node ${pinned} for the Capacitor CLI (scripts/shell/node24)…`);
-  const r = spawnSync("npm", ["ci", "--no-audit", "--no-fund"], {
-    cwd: toolDir,
-    stdio: "inherit",
-    env: cleanEnv(),
-  });
+  const r = spawnSync("npm", ["ci", "--no-audit", "--no-fund"], { cwd: toolDir, stdio: "inherit" });
   const found = installedVersion();
   if (r.status !== 0 || found !== pinned) {
     console.error(`Could not install Node ${pinned} for the Capacitor CLI (found ${found ?? "none"}).`);

@@ -2,8 +2,7 @@ import dayjs from "dayjs";
 import * as z from "zod/mini";
 import { int, type RecordOf, record, text } from "@/core/records";
 
-// The classroom's check-in record: the data of "api/v1/CheckInDataCollection", read by the check-in
-// page and the drill poster dialog.
+// The classroom's check-in record, read by the check-in page and the drill poster dialog.
 
 const CheckInDataKind = record("CheckInData", {
   image: text,

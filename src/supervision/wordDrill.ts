@@ -39,7 +39,7 @@ export const WordQuestion = {
     if (question.options === undefined) delete json.options;
     return json;
   },
-  /** The list of "api/v1/RandomQuestionsForWordGroups"; none (or null) is an empty drill. */
+  /** The drill's question list; none (or null) is an empty drill. */
   readList: WordQuestionKind.readOptionalList,
   /** The options a student can pick: those with an id (an option without one cannot be answered). */
   choosableOptions: (question: WordQuestion): WordOption[] =>
@@ -104,7 +104,7 @@ export function initialDrillState(args: DrillArgsInput | undefined): DrillState 
   };
 }
 
-/** The body "api/v1/AddWordTrainingRecords" gets, keys in this order. */
+/** The body of a finished drill's upload, keys in this order. */
 export interface DrillResultBody {
   number_errors: number[];
   classrooms_id: string;

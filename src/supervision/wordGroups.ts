@@ -85,11 +85,6 @@ export enum WordGroupTab {
 
 export const WORD_GROUP_TAB_TITLES = ["未完成", "已完成"] as const;
 
-/** The groups path of a tab: "/1" lists the groups still to do, "/2" the done ones. */
-export function wordGroupsPath(tab: WordGroupTab): string {
-  return `api/v1/WordSupervisorGroup/${tab === WordGroupTab.open ? "1" : "2"}`;
-}
-
 /** The header bar's value: 0 before the first group, else current / count (1 and more draw full). */
 export function progressRatio(currentGroup: number, groupCount: number): number {
   if (currentGroup === 0) return 0;

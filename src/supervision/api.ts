@@ -20,7 +20,7 @@ export const SupervisionApi = {
     });
   },
 
-  /** The classroom's groups of one tab in the server's order: "/1" the groups still to do, "/2" the done ones. */
+  /** One tab's groups of the classroom in the server's order: "/1" those still to do, "/2" the done ones. */
   wordGroups(tab: WordGroupTab, classroomId: string): Promise<WordGroup[]> {
     return ApiClient.instance.getData(
       `api/v1/WordSupervisorGroup/${tab === WordGroupTab.open ? "1" : "2"}`,

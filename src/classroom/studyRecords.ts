@@ -67,7 +67,7 @@ export const emptySections = (): ClassroomSections => ({
   recordedLessons: [],
 });
 
-/** "api/v1/ClassroomList": a list of classrooms; none is an empty list. */
+/** The classroom list: a list of classrooms; none is an empty list. */
 export function readClassroomList(data: unknown): Classroom[] {
   return ClassroomKind.readOptionalList(data);
 }
@@ -86,7 +86,7 @@ const ClassroomDetail = record("UserSpecifiedClass", {
   course_video: listOf(lessonKinds.video),
 });
 
-/** "api/v1/UserSpecifiedClass": the data must be an object; its sections may each be absent. */
+/** One classroom's detail: the data must be an object; its sections may each be absent. */
 export function readClassroomDetail(data: unknown): ClassroomSections {
   const d = ClassroomDetail.read(data);
   const sections = emptySections();
@@ -115,7 +115,7 @@ export interface ExperienceCourse {
   todayLessons: TodayLesson[];
 }
 
-/** "api/v1/NewUserExperienceCourse": null data is no course. */
+/** The new student's experience course: null data is no course. */
 export function readExperienceCourse(data: unknown): ExperienceCourse | undefined {
   if (data === null || data === undefined) return undefined;
   const classroom = ClassroomKind.read(data);

@@ -24,7 +24,7 @@ export const HomeBannersKind = record("HomeBanners", {
   examination_time: text,
   video_description: text,
 });
-/** The "data" of "api/v1/BannerLists". */
+/** The "data" of the home tab's banner request. */
 export type HomeBanners = RecordOf<typeof HomeBannersKind.shape>;
 export const HomeBanners = {
   ...HomeBannersKind,
@@ -158,7 +158,7 @@ export const ProductDetailKind = record("ProductDetail", {
   product: nested(ProductKind),
   favored: flag,
 });
-/** The "data" of "api/v1/ProductDetails/" + id. */
+/** The "data" of a product's detail request. */
 export type ProductDetail = RecordOf<typeof ProductDetailKind.shape>;
 export const ProductDetail = {
   ...ProductDetailKind,

@@ -23,7 +23,7 @@ export const AccountApi = {
 
   aboutAccounts: () => ApiClient.instance.getData("api/v1/AboutUs", readAboutAccounts),
 
-  addresses: () => ApiClient.instance.getData("api/v1/ShippingAddressList", ShippingAddress.listFromJson),
+  addresses: () => ApiClient.instance.getData("api/v1/ShippingAddressList", ShippingAddress.readList),
 
   saveAddress: (body: Record<string, string>) =>
     ApiClient.instance.postData("api/v1/ShippingAddressDbOperation", noData, body),

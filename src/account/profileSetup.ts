@@ -17,7 +17,7 @@ export interface StudentTag {
 
 export const StudentTagCodec = {
   /** A missing key gives none; a value of another type throws. */
-  fromJson(map: unknown): StudentTag {
+  read(map: unknown): StudentTag {
     return { ...StudentTagRecord.read(map), selected: false };
   },
   toJson(tag: StudentTag): { id: number | null; name: string | null; sort: number | null } {
@@ -29,7 +29,7 @@ export const StudentTagCodec = {
 export function tagsOfAnswer(data: unknown): StudentTag[] | undefined {
   if (!Array.isArray(data)) return undefined;
   try {
-    return data.map((d) => StudentTagCodec.fromJson(d));
+    return data.map((d) => StudentTagCodec.read(d));
   } catch {
     return undefined;
   }
@@ -143,7 +143,7 @@ export function userAfterSave(
 export function userOfArgs(args: ProfileSetupArgs | undefined | null): UserInfo | undefined {
   if (!args?.userJson || typeof args.userJson !== "object") return undefined;
   try {
-    return UserInfoCodec.fromJson(args.userJson);
+    return UserInfoCodec.read(args.userJson);
   } catch {
     return undefined;
   }

@@ -227,7 +227,7 @@ export class SmsLoginController {
     try {
       const data = await this.deps.signIn(phone, code);
       try {
-        user = UserInfoCodec.fromJson(data);
+        user = UserInfoCodec.read(data);
       } catch {
         throw new Error(SmsLoginTexts.unreadable);
       }

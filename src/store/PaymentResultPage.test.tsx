@@ -21,7 +21,7 @@ vi.mock("./api", () => ({
   StoreApi: { questionnaire: vi.fn(), academicStaff: vi.fn(), sendQuestionnaire: vi.fn() },
 }));
 
-const questions = (...json: Record<string, unknown>[]) => QuestionnaireQuestion.listFromJson(json);
+const questions = (...json: Record<string, unknown>[]) => QuestionnaireQuestion.readList(json);
 const school = { id: 11, title: "就读院校", type: 1, required: 1 };
 const addressQuestion = { id: 15, title: "收货地址", type: 5, required: 1 };
 const book = (...ids: number[]): ShippingAddress[] =>

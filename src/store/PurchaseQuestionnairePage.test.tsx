@@ -30,10 +30,10 @@ describe("post-purchase questionnaire page", () => {
     ["loading", () => new Promise<never>(() => undefined), "popped"],
     ["failed", () => Promise.reject(new ApiError("问卷服务繁忙")), "popped"],
     ["empty", async () => [], "popped"],
-    ["showing the form", async () => QuestionnaireQuestion.listFromJson([school]), "refused"],
+    ["showing the form", async () => QuestionnaireQuestion.readList([school]), "refused"],
     [
       "showing a form of address questions only",
-      async () => QuestionnaireQuestion.listFromJson([address]),
+      async () => QuestionnaireQuestion.readList([address]),
       "refused",
     ],
   ])("back while %s: %s", async (_name, load, outcome) => {
@@ -47,7 +47,7 @@ describe("post-purchase questionnaire page", () => {
 
   it("posts an empty questionnaire for address questions only, and keeps the page when the post fails", async () => {
     vi.mocked(StoreApi.sendQuestionnaire).mockRejectedValue(new ApiError("提交失败，请重试"));
-    const view = await open(async () => QuestionnaireQuestion.listFromJson([address]));
+    const view = await open(async () => QuestionnaireQuestion.readList([address]));
     expect(screen.queryByRole("textbox", { name: "收货地址" })).toBeNull();
     fireEvent.click(screen.getByText("提交资料"));
     await flush();

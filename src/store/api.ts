@@ -35,7 +35,7 @@ export const StoreApi = {
   /** The post-purchase questionnaire; an absent list is none. */
   questionnaire: (): Promise<QuestionnaireQuestion[]> =>
     ApiClient.instance.getData("api/v1/order/questionnaire/lists", (data) =>
-      data === null || data === undefined ? [] : QuestionnaireQuestion.listFromJson(data),
+      data === null || data === undefined ? [] : QuestionnaireQuestion.readList(data),
     ),
 
   /** The academic-affairs teacher ("教务" travels percent-encoded in the path). */
@@ -55,15 +55,15 @@ export const StoreApi = {
 
   /** The student's orders: one page of up to 50, never more. */
   orders: (): Promise<Order[]> =>
-    ApiClient.instance.getData("api/v1/order/lists", Order.readList, { per_page: 50 }),
+    ApiClient.instance.getData("api/v1/order/lists", Order.readOptionalList, { per_page: 50 }),
 
   /** The student's coupons of a chip's state (no query: all). */
   userCoupons: (query: Record<string, string>): Promise<UserCoupon[]> =>
-    ApiClient.instance.getData("api/v1/UserCouPonsLists", UserCoupon.readList, query),
+    ApiClient.instance.getData("api/v1/UserCouPonsLists", UserCoupon.readOptionalList, query),
 
   /** The consultation bot's entries for the keywords. */
   consultation: (keywords: string): Promise<ConsultationEntry[]> =>
-    ApiClient.instance.getData("api/v1/ConsultationRegistrationDataSet", ConsultationEntry.readList, {
+    ApiClient.instance.getData("api/v1/ConsultationRegistrationDataSet", ConsultationEntry.readOptionalList, {
       keywords,
     }),
 };

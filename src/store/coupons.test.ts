@@ -22,7 +22,7 @@ const definition = {
 };
 
 const coupon = (status: number, over: Record<string, unknown> = {}) =>
-  UserCoupon.fromJson({
+  UserCoupon.read({
     id: 51,
     term_of_validity: "2026-12-31前有效",
     cou_id: 7,
@@ -79,7 +79,7 @@ describe("coupon card", () => {
   });
 
   it("shows title, scope and empty texts for a coupon without its definition", () => {
-    const bare = UserCoupon.fromJson({ id: 1, status: 1 });
+    const bare = UserCoupon.read({ id: 1, status: 1 });
     expect(UserCoupon.toJson(bare)).not.toHaveProperty("user_coupon");
     const model = couponCardModel(bare);
     expect([model.title, model.scopeText, model.validityText, line(model.amount)]).toEqual([
@@ -93,10 +93,10 @@ describe("coupon card", () => {
   });
 
   it("fails the list on a definition of the wrong shape", () => {
-    expect(() => UserCoupon.readList([{ id: 1, user_coupon: { ...definition, enabled: true } }])).toThrow(
+    expect(() => UserCoupon.readOptionalList([{ id: 1, user_coupon: { ...definition, enabled: true } }])).toThrow(
       RecordFormatError,
     );
-    expect(UserCoupon.readList(null)).toEqual([]);
+    expect(UserCoupon.readOptionalList(null)).toEqual([]);
   });
 });
 

@@ -44,13 +44,9 @@ export function parseLocalDateTime(value: string): Date | undefined {
   return same ? date : undefined;
 }
 
+/** `read` throws RecordFormatError on a field of another type or a missing `checkin_date`. */
 export const CheckInData = {
-  kind: CheckInDataKind,
-
-  /** Throws RecordFormatError on a field of another type or a missing `checkin_date`. */
-  fromJson: (json: unknown): CheckInData => CheckInDataKind.read(json),
-
-  toJson: (data: CheckInData) => CheckInDataKind.toJson(data),
+  ...CheckInDataKind,
 
   /** Whole minutes, cut down (119 s gives 1). */
   toMinutes(seconds: number): number {

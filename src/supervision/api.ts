@@ -29,9 +29,9 @@ export const SupervisionApi = {
     );
   },
 
-  /** The group's drill questions, in the server's order (none is an empty list). */
+  /** The group's drill questions, in the server's order (none, or null, is an empty drill). */
   drillQuestions(groupId: string): Promise<WordQuestion[]> {
-    return ApiClient.instance.getData("api/v1/RandomQuestionsForWordGroups", WordQuestion.readList, {
+    return ApiClient.instance.getData("api/v1/RandomQuestionsForWordGroups", WordQuestion.readOptionalList, {
       word_groups_id: groupId,
     });
   },
@@ -48,7 +48,7 @@ export const SupervisionApi = {
 
   /** The classroom's check-in record (the check-in page's and the posters' request). */
   checkInData(classroomId: string): Promise<CheckInData> {
-    return ApiClient.instance.getData("api/v1/CheckInDataCollection", CheckInData.fromJson, {
+    return ApiClient.instance.getData("api/v1/CheckInDataCollection", CheckInData.read, {
       classrooms_id: classroomId,
     });
   },

@@ -40,7 +40,7 @@ describe("offersChoices", () => {
 
 describe("ConsultationEntry", () => {
   it("reads nested choices and writes children only when it has them", () => {
-    const [entry] = ConsultationEntry.readOptionalList([
+    const [entry] = ConsultationEntry.readList([
       {
         id: 10,
         title: "课程",
@@ -55,8 +55,8 @@ describe("ConsultationEntry", () => {
       content: "c",
       consultation_registration: [{ id: 11, title: "四级", content: "d" }],
     });
-    expect(ConsultationEntry.readOptionalList([{ id: 1, consultation_registration: null }])[0]).toEqual({ id: 1 });
-    expect(() => ConsultationEntry.readOptionalList([{ consultation_registration: [{ id: "11" }] }])).toThrow();
+    expect(ConsultationEntry.readList([{ id: 1, consultation_registration: null }])[0]).toEqual({ id: 1 });
+    expect(() => ConsultationEntry.readList([{ consultation_registration: [{ id: "11" }] }])).toThrow();
     expect(ConsultationEntry.readOptionalList(null)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RecordFormatError } from "@/core/records";
 import { couponCardModel, couponQuery, couponTabs, selectTab, UserCoupon, validityText } from "./coupons";
+import { SkuCoupon } from "./SkuCoupon";
 
 const definition = {
   id: 7,
@@ -93,11 +94,40 @@ describe("coupon card", () => {
   });
 
   it("fails the list on a definition of the wrong shape", () => {
-    expect(() => UserCoupon.readOptionalList([{ id: 1, user_coupon: { ...definition, enabled: true } }])).toThrow(
+    expect(() => UserCoupon.readList([{ id: 1, user_coupon: { ...definition, enabled: true } }])).toThrow(
       RecordFormatError,
     );
     expect(UserCoupon.readOptionalList(null)).toEqual([]);
   });
+});
+
+describe("coupon definition", () => {
+  // Product detail and the coupon list send one definition, differing in `enabled` and the last key.
+  const { remark: _remark, ...shared } = definition;
+  const inList = (d: object) => UserCoupon.read({ id: 1, user_coupon: d });
+  it.each([
+    [
+      "the coupon list",
+      { ...shared, remark: "" },
+      { enabled: true },
+      (d: object) => inList(d).user_coupon,
+      (d: object) => UserCoupon.toJson(inList(d)).user_coupon,
+    ],
+    [
+      "product detail",
+      { ...shared, enabled: true, status_of_use: true },
+      { enabled: 1 },
+      (d: object) => SkuCoupon.read(d),
+      (d: object) => SkuCoupon.toJson(SkuCoupon.read(d)),
+    ],
+  ])(
+    "%s reads every key, writes them back in order and keeps its type of enabled",
+    (_n, sent, other, read, write) => {
+      expect(read(sent)).toEqual(sent);
+      expect(Object.keys(write(sent) as object)).toEqual(Object.keys(sent));
+      expect(() => read({ ...sent, ...other })).toThrow(RecordFormatError);
+    },
+  );
 });
 
 describe("coupon chips", () => {

@@ -2,7 +2,6 @@ import { Input } from "antd-mobile";
 import dayjs from "dayjs";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useUserModel } from "@/core/UserModelProvider";
-import { ApiClient } from "@/net/ApiClient";
 import { log } from "@/platform/log";
 import { pickPhoto, requestPhotosPermission } from "@/platform/photoPicker";
 import { assetUrl } from "@/ui/assets";
@@ -14,6 +13,7 @@ import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { TapArea } from "@/ui/scaffold/TapArea";
 import { showToast } from "@/ui/toast";
 import { pickDate } from "./accountPickers";
+import { AccountApi } from "./api";
 import { dateLimits } from "./ChineseDatePicker";
 import { avatarFilePart, avatarImageSources } from "./DefaultAvatar";
 import type { ProfileSetupArgs } from "./ProfileSetupArgs";
@@ -51,8 +51,8 @@ function ProfileSetupPage({ argument }: ScreenProps<ProfileSetupArgs>) {
     () =>
       new ProfileSetupController(
         {
-          get: (path) => ApiClient.instance.getData(path, (data) => data),
-          postForm: (path, fields) => ApiClient.instance.postFormData(path, (data) => data, fields),
+          studentTags: AccountApi.studentTags,
+          saveProfile: AccountApi.saveProfile,
           avatarPart: (path) => avatarFilePart(path),
           requestPhotosPermission,
           pickPhoto: () => pickPhoto("gallery"),

@@ -2,7 +2,6 @@ import { Input, SpinLoading } from "antd-mobile";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { PrefKeys } from "@/core/PrefsStore";
 import { useUserModel } from "@/core/UserModelProvider";
-import { ApiClient } from "@/net/ApiClient";
 import { AppUtil } from "@/ui/AppUtil";
 import { assetUrl } from "@/ui/assets";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
@@ -14,6 +13,7 @@ import { TapArea } from "@/ui/scaffold/TapArea";
 import { colors } from "@/ui/scaffold/theme";
 import { showToast } from "@/ui/toast";
 import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from "@/ui/web/WebPageArgs";
+import { AccountApi } from "./api";
 import type { SmsLoginArgs } from "./SmsLoginArgs";
 import styles from "./SmsLoginPage.module.css";
 import { codeButtonFace, SmsLoginController, type SmsLoginState } from "./smsLoginForm";
@@ -47,8 +47,8 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
     () =>
       new SmsLoginController(
         {
-          get: (path, query) => ApiClient.instance.getData(path, (data) => data, query),
-          post: (path, data) => ApiClient.instance.postData(path, (answer) => answer, data),
+          sendCode: AccountApi.sendSmsCode,
+          signIn: AccountApi.signInWithCode,
           toast: showToast,
           showOverlay: () => LoadingOverlay.show(),
           hideOverlay: () => LoadingOverlay.hide(),

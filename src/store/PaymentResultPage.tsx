@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { AddressEditBackType, ShippingAddress } from "@/account";
+import { AccountApi, AddressEditBackType, ShippingAddress } from "@/account";
 import { appLauncher } from "@/platform/appLauncher";
 import { copyText } from "@/platform/clipboard";
 import { log } from "@/platform/log";
@@ -19,12 +19,7 @@ import {
 } from "@/ui/scaffold";
 import { showToast } from "@/ui/toast";
 import { afterRemoval, choiceAfterLoad } from "./addressChoice";
-import {
-  fetchAcademicStaff,
-  fetchQuestionnaire,
-  fetchShippingAddresses,
-  postSupplementaryQuestionnaire,
-} from "./api";
+import { StoreApi } from "./api";
 import type { PaymentResultArgs } from "./args";
 import css from "./PaymentResultPage.module.css";
 import { PaymentStepRow } from "./PaymentStepRow";
@@ -129,7 +124,7 @@ export default function PaymentResultPage({ argument }: ScreenProps<PaymentResul
   const loadAddresses = useCallback(async (before?: readonly ShippingAddress[]) => {
     const ticket = ++addressTicket.current;
     try {
-      const list = await fetchShippingAddresses();
+      const list = await AccountApi.addresses();
       // No list, a failure, a later reload or a closed page: nothing changes.
       if (!list || !alive.current || ticket !== addressTicket.current) return;
       setAddresses((a) => ({ list, chosenId: choiceAfterLoad(list, a.chosenId, before) }));
@@ -141,7 +136,7 @@ export default function PaymentResultPage({ argument }: ScreenProps<PaymentResul
   useEffect(() => {
     alive.current = true;
     void loadAddresses();
-    fetchQuestionnaire().then(
+    StoreApi.questionnaire().then(
       (all) => {
         if (!alive.current) return;
         const { questions, hasAddressQuestion } = formQuestions(all);
@@ -153,7 +148,7 @@ export default function PaymentResultPage({ argument }: ScreenProps<PaymentResul
         setForm((f) => ({ ...f, status: { state: OWScaffoldState.error, message: failureMessage(e) } }));
       },
     );
-    fetchAcademicStaff().then(
+    StoreApi.academicStaff().then(
       (t) => {
         if (alive.current && t) setTeacher(t);
       },
@@ -229,7 +224,7 @@ export default function PaymentResultPage({ argument }: ScreenProps<PaymentResul
       ? { questionnaire: entries, address_id: addresses.chosenId }
       : { questionnaire: entries };
     void submit
-      .run(() => postSupplementaryQuestionnaire(orderId, body))
+      .run(() => StoreApi.sendQuestionnaire(orderId, body))
       .then((r) => {
         if (r.ok && alive.current) leaveToFirstPage();
       });

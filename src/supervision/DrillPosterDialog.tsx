@@ -3,9 +3,10 @@ import { showScaleDialog, useScaleDialog } from "@/ui/dialogs/showScaleDialog";
 import { appNavigator } from "@/ui/navigator";
 import { DecoratedTextButton, hu, spu, wu } from "@/ui/scaffold";
 import { colors } from "@/ui/scaffold/theme";
+import { SupervisionApi } from "./api";
 import type { CheckInData } from "./CheckInData";
 import styles from "./DrillPosterDialog.module.css";
-import { fetchCheckInData, sharePoster } from "./posterApi";
+import { sharePoster } from "./posterApi";
 import { SharePanelSheet } from "./SharePanelSheet";
 import { SharePoster } from "./SharePoster";
 
@@ -29,7 +30,7 @@ export function DrillPosterDialog({ classroomId, title, wordCount }: DrillPoster
 
   useEffect(() => {
     let open = true;
-    fetchCheckInData(classroomId).then(
+    SupervisionApi.checkInData(classroomId).then(
       (d) => {
         if (open) setData(d);
       },

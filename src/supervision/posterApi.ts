@@ -1,17 +1,8 @@
 import type { RefObject } from "react";
 import { OWShareImageType, type OWSharePlatform, ShareHelper } from "@/core/ShareHelper";
-import { ApiClient } from "@/net/ApiClient";
 import { AppUtil } from "@/ui/AppUtil";
-import { CheckInData } from "./CheckInData";
 
-// The posters' request and their capture → save → share pipeline.
-
-/** GET "api/v1/CheckInDataCollection": the classroom's check-in record. */
-export function fetchCheckInData(classroomId: string): Promise<CheckInData> {
-  return ApiClient.instance.getData("api/v1/CheckInDataCollection", CheckInData.fromJson, {
-    classrooms_id: classroomId,
-  });
-}
+// The posters' capture → save → share pipeline.
 
 /**
  * The path the share SDK reads: the saved file's path without its "file://" scheme. Only a leading

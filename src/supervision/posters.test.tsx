@@ -55,12 +55,12 @@ describe("CheckInData", () => {
     ["119 s and 61 s", { video_lesson_study_time: 119, live_lesson_learning_time: 61 }, 2],
     ["only a video time", { video_lesson_study_time: 600 }, 10],
   ])("study minutes cut each time by itself: %s", (_name, times, minutes) => {
-    expect(CheckInData.studyMinutes(CheckInData.fromJson({ checkin_date: [], ...times }))).toBe(minutes);
+    expect(CheckInData.studyMinutes(CheckInData.read({ checkin_date: [], ...times }))).toBe(minutes);
     expect(CheckInData.studyMinutes(undefined)).toBe(0);
   });
 
   it("reads and writes the six keys in order; checkin_date must be a list", () => {
-    const data = CheckInData.fromJson(sample);
+    const data = CheckInData.read(sample);
     expect(Object.keys(CheckInData.toJson(data))).toEqual(Object.keys(sample));
     expect(CheckInData.toJson(data)).toEqual(sample);
     for (const bad of [
@@ -71,7 +71,7 @@ describe("CheckInData", () => {
       { ...sample, video_lesson_study_time: 1.5 },
       { ...sample, image: 3 },
     ])
-      expect(() => CheckInData.fromJson(bad)).toThrow();
+      expect(() => CheckInData.read(bad)).toThrow();
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe("CheckInData", () => {
     [["2026-02-28 23:30:00.123"], ["2026-02-28"]],
     [[], []],
   ])("checkedDates(%j): the local days %j, each ['checked']", (dates, days) => {
-    const map = CheckInData.checkedDates(CheckInData.fromJson({ checkin_date: dates }));
+    const map = CheckInData.checkedDates(CheckInData.read({ checkin_date: dates }));
     expect([...map.keys()]).toEqual(days);
     for (const v of map.values()) expect(v).toEqual(["checked"]);
   });
@@ -97,7 +97,7 @@ describe("CheckInData", () => {
     "2026-12-30T08:30:00Z",
     " 2026-12-30",
   ])("checkedDates fails on %j", (text) => {
-    const data = CheckInData.fromJson({ checkin_date: ["2026-12-29", text] });
+    const data = CheckInData.read({ checkin_date: ["2026-12-29", text] });
     expect(() => CheckInData.checkedDates(data)).toThrow(CheckInDateError);
   });
 });

@@ -31,7 +31,7 @@ export interface CoinWalletPageProps {
 }
 
 function messageOf(e: unknown, fallback: string): string {
-  return errorMessage(e) || fallback;
+  return errorMessage(e, fallback);
 }
 
 /**

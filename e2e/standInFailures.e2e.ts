@@ -44,6 +44,7 @@ interface Simulated {
   permissions: { answer(kind: string, status: string): void };
 }
 
+/** Runs `run` in the page with the simulated SDKs (it is sent as source: it sees nothing of this file). */
 const simulated = <T>(page: Page, run: (sdk: Simulated) => T) =>
   page.evaluate(`(${run.toString()})(window.__lumora)`) as Promise<T>;
 
@@ -222,6 +223,12 @@ const rows: Row[] = [
   {
     failure: "the album refuses the picture",
     screen: "drill poster dialog",
+    script: (page) => simulated(page, (sdk) => sdk.album.refuseNext()),
+    message: "保存失败",
+  },
+  {
+    failure: "the album refuses the picture",
+    screen: "teacher's QR code",
     script: (page) => simulated(page, (sdk) => sdk.album.refuseNext()),
     message: "保存失败",
   },

@@ -112,7 +112,8 @@ describe("word-group list", () => {
       times: 1,
     });
     await tab(page, "已完成").click();
-    await top(page).getByText("请求失败").waitFor();
+    // What every screen shows for an answer it cannot read.
+    await top(page).getByText("未知错误").waitFor();
     await expect.poll(() => page.locator(".ow-loading-overlay:visible").count()).toBe(0);
     await j.shot("word-groups-malformed");
     // Retry brings the done tab.

@@ -234,7 +234,7 @@ export class SmsLoginController {
     } catch (e) {
       this.deps.hideOverlay();
       this.update({ signingIn: false });
-      this.deps.toast(errorMessage(e) || SmsLoginTexts.unreadable);
+      this.deps.toast(errorMessage(e, SmsLoginTexts.unreadable));
       return;
     }
     this.deps.hideOverlay();

@@ -33,7 +33,7 @@ export interface CoinWalletPageProps {
 }
 
 function messageOf(e: unknown, fallback: string): string {
-  return errorMessage(e) || fallback;
+  return errorMessage(e, fallback);
 }
 
 /**

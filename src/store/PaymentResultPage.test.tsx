@@ -164,6 +164,19 @@ describe("payment result", () => {
     expect(chosen()).toEqual([expect.stringContaining("收件人400")]);
   });
 
+  it("says so in the card when the teacher's contact cannot be loaded; copying then does nothing", async () => {
+    vi.mocked(StoreApi.academicStaff).mockRejectedValue(new ApiError(""));
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await open({ orderId: "345" });
+    const card = screen.getByTestId("teacher-card");
+    expect(card.textContent).toContain("客服信息加载失败");
+    expect(card.textContent).not.toContain("微信号：");
+    fireEvent.click(screen.getByText("复制并打开微信"));
+    await flush();
+    expect(lastToast()).toBe("暂无客服微信号");
+    expect(copyText).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["no teacher", undefined, "暂无客服微信号"],
     ["a teacher without an account", { name: "周老师" }, "暂无客服微信号"],

@@ -82,13 +82,30 @@ function AddressCard({
   );
 }
 
-function TeacherCard({ teacher, onCopy }: { teacher: StaffContact | undefined; onCopy: () => void }) {
+const TEACHER_FAILED = "客服信息加载失败，请稍后再试";
+
+function TeacherCard({
+  teacher,
+  failed,
+  onCopy,
+}: {
+  teacher: StaffContact | undefined;
+  /** The contact could not be loaded: the card says so instead of an empty account. */
+  failed: boolean;
+  onCopy: () => void;
+}) {
   return (
     <div className={css.teacher} data-testid="teacher-card">
       <div className={css.teacherTop}>
         <div>
           <div className={css.teacherName}>{teacher?.name ?? ""}</div>
-          <div className={css.wechat}>{`微信号：${teacher?.wechat_id ?? ""}`}</div>
+          {failed ? (
+            <div className={css.wechat} role="alert">
+              {TEACHER_FAILED}
+            </div>
+          ) : (
+            <div className={css.wechat}>{`微信号：${teacher?.wechat_id ?? ""}`}</div>
+          )}
         </div>
         <div className={css.avatar}>{teacher ? <NetworkImageBox url={teacher.avatar} /> : null}</div>
       </div>
@@ -116,6 +133,7 @@ export default function PaymentResultPage({ argument }: ScreenProps<PaymentResul
     hasAddressQuestion: false,
   });
   const [teacher, setTeacher] = useState<StaffContact | undefined>(undefined);
+  const [teacherFailed, setTeacherFailed] = useState(false);
   const [copied, setCopied] = useState(false);
   const alive = useRef(true);
   const addressTicket = useRef(0);
@@ -152,7 +170,10 @@ export default function PaymentResultPage({ argument }: ScreenProps<PaymentResul
       (t) => {
         if (alive.current && t) setTeacher(t);
       },
-      (e) => log.warn("staff contact failed", failureMessage(e)),
+      (e) => {
+        log.warn("staff contact failed", failureMessage(e));
+        if (alive.current) setTeacherFailed(true);
+      },
     );
     return () => {
       alive.current = false;
@@ -279,7 +300,7 @@ export default function PaymentResultPage({ argument }: ScreenProps<PaymentResul
             </PaymentStepRow>
           ) : null}
           <PaymentStepRow title="添加客服微信" done={copied} last>
-            <TeacherCard teacher={teacher} onCopy={() => void copyAndOpenWeChat()} />
+            <TeacherCard teacher={teacher} failed={teacherFailed} onCopy={() => void copyAndOpenWeChat()} />
           </PaymentStepRow>
         </div>
         <TapArea onTap={onDone}>

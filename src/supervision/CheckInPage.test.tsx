@@ -125,6 +125,40 @@ describe("check-in page", () => {
     expect(api.checkInData).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ["before the punch-in answers", ["打卡失败，请重试"]],
+    ["after the punch-in was confirmed", ["完成打卡", "打卡失败，请重试"]],
+  ])(
+    "never confirms after a share that failed %s: the last message is the failure",
+    async (when, expected) => {
+      let answer: () => void = () => {};
+      api.punchIn.mockImplementation(() => new Promise((r) => (answer = () => r())));
+      let shareFailed: () => void = () => {};
+      share.mockImplementation(async (_poster, _platform, steps?: PosterShareSteps) => {
+        steps?.afterSave?.("/tmp/poster.png");
+        shareFailed = () => steps?.onShareFailed?.();
+        return "shareStarted";
+      });
+      await openPage();
+      await chooseWechat();
+      const failShare = () => act(async () => shareFailed());
+      const confirm = async () => {
+        await act(async () => answer());
+        await flush();
+      };
+      if (when.startsWith("before")) {
+        await failShare();
+        await confirm();
+      } else {
+        await confirm();
+        await failShare();
+      }
+      expect(toasts()).toEqual(expected);
+      // The day was recorded all the same: the page shows it.
+      expect(api.checkInData).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it("toasts a failed punch-in's message instead, without a reload", async () => {
     api.punchIn.mockRejectedValue(new ApiServerError("今日已打卡"));
     await openPage();

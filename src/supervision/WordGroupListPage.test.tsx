@@ -83,6 +83,11 @@ describe("word-group list", () => {
     [
       "a malformed groups answer",
       () => groups.mockRejectedValueOnce(new ApiFormatError("p", null)),
+      "未知错误",
+    ],
+    [
+      "a refused progress request without a message",
+      () => progress.mockRejectedValueOnce(new ApiServerError("")),
       "请求失败",
     ],
     [

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ApiFormatError } from "@/net/ApiError";
-import { failureMessage, useScaffoldLoad } from "@/ui/data";
+import { useScaffoldLoad } from "@/ui/data";
 import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useNavigator, useRoute } from "@/ui/navigator";
@@ -28,11 +27,6 @@ interface Loaded {
   tab: WordGroupTab;
   progress: LearningProgress;
   groups: WordGroup[];
-}
-
-/** A malformed answer shows the scaffold's own "请求失败"; a failed request its message. */
-function loadFailure(e: unknown): string | undefined {
-  return e instanceof ApiFormatError ? undefined : failureMessage(e);
 }
 
 function CollapsingBar({ collapsed, onBack }: { collapsed: boolean; onBack: () => void }) {
@@ -172,7 +166,7 @@ export default function WordGroupListPage({ argument }: ScreenProps<WordGroupLis
     const groups = await SupervisionApi.wordGroups(tab, classroomId);
     return { tab, progress, groups };
   }, [classroomId]);
-  const { status, value, reload, retry } = useScaffoldLoad(load, { errorMessage: loadFailure });
+  const { status, value, reload, retry } = useScaffoldLoad(load);
 
   useEffect(
     () => () => {

@@ -1,6 +1,7 @@
 import type { RefObject } from "react";
 import { OWShareImageType, type OWSharePlatform, ShareHelper } from "@/core/ShareHelper";
 import { AppUtil } from "@/ui/AppUtil";
+import { showToast } from "@/ui/toast";
 
 // The posters' capture → save → share pipeline.
 
@@ -19,14 +20,16 @@ export interface PosterShareSteps {
   onShareFailed?: () => void;
 }
 
+export const posterNotDrawnText = "海报生成失败，请重试";
+
 /** How far the pipeline got: nothing drawn, nothing saved, or the share handed to the share SDK. */
 export type PosterShareOutcome = "notCaptured" | "notSaved" | "shareStarted";
 
 /**
  * Draws the poster, saves the picture to the album and shares the saved file. The poster is copied
  * at once, in the caller's turn, so the caller may close the page that shows it right after this
- * call; the later steps touch nothing of that page. A failed capture ends silently, a failed save
- * ends with the save's own toast.
+ * call; the later steps touch nothing of that page. A failed capture ends with a toast (the student
+ * tapped a target and would otherwise be left with nothing), a failed save with the save's own toast.
  */
 export function sharePoster(
   poster: HTMLElement | RefObject<HTMLElement | null>,
@@ -36,7 +39,10 @@ export function sharePoster(
   const capture = AppUtil.captureWidget(poster);
   return (async (): Promise<PosterShareOutcome> => {
     const bytes = await capture;
-    if (!bytes) return "notCaptured";
+    if (!bytes) {
+      showToast(posterNotDrawnText);
+      return "notCaptured";
+    }
     let savedPath: string;
     try {
       savedPath = (await AppUtil.saveImageBytes(bytes)).path;

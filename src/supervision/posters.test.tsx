@@ -6,10 +6,13 @@ import { ApiClient, ApiError } from "@/net/ApiClient";
 import type { SimulatedShareSdk } from "@/platform/share.simulated";
 import { AppUtil } from "@/ui/AppUtil";
 import { Navigator, NavigatorView } from "@/ui/navigator";
+import { showToast } from "@/ui/toast";
 import { CheckInData, CheckInDateError, posterDate } from "./CheckInData";
 import { DrillPosterDialog } from "./DrillPosterDialog";
 import { sharePathOf, sharePoster } from "./posterApi";
 import { SharePanelSheet } from "./SharePanelSheet";
+
+vi.mock("@/ui/toast", () => ({ showToast: vi.fn() }));
 
 const sdk = () => AppGlobals.instance.share as SimulatedShareSdk;
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
@@ -36,6 +39,7 @@ afterEach(() => {
   cleanup();
   sdk().resetCalls();
   vi.restoreAllMocks();
+  vi.mocked(showToast).mockClear();
 });
 
 describe("CheckInData", () => {
@@ -205,20 +209,25 @@ describe("the share pipeline", () => {
   });
 
   it.each([
-    ["nothing drawn", undefined, false, "notCaptured"],
-    ["the save fails", new Uint8Array([1]), true, "notSaved"],
-  ] as const)("stops when %s: no further step, no share", async (_name, bytes, saveFails, outcome) => {
-    vi.spyOn(AppUtil, "captureWidget").mockResolvedValue(bytes);
-    const save = vi.spyOn(AppUtil, "saveImageBytes").mockImplementation(async () => {
-      if (saveFails) throw new Error("album permission not granted");
-      return { path: "/cache/x.jpeg" };
-    });
-    const afterSave = vi.fn();
-    expect(await sharePoster(poster(), OWSharePlatform.wechat, { afterSave })).toBe(outcome);
-    expect(save).toHaveBeenCalledTimes(saveFails ? 1 : 0);
-    expect(afterSave).not.toHaveBeenCalled();
-    expect(sdk().callsOf("shareImage")).toEqual([]);
-  });
+    // The save's own toast is its business (mocked away here); a poster that was not drawn says so.
+    ["nothing drawn", undefined, false, "notCaptured", ["海报生成失败，请重试"]],
+    ["the save fails", new Uint8Array([1]), true, "notSaved", []],
+  ] as const)(
+    "stops when %s: no further step, no share",
+    async (_name, bytes, saveFails, outcome, toasts) => {
+      vi.spyOn(AppUtil, "captureWidget").mockResolvedValue(bytes);
+      const save = vi.spyOn(AppUtil, "saveImageBytes").mockImplementation(async () => {
+        if (saveFails) throw new Error("album permission not granted");
+        return { path: "/cache/x.jpeg" };
+      });
+      const afterSave = vi.fn();
+      expect(await sharePoster(poster(), OWSharePlatform.wechat, { afterSave })).toBe(outcome);
+      expect(save).toHaveBeenCalledTimes(saveFails ? 1 : 0);
+      expect(afterSave).not.toHaveBeenCalled();
+      expect(sdk().callsOf("shareImage")).toEqual([]);
+      expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    },
+  );
 
   it("a failing share runs the failure step", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);

@@ -110,7 +110,7 @@ describe("drill poster", () => {
     expect(api.map((r) => r.query.classrooms_id)).toEqual(["1"]);
   });
 
-  it("a share the SDK reports as failed takes the failure path; nothing is shown", async () => {
+  it("a share the SDK reports as failed takes the failure path and says so", async () => {
     j = await openJourney({ signedInAs: "13800138000" });
     const { page } = j;
     const warnings: string[] = [];
@@ -131,7 +131,7 @@ describe("drill poster", () => {
       .poll(async () => (await shares(page)).map((s) => s.platform), { timeout: 15_000 })
       .toEqual(["qq"]);
     await expect.poll(() => warnings.some((w) => w.includes("the share SDK reported code 40009"))).toBe(true);
-    expect(await page.locator(".adm-toast-main").count()).toBe(0);
+    await expect.poll(() => page.locator(".adm-toast-main").textContent()).toBe("分享失败，请重试");
   });
 });
 

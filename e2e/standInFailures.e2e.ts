@@ -248,6 +248,12 @@ const rows: Row[] = [
     message: "打卡失败，请重试",
     after: punchedIn,
   },
+  {
+    failure: "the share fails",
+    screen: "drill poster dialog",
+    script: shareFails,
+    message: "分享失败，请重试",
+  },
   // Permission refused
   {
     failure: "the album permission is refused",

@@ -6,7 +6,8 @@ import { colors } from "@/ui/scaffold/theme";
 import { SupervisionApi } from "./api";
 import type { CheckInData } from "./CheckInData";
 import styles from "./DrillPosterDialog.module.css";
-import { sharePoster } from "./posterApi";
+import { showToast } from "@/ui/toast";
+import { SHARE_FAILED, sharePoster } from "./posterApi";
 import { SharePanelSheet } from "./SharePanelSheet";
 import { SharePoster } from "./SharePoster";
 
@@ -50,8 +51,8 @@ export function DrillPosterDialog({ classroomId, title, wordCount }: DrillPoster
     sheetOpen.current = true;
     const closed = SharePanelSheet.show((platform) => {
       // The poster is copied now, while the sheet and this dialog are still open; the rest of the
-      // pipeline finishes after both have closed. The drill shows nothing of its outcome.
-      void sharePoster(poster, platform);
+      // pipeline finishes after both have closed. Only a failure is told: the share app shows the rest.
+      void sharePoster(poster, platform, { onShareFailed: () => showToast(SHARE_FAILED) });
       // Closes the sheet; the sheet's own close then closes this dialog.
       appNavigator().pop();
     });

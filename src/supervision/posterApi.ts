@@ -31,6 +31,9 @@ export type PosterShareOutcome = "notCaptured" | "notSaved" | "shareStarted";
  * call; the later steps touch nothing of that page. A failed capture ends with a toast (the student
  * tapped a target and would otherwise be left with nothing), a failed save with the save's own toast.
  */
+/** What the drill's poster dialog says when the share app reports a failure. */
+export const SHARE_FAILED = "分享失败，请重试";
+
 export function sharePoster(
   poster: HTMLElement | RefObject<HTMLElement | null>,
   platform: OWSharePlatform,

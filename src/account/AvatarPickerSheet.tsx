@@ -66,7 +66,7 @@ export function AvatarPickerSheetView({ onPick, onUpload }: AvatarPickerSheetPro
           <TapArea
             key={a.assetPath}
             label={`头像${i + 1}`}
-            pressed={a.selected}
+            checked={a.selected}
             className={styles.avatar}
             onTap={() => select(i)}
           >

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from "react";
+import { useId, useState, useSyncExternalStore } from "react";
 import { useUserModel } from "@/core/UserModelProvider";
 import { CampaignApi } from "@/net/CampaignApi";
 import { assetUrl } from "@/ui/assets";
@@ -20,12 +20,15 @@ function OptionGroup({
   options: readonly LevelGoalOption[];
   onTap: (index: number) => void;
 }) {
+  const titleId = useId();
   return (
     <div className={styles.group}>
-      <div className={styles.groupTitle}>{title}</div>
-      <div className={styles.options}>
+      <div id={titleId} className={styles.groupTitle}>
+        {title}
+      </div>
+      <div role="radiogroup" aria-labelledby={titleId} className={styles.options}>
         {options.map((o, i) => (
-          <TapArea key={o.text} pressed={o.selected} onTap={() => onTap(i)} className={styles.option}>
+          <TapArea key={o.text} checked={o.selected} onTap={() => onTap(i)} className={styles.option}>
             <img
               src={assetUrl(o.selected ? "assets/img/select_icon.png" : "assets/img/unchecked_icon.png")}
               alt=""

@@ -19,7 +19,7 @@ describe("sign-in journeys", () => {
     await j.push(RouteId.smsLogin);
     await page.getByPlaceholder("输入手机号注册/登录").waitFor();
     await j.shot("signin-empty");
-    expect(await accessibilityFaults(page)).toEqual([]);
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     // Checks come before any request.
     await page.getByRole("button", { name: "登录", exact: true }).click();
@@ -59,7 +59,7 @@ describe("sign-in journeys", () => {
     await page.getByRole("radio", { name: "其他", exact: true }).click();
     await j.shot("level-goal-popup");
     expect(await page.getByRole("radio", { checked: true }).allTextContents()).toEqual(["六级", "其他"]);
-    expect(await accessibilityFaults(page)).toEqual([]);
+    expect(await accessibilityFaults(j)).toEqual([]);
     await page.getByRole("button", { name: "免费领取" }).click();
     await expect.poll(() => page.getByText("您要报考几级？").count()).toBe(0);
 
@@ -81,7 +81,7 @@ describe("sign-in journeys", () => {
     await page.getByText("选择或上传头像").waitFor();
     await page.getByRole("checkbox", { name: "考研" }).waitFor();
     expect(await page.getByText("登陆成功").count()).toBe(0);
-    expect(await accessibilityFaults(page)).toEqual([]);
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     // Nothing but a save leaves this page.
     expect(await j.back()).toBe(false);

@@ -65,8 +65,6 @@ function LevelGoalPopupView() {
     // The scale dialog's barrier ignores taps: the pop-up closes only by its button or the back action.
     <div className={`ow-level-goal-popup ${styles.cover}`}>
       <div
-        role="dialog"
-        aria-label="冲关计划"
         className={styles.card}
         style={{ backgroundImage: `url(${assetUrl("assets/img/usertag_backdrop_icon.png")})` }}
       >
@@ -93,7 +91,7 @@ function LevelGoalPopupView() {
 
 /** Shows the level-and-goal pop-up over the current page; resolves when it closes. */
 export async function showLevelGoalPopup(): Promise<void> {
-  await showScaleDialog(<LevelGoalPopupView />);
+  await showScaleDialog("冲关计划", <LevelGoalPopupView />);
 }
 
 export const LevelGoalPopup = { show: showLevelGoalPopup };

@@ -86,7 +86,7 @@ export function DrillPosterDialog({ classroomId, title, wordCount }: DrillPoster
 
 /** Opens the drill poster dialog over the current page; returns at once. */
 DrillPosterDialog.show = (classroomId: string, title: string, wordCount: number): void => {
-  void showScaleDialog(() => (
+  void showScaleDialog(title, () => (
     <DrillPosterDialog classroomId={classroomId} title={title} wordCount={wordCount} />
   ));
 };

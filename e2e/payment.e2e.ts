@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { paymentBook } from "../devserver/data/payments";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
 
 // The payment web page over the local server's sample cashier, and the coin wallet over the simulated
 // in-app purchase store.
@@ -81,6 +81,7 @@ describe("recharging the coin wallet", () => {
     const before = Number(book.balanceOf(student?.id ?? 0));
     await j.page.getByRole("button", { name: "98Orbi币", exact: true }).click();
     await j.shot("coin-wallet");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await j.page.getByText("立即充值").click();
     await j.page.getByText("充值成功").waitFor();
     await j.page.waitForFunction(() => window.__lumoraNav.routeNames().length === 1);

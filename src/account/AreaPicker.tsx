@@ -80,6 +80,7 @@ export const AreaPicker = {
   /** Opens the sheet at the first level; resolves when it closes. */
   show(onPicked?: (nodes: AreaNode[]) => void): Promise<void> {
     return showBottomSheet(() => <AreaPickerSheet onPicked={onPicked} />, {
+      label: "选择地区",
       bodyStyle: { borderTopLeftRadius: 10, borderTopRightRadius: 10, height: "70vh" },
     }).then(() => undefined);
   },

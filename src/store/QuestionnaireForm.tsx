@@ -28,9 +28,14 @@ async function pickAnswer(q: QuestionnaireQuestion): Promise<readonly string[] |
     case QuestionType.multiple: {
       const options = choiceOptionsOf(q);
       let picked: ChoiceOption[] | undefined;
-      await ChoiceListSheet.show(options, q.type === QuestionType.multiple, (selected) => {
-        picked = selected;
-      });
+      await ChoiceListSheet.show(
+        options,
+        q.type === QuestionType.multiple,
+        (selected) => {
+          picked = selected;
+        },
+        q.title,
+      );
       return picked ? answersFromChoice(q, picked) : undefined;
     }
     default:

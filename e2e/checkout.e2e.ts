@@ -103,7 +103,7 @@ describe("paying for a course with coins on iOS", () => {
 
     await j.page.getByText("Orbi币充值").waitFor();
     await j.page.getByText("268.00Orbi币", { exact: true }).waitFor();
-    await j.page.getByRole("button", { name: "98Orbi币", exact: true }).click();
+    await j.page.getByRole("radio", { name: "98Orbi币", exact: true }).click();
     await j.page.getByText("立即充值").click();
     await j.page.getByText("充值成功").waitFor();
 

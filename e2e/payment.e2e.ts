@@ -79,7 +79,7 @@ describe("recharging the coin wallet", () => {
     const student = j.server.ctx.users.findByPhone(STUDENT);
     const book = paymentBook(j.server.ctx);
     const before = Number(book.balanceOf(student?.id ?? 0));
-    await j.page.getByRole("button", { name: "98Orbi币", exact: true }).click();
+    await j.page.getByRole("radio", { name: "98Orbi币", exact: true }).click();
     await j.shot("coin-wallet");
     expect(await accessibilityFaults(j)).toEqual([]);
     await j.page.getByText("立即充值").click();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import { errorMessage } from "@/net/ApiClient";
 import { BuildSettings } from "@/platform/BuildSettings";
@@ -45,6 +45,7 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
   );
   const alive = useRef(true);
   const requesting = useRef(false);
+  const amountsId = useId();
   const popRef = useRef(route.pop);
   popRef.current = route.pop;
 
@@ -148,11 +149,14 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
             </div>
             <div className={styles.caption}>钱包余额</div>
           </div>
-          <div className={styles.heading}>选择充值金额</div>
-          <div className={styles.tiles}>
+          <div id={amountsId} className={styles.heading}>
+            选择充值金额
+          </div>
+          <div className={styles.tiles} role="radiogroup" aria-labelledby={amountsId}>
             {amounts.map((a, i) => (
               <TapArea
                 key={a.id}
+                checked={a.selected === "1"}
                 label={`${a.title}Orbi币`}
                 onTap={() => setAmounts((l) => selectAmount(l, i))}
               >

@@ -124,9 +124,18 @@ describe("GradientButton", () => {
 });
 
 describe.each([
-  ["FilterChips", FilterChips],
-  ["UnderlineTabBar", UnderlineTabBar],
-])("%s", (_name, Bar) => {
+  ["FilterChips", FilterChips, "radio", "aria-checked"],
+  ["UnderlineTabBar", UnderlineTabBar, "tab", "aria-selected"],
+] as const)("%s", (_name, Bar, role, state) => {
+  it(`offers its items as ${role}s and tells which one is selected`, () => {
+    render(<Bar items={items(["全部", "未使用", "已使用"], 1)} />);
+    expect(screen.getAllByRole(role).map((i) => [i.textContent, i.getAttribute(state)])).toEqual([
+      ["全部", "false"],
+      ["未使用", "true"],
+      ["已使用", "false"],
+    ]);
+  });
+
   it("reports the tapped item's index, the selected one included, and changes nothing itself", () => {
     const onTap = vi.fn();
     const list = items(["全部", "未使用", "已使用"], 1);

@@ -33,6 +33,8 @@ export interface TapAreaProps {
   exclusive?: boolean;
   /** Flows within a line of text (a link inside a paragraph) instead of taking a block of its own. */
   inline?: boolean;
+  /** Data attributes (`data-day`…) that tests and styles read. */
+  [data: `data-${string}`]: string | number | boolean | undefined;
 }
 
 function roleOf({ role, checked, selected }: TapAreaProps): TapRole {
@@ -51,6 +53,7 @@ function roleOf({ role, checked, selected }: TapAreaProps): TapRole {
 export function TapArea(props: TapAreaProps) {
   const { children, padding, onTap, style, className, label, labelledBy, pressed, checked, selected } = props;
   const { ariaDisabled, testId, exclusive, inline } = props;
+  const data = Object.fromEntries(Object.entries(props).filter(([key]) => key.startsWith("data-")));
   const Box = inline ? "span" : "div";
   const role = onTap ? roleOf(props) : undefined;
   const control = role !== undefined && role !== "none";
@@ -64,6 +67,7 @@ export function TapArea(props: TapAreaProps) {
   };
   return (
     <Box
+      {...data}
       className={className}
       aria-label={label}
       aria-labelledby={labelledBy}

@@ -74,6 +74,7 @@ describe("mine tab", () => {
     await columns.nth(1).getByText("3月", { exact: true }).dispatchEvent("click");
     await columns.nth(2).getByText("18日", { exact: true }).dispatchEvent("click");
     await j.shot("profile-birthday-picker");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await page.locator(".adm-picker-header-button", { hasText: "确定" }).click();
     await expect.poll(() => page.getByLabel("生日").inputValue()).toBe("2006-03-18");
     await page.getByTestId("profile-avatar").click();

@@ -68,11 +68,14 @@ function ProfileSetupPage({ argument }: ScreenProps<ProfileSetupArgs>) {
   );
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const pickExamDate = async () => {
-    const picked = await pickDate({
-      min: new Date(),
-      max: dateLimits.max,
-      start: s.examDate ?? new Date(),
-    });
+    const picked = await pickDate(
+      {
+        min: new Date(),
+        max: dateLimits.max,
+        start: s.examDate ?? new Date(),
+      },
+      "预计考试时间",
+    );
     if (picked) controller.setExamDate(picked);
   };
 

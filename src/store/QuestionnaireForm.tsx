@@ -21,7 +21,7 @@ import {
 async function pickAnswer(q: QuestionnaireQuestion): Promise<readonly string[] | undefined> {
   switch (q.type) {
     case QuestionType.date: {
-      const day = await pickDate({ ...dateLimits, start: new Date() });
+      const day = await pickDate({ ...dateLimits, start: new Date() }, q.title);
       return day ? [dateAnswer(day)] : undefined;
     }
     case QuestionType.single:

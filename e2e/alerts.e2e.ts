@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { returningStudent } from "../devserver/data/users";
 import { sampleCampaigns, sampleRelease } from "../devserver/routes/campaign";
-import { type Journey, openJourney } from "./harness";
+import { accessibilityFaults, type Journey, openJourney } from "./harness";
 
 const webContainer = "9601bd7b23941dfec8b5b9b8ec434679";
 
@@ -73,6 +73,7 @@ describe("home alerts", () => {
     );
     await settled(j);
     await j.shot("alerts-campaign-popup");
+    expect(await accessibilityFaults(j)).toEqual([]);
     const requests = j.server.ctx.requests;
     expect(requests.to("api/v1/init")).toHaveLength(1);
     const list = requests.to("api/v1/activity/list");
@@ -105,10 +106,12 @@ describe("home alerts", () => {
     expect(await dialog(j).getByText("直播课回放支持倍速播放", { exact: false }).count()).toBe(1);
     expect(await dialog(j).getByRole("button", { name: "以后再说" }).count()).toBe(1);
     await j.shot("alerts-upgrade-optional");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     await dialog(j).getByRole("button", { name: "马上升级" }).click();
     await dialog(j).getByRole("progressbar").waitFor();
     await j.shot("alerts-upgrade-downloading");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await dialog(j).waitFor({ state: "detached" });
     expect((await upgradeRecords(j)).installs).toEqual([{ path: "downloads/temp.apk", size: 327_680 }]);
     // The download is a plain request: none of the API's headers.

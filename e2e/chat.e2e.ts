@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
 
 type Im = {
   receiveMessage(m?: unknown): boolean;
@@ -44,6 +44,7 @@ describe("classroom group chat", () => {
       .poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight))
       .toBeLessThanOrEqual(2);
     await j.shot("chat-history");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     const field = page.getByLabel("输入消息");
     await field.fill("老师，今晚几点直播？");

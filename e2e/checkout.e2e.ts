@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { orderStore } from "../devserver/data/orders";
 import { paymentBook } from "../devserver/data/payments";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
 
 // Buying a course from its product page: checkout, then the H5 cashier or the coins.
 
@@ -40,6 +40,7 @@ describe("paying for a course on Android", () => {
     expect(await j.page.getByText("当前Orbi币余额").count()).toBe(0);
     expect(await j.page.getByText("微信支付").isVisible()).toBe(true);
     await j.shot("checkout-android");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await j.page.getByText("去支付").click();
 
     const cashier = j.page.frameLocator("iframe.ow-payment-frame");
@@ -147,6 +148,7 @@ describe("paying for a course with coins on iOS", () => {
     await j.page.getByText("268.00").waitFor();
     expect(await j.page.getByText("余额不足").count()).toBe(0);
     await j.shot("checkout-coins");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await j.page.getByText("去支付").click();
 
     await j.page.getByText("购买成功").waitFor();
@@ -164,7 +166,7 @@ describe("paying for a course with coins on iOS", () => {
 
     await j.page.getByText("Orbi币充值").waitFor();
     await j.page.getByText("268.00Orbi币", { exact: true }).waitFor();
-    await j.page.getByRole("button", { name: "98Orbi币", exact: true }).click();
+    await j.page.getByRole("radio", { name: "98Orbi币", exact: true }).click();
     await j.page.getByText("立即充值").click();
     await j.page.getByText("充值成功").waitFor();
 

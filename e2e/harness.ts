@@ -1,4 +1,5 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { type RunningDevServer, startDevServer } from "../devserver/listen";
@@ -23,6 +24,32 @@ export interface SdkCall {
 }
 
 export const ARTIFACTS = join(process.cwd(), "e2e-artifacts");
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/**
+ * What axe-core finds wrong for assistive technology in what the journey's page shows once it is at
+ * rest, one line per fault ("rule: element — what is wrong"); empty when nothing is. The palette's own
+ * contrast and the page's fixed zoom are the app's look and stay, so those two rules are left out.
+ */
+export async function accessibilityFaults({
+  page,
+  settled,
+}: Pick<Journey, "page" | "settled">): Promise<string[]> {
+  // Halfway through a page's slide both pages are on screen, as they should be then.
+  await settled();
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    const { axe } = window as unknown as { axe: typeof import("axe-core") };
+    const result = await axe.run(document, {
+      rules: { "color-contrast": { enabled: false }, "meta-viewport": { enabled: false } },
+      resultTypes: ["violations"],
+    });
+    return result.violations.flatMap((v) =>
+      v.nodes.map((n) => `${v.id}: ${n.target.join(" ")} — ${n.failureSummary ?? v.help}`),
+    );
+  });
+}
 
 export interface Journey {
   server: RunningDevServer;

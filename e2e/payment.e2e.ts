@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { paymentBook } from "../devserver/data/payments";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
 
 // The payment web page over the local server's sample cashier, and the coin wallet over the simulated
 // in-app purchase store.
@@ -109,8 +109,9 @@ describe("recharging the coin wallet", () => {
     const student = j.server.ctx.users.findByPhone(STUDENT);
     const book = paymentBook(j.server.ctx);
     const before = Number(book.balanceOf(student?.id ?? 0));
-    await j.page.getByRole("button", { name: "98Orbi币", exact: true }).click();
+    await j.page.getByRole("radio", { name: "98Orbi币", exact: true }).click();
     await j.shot("coin-wallet");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await j.page.getByText("立即充值").click();
     await j.page.getByText("充值成功").waitFor();
     await j.page.waitForFunction(() => window.__lumoraNav.routeNames().length === 1);

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { checkInRecord } from "../devserver/data/posters";
-import { ARTIFACTS, type Journey, openJourney, RouteId } from "./harness";
+import { ARTIFACTS, accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
 
 // The drill's poster: drawn, saved to the (simulated) album and handed to the (simulated) share SDK.
 
@@ -76,6 +76,7 @@ describe("drill poster", () => {
     expect(await page.getByText("四级核心词汇 第3组").isVisible()).toBe(true);
     expect(await page.getByText("已完成:").isVisible()).toBe(true);
     await j.shot("drill-poster");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     await page.getByText("分享打卡").click();
     await page.getByText("朋友圈").click();

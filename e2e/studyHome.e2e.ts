@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
 
 // The study tab "上课": the returning student's classrooms, the picker, the live countdown and the
 // section links; signed out, the experience course with its sign-in gates.
@@ -50,6 +50,7 @@ describe("study tab", () => {
     await tab.getByText("四级开班直播：备考规划与词汇方法").waitFor();
     await tab.getByText("查看回放 >").waitFor();
     await j.shot("study-home");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     // The live card counts down to the start, a minute per tick (the real clock may add a minute).
     const shownMinutes = async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Journey, openJourney } from "./harness";
+import { accessibilityFaults, type Journey, openJourney } from "./harness";
 
 // A student watches a recorded lesson on the full-screen video page, held sideways.
 
@@ -66,6 +66,7 @@ describe("video lesson page", () => {
     });
     await page.getByText(/^00:00:0\d\/00:00:23$/).waitFor();
     await j.shot("video-playing");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     // The speed panel sets 1.5X on the element, and the bar shows it.
     await showBars();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
 
 // The study tab opens the list with its chosen classroom; these journeys open it the same way.
 const CLASSROOM = { classroomId: "12" };
@@ -37,6 +37,7 @@ describe("word-group list", () => {
       classrooms_id: "12",
     });
     await j.shot("word-groups-open");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     // A locked group: the notice, and nothing opens.
     await list.getByText("高频核心词 · 文化与传统").click();

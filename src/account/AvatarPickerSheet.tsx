@@ -18,6 +18,7 @@ export const AvatarPickerSheet = {
   /** Opens the sheet; resolves when it closes, however it closes. */
   async show(onPick?: (avatar: DefaultAvatar) => void, onUpload?: () => void): Promise<void> {
     await showBottomSheet(() => <AvatarPickerSheetView onPick={onPick} onUpload={onUpload} />, {
+      label: "头像",
       bodyStyle: {
         borderTopLeftRadius: wu(20),
         borderTopRightRadius: wu(20),
@@ -66,7 +67,7 @@ export function AvatarPickerSheetView({ onPick, onUpload }: AvatarPickerSheetPro
           <TapArea
             key={a.assetPath}
             label={`头像${i + 1}`}
-            pressed={a.selected}
+            checked={a.selected}
             className={styles.avatar}
             onTap={() => select(i)}
           >

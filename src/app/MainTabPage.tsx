@@ -107,29 +107,47 @@ export function MainTabPage() {
           );
         })}
       </div>
-      <TabBar
-        activeKey={String(shown)}
-        onChange={(key) => onTabTap(Number(key))}
-        safeArea
-        className={styles.bar}
-      >
-        {mainTabs.map((tab, i) => (
-          <TabBar.Item
-            key={String(i)}
-            aria-selected={i === shown}
-            data-tab-item={i}
-            title={tab.label}
-            // A painted box, not an image element: nothing to wait for or to handle when it loads.
-            icon={(active: boolean) => (
-              <span
-                aria-hidden="true"
-                className={styles.icon}
-                style={{ backgroundImage: `url("${assetUrl(active ? tab.selectedIcon : tab.icon)}")` }}
+      {/* The bar is the page's navigation; each item's title is its tab, so that it has a name. */}
+      <nav>
+        <div role="tablist">
+          <TabBar
+            activeKey={String(shown)}
+            onChange={(key) => onTabTap(Number(key))}
+            safeArea
+            className={styles.bar}
+          >
+            {mainTabs.map((tab, i) => (
+              <TabBar.Item
+                key={String(i)}
+                title={
+                  <span
+                    role="tab"
+                    aria-selected={i === shown}
+                    data-tab-item={i}
+                    tabIndex={0}
+                    // The item takes taps and clicks; the keyboard reaches the tab.
+                    onKeyDown={(e) => {
+                      if (e.key !== "Enter" && e.key !== " ") return;
+                      e.preventDefault();
+                      onTabTap(i);
+                    }}
+                  >
+                    {tab.label}
+                  </span>
+                }
+                // A painted box, not an image element: nothing to wait for or to handle when it loads.
+                icon={(active: boolean) => (
+                  <span
+                    aria-hidden="true"
+                    className={styles.icon}
+                    style={{ backgroundImage: `url("${assetUrl(active ? tab.selectedIcon : tab.icon)}")` }}
+                  />
+                )}
               />
-            )}
-          />
-        ))}
-      </TabBar>
+            ))}
+          </TabBar>
+        </div>
+      </nav>
     </div>
   );
 }

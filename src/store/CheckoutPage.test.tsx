@@ -319,9 +319,9 @@ describe("paying through the cashier", () => {
 describe("the method picker", () => {
   it("opens on the current method with its arrow up; 取消 keeps the method and turns it down", async () => {
     await open("android", newOrder("249.00"));
-    const arrow = () => screen.getByRole("button", { name: "选择支付方式" }).querySelector("[data-open]");
+    const arrow = () => screen.getByRole("button", { name: "微信支付" }).querySelector("[data-open]");
     expect(arrow()?.getAttribute("data-open")).toBe("0");
-    fireEvent.click(screen.getByRole("button", { name: "选择支付方式" }));
+    fireEvent.click(screen.getByRole("button", { name: "微信支付" }));
     await settle();
     expect(screen.getByText("请选择支付方式")).toBeTruthy();
     expect(arrow()?.getAttribute("data-open")).toBe("1");
@@ -334,7 +334,7 @@ describe("the method picker", () => {
     const show = vi.spyOn(ListPicker, "show").mockImplementation(async (_items, onPick) => onPick?.(1));
     const args = newOrder("249.00");
     const page = await open("android", args);
-    fireEvent.click(screen.getByRole("button", { name: "选择支付方式" }));
+    fireEvent.click(screen.getByRole("button", { name: "微信支付" }));
     await settle();
     expect(show.mock.calls[0]).toEqual([
       ["微信支付", "支付宝支付"],

@@ -184,7 +184,8 @@ export default function CheckoutPage({ argument }: ScreenProps<CheckoutArgs>) {
               {enough ? null : <span className={styles.short}>余额不足</span>}
             </div>
           ) : (
-            <TapArea className={styles.barLeft} onTap={pickMethod} label="选择支付方式">
+            // Named by the method it shows, as it reads on screen.
+            <TapArea className={styles.barLeft} onTap={pickMethod}>
               <div className={styles.methodRow}>
                 <img className={styles.methodIcon} src={assetUrl(METHOD_ICONS[methodIndex])} alt="" />
                 <span className={styles.method}>{PAY_METHODS[methodIndex]}</span>

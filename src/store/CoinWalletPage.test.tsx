@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGlobals } from "@/core/AppGlobals";
 import { ApiClient, ApiServerError } from "@/net/ApiClient";
@@ -51,7 +51,7 @@ async function openWallet() {
   return page;
 }
 
-const tile = (amount: string) => screen.getByRole("button", { name: `${amount}Orbi币` }).firstElementChild;
+const tile = (amount: string) => screen.getByRole("radio", { name: `${amount}Orbi币` }).firstElementChild;
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const recharge = async () => {
   fireEvent.click(screen.getByText("立即充值"));
@@ -65,7 +65,10 @@ describe("the coin wallet", () => {
     await openWallet();
     expect(screen.getByText("12.50")).toBeTruthy();
     expect(tile("1")?.getAttribute("data-selected")).toBe("1");
-    fireEvent.click(screen.getByRole("button", { name: "698Orbi币" }));
+    const amounts = within(screen.getByRole("radiogroup", { name: "选择充值金额" }));
+    expect(amounts.getByRole("radio", { checked: true })).toHaveAccessibleName("1Orbi币");
+    fireEvent.click(screen.getByRole("radio", { name: "698Orbi币" }));
+    expect(amounts.getByRole("radio", { checked: true })).toHaveAccessibleName("698Orbi币");
     expect(["1", "6", "73", "98", "298", "698"].map((a) => tile(a)?.getAttribute("data-selected"))).toEqual([
       "0",
       "0",
@@ -111,7 +114,7 @@ describe("the coin wallet", () => {
 
   it("buys the chosen amount: one recharge with its product id and receipt, finished, then closes", async () => {
     const page = await openWallet();
-    fireEvent.click(screen.getByRole("button", { name: "98Orbi币" }));
+    fireEvent.click(screen.getByRole("radio", { name: "98Orbi币" }));
     await recharge();
     expect(store.callsOf("queryProducts")[0].args[0]).toEqual(
       ["1", "6", "73", "98", "298", "698"].map((a) => `${prefix}${a}`),

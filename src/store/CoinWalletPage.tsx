@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import { errorMessage } from "@/net/ApiClient";
 import { tagNamesKnown } from "@/net/tagNames";
@@ -47,6 +47,7 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
   );
   const alive = useRef(true);
   const requesting = useRef(false);
+  const amountsId = useId();
   const popRef = useRef(route.pop);
   popRef.current = route.pop;
   /** This launch's tag-name answer, which says whether recharging is open; asked for as the page opens. */
@@ -169,11 +170,14 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
             </div>
             <div className={styles.caption}>钱包余额</div>
           </div>
-          <div className={styles.heading}>选择充值金额</div>
-          <div className={styles.tiles}>
+          <div id={amountsId} className={styles.heading}>
+            选择充值金额
+          </div>
+          <div className={styles.tiles} role="radiogroup" aria-labelledby={amountsId}>
             {amounts.map((a, i) => (
               <TapArea
                 key={a.id}
+                checked={a.selected === "1"}
                 label={`${a.title}Orbi币`}
                 onTap={() => setAmounts((l) => selectAmount(l, i))}
               >

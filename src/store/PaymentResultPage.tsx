@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { AccountApi, AddressEditBackType, ShippingAddress } from "@/account";
 import { appLauncher } from "@/platform/appLauncher";
 import { copyText } from "@/platform/clipboard";
@@ -56,18 +56,22 @@ function AddressCard({
   onChoose: () => void;
   onEdit: () => void;
 }) {
+  const textId = useId();
   return (
-    // The tap area draws no background of its own: the card's is on the box inside.
-    <TapArea onTap={onChoose}>
+    // The tap area draws no background of its own: the card's is on the box inside. The whole card
+    // chooses, but the control is its mark, named by the address: 编辑 stays a button of its own.
+    <TapArea role="none" onTap={onChoose}>
       <div className={css.address}>
-        <img
-          className={css.pick}
-          src={assetUrl(
-            chosen ? "assets/img/login_icon_selected.png" : "assets/img/login_icon_unselected.png",
-          )}
-          alt={chosen ? "已选择" : "未选择"}
-        />
-        <div className={css.addressText} data-testid="address-card" data-chosen={chosen}>
+        <TapArea checked={chosen} labelledBy={textId} exclusive className={css.pickBox} onTap={onChoose}>
+          <img
+            className={css.pick}
+            src={assetUrl(
+              chosen ? "assets/img/login_icon_selected.png" : "assets/img/login_icon_unselected.png",
+            )}
+            alt={chosen ? "已选择" : "未选择"}
+          />
+        </TapArea>
+        <div id={textId} className={css.addressText} data-testid="address-card" data-chosen={chosen}>
           <div className={css.contact}>
             <b>{`${address.contact_name ?? ""}  `}</b>
             <span className={css.phone}>{address.contact_phone ?? ""}</span>

@@ -190,10 +190,11 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
           ) : null}
 
           <div className={styles.tabSection}>
-            <div className={styles.tabBar} data-testid="product-tabs">
+            <div className={styles.tabBar} data-testid="product-tabs" role="tablist">
               {TABS.map((name, i) => (
                 <TapArea
                   key={name}
+                  selected={i === tab}
                   className={`${styles.tab} ${i === tab ? styles.tabSelected : ""}`}
                   onTap={() => setTab(i)}
                 >

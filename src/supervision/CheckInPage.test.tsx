@@ -89,6 +89,9 @@ describe("check-in page", () => {
     const marked = [...document.querySelectorAll("[data-checked]")].map((d) => d.getAttribute("data-day"));
     expect(marked).toEqual(["2026-12-29", "2026-12-30"]);
     expect(document.querySelector("[data-selected]")?.getAttribute("data-day")).toBe("2026-12-31");
+    // Each day is a choice that tells whether it is the chosen one and whether it was checked in.
+    expect(screen.getByRole("radio", { checked: true })).toHaveAttribute("data-day", "2026-12-31");
+    expect(screen.getByRole("radio", { name: "29 已打卡" })).not.toBeChecked();
     expect(screen.getByText("55")).toBeTruthy(); // 30 + 25 words
     fireEvent.click(screen.getByAltText("展开"));
     expect(document.querySelectorAll("[data-day]")).toHaveLength(35);

@@ -3,10 +3,10 @@ import { showScaleDialog, useScaleDialog } from "@/ui/dialogs/showScaleDialog";
 import { appNavigator } from "@/ui/navigator";
 import { DecoratedTextButton, hu, spu, wu } from "@/ui/scaffold";
 import { colors } from "@/ui/scaffold/theme";
+import { showToast } from "@/ui/toast";
 import { SupervisionApi } from "./api";
 import type { CheckInData } from "./CheckInData";
 import styles from "./DrillPosterDialog.module.css";
-import { showToast } from "@/ui/toast";
 import { SHARE_FAILED, sharePoster } from "./posterApi";
 import { SharePanelSheet } from "./SharePanelSheet";
 import { SharePoster } from "./SharePoster";
@@ -88,7 +88,7 @@ export function DrillPosterDialog({ classroomId, title, wordCount }: DrillPoster
 
 /** Opens the drill poster dialog over the current page; returns at once. */
 DrillPosterDialog.show = (classroomId: string, title: string, wordCount: number): void => {
-  void showScaleDialog(() => (
+  void showScaleDialog(title, () => (
     <DrillPosterDialog classroomId={classroomId} title={title} wordCount={wordCount} />
   ));
 };

@@ -49,6 +49,9 @@ describe("word-group list", () => {
     expect(progress).toHaveBeenCalledWith("0");
     expect(groups).toHaveBeenCalledWith(WordGroupTab.open, "0");
     expect(screen.getByTestId("word-groups-progress").textContent).toBe("4/12 督学单词总进度");
+    const bar = screen.getByRole("progressbar", { name: "4/12 督学单词总进度" });
+    expect(Number(bar.getAttribute("aria-valuenow"))).toBeCloseTo(4 / 12);
+    expect(screen.getByRole("tab", { selected: true })).toHaveTextContent("未完成");
     expect(screen.getByText("开始挑战")).toBeTruthy();
     expect(screen.getByText("未解锁")).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useScaffoldLoad } from "@/ui/data";
 import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
@@ -48,17 +48,20 @@ function ProgressHeader({
   contentRef: (el: HTMLDivElement | null) => void;
 }) {
   const ratio = Math.min(1, Math.max(0, progressRatio(progress.currentGroup, progress.groupCount)));
+  // The bar is named by the figures above it.
+  const lineId = useId();
   return (
     <header className={css.header}>
       <div className={css.headerContent} ref={contentRef}>
         <h2 className={css.headerTitle}>词汇训练</h2>
-        <div className={css.progressLine} data-testid="word-groups-progress">
+        <div id={lineId} className={css.progressLine} data-testid="word-groups-progress">
           <span className={css.progressCurrent}>{progress.currentGroup}</span>
           <span className={css.progressRest}>{`/${progress.groupCount} 督学单词总进度`}</span>
         </div>
         <div
           className={css.progressTrack}
           role="progressbar"
+          aria-labelledby={lineId}
           aria-valuemin={0}
           aria-valuemax={1}
           aria-valuenow={ratio}
@@ -78,10 +81,11 @@ export function WordGroupTabHeader({
   onTap: (index: WordGroupTab) => void;
 }) {
   return (
-    <div className={css.tabs}>
+    <div className={css.tabs} role="tablist">
       {WORD_GROUP_TAB_TITLES.map((title, index) => (
         <TapArea
           key={title}
+          selected={index === tab}
           onTap={() => onTap(index)}
           className={index === tab ? `${css.tab} ${css.tabSelected}` : css.tab}
         >

@@ -154,7 +154,9 @@ export function LoadingOverlayHost() {
         touchAction: "none",
       }}
     >
-      <div role="progressbar">{indicator ?? <ActivitySpinner radius={10} />}</div>
+      <div role="progressbar" aria-label="加载中">
+        {indicator ?? <ActivitySpinner radius={10} />}
+      </div>
     </div>
   );
 }

@@ -5,6 +5,8 @@ import { colors } from "@/ui/scaffold/theme";
 import { useShown } from "./useShown";
 
 export interface BottomSheetOptions {
+  /** The sheet's name for assistive technology (its title, or what it is for). */
+  label?: string;
   /** A tap above the sheet closes it (calling nothing); true unless told otherwise. */
   closeOnMaskClick?: boolean;
   /** Style of the sheet's body (its height, background). */
@@ -49,13 +51,17 @@ function BottomSheetFrame({ children, options }: { children: ReactNode; options:
       onMaskClick={options.closeOnMaskClick === false ? undefined : () => route.pop()}
       bodyStyle={{ background: colors.white, ...options.bodyStyle }}
     >
-      {options.closeOnDragDown ? (
-        <div className="ow-sheet-drag" style={{ touchAction: "none" }} {...drag}>
-          {children}
-        </div>
-      ) : (
-        children
-      )}
+      {/* The sheet is a modal dialog of its own; the box passes the body's height on to the content. */}
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        className={options.closeOnDragDown ? "ow-sheet-drag" : undefined}
+        style={{ height: "100%", touchAction: options.closeOnDragDown ? "none" : undefined }}
+        {...drag}
+      >
+        {children}
+      </div>
     </Popup>
   );
 }

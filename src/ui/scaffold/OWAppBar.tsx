@@ -32,26 +32,29 @@ export function OWAppBar({ title, actions, onBack, appBarColor, hideBack }: OWAp
         alignItems: "center",
       }}
     >
-      <h1
-        style={{
-          position: "absolute",
-          left: BAR_HEIGHT,
-          right: BAR_HEIGHT,
-          bottom: 0,
-          height: BAR_HEIGHT,
-          lineHeight: `${BAR_HEIGHT}px`,
-          margin: 0,
-          textAlign: "center",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          pointerEvents: "none",
-          fontSize: spu(17),
-          fontWeight: "normal",
-        }}
-      >
-        <span style={t.style}>{t.text}</span>
-      </h1>
+      {/* A page without a title has no heading rather than an empty one. */}
+      {t.text ? (
+        <h1
+          style={{
+            position: "absolute",
+            left: BAR_HEIGHT,
+            right: BAR_HEIGHT,
+            bottom: 0,
+            height: BAR_HEIGHT,
+            lineHeight: `${BAR_HEIGHT}px`,
+            margin: 0,
+            textAlign: "center",
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            pointerEvents: "none",
+            fontSize: spu(17),
+            fontWeight: "normal",
+          }}
+        >
+          <span style={t.style}>{t.text}</span>
+        </h1>
+      ) : null}
       <div style={{ width: BAR_HEIGHT, height: BAR_HEIGHT, flex: "none" }}>
         {hideBack ? null : (
           <TapArea

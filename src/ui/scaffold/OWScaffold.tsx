@@ -129,6 +129,8 @@ function Body({ props, pad }: { props: OWScaffoldProps; pad: CSSProperties }) {
       return (
         <div
           className="ow-scaffold-content"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls a page whose content holds nothing else to focus
+          tabIndex={0}
           onClick={dismissKeyboard}
           style={{
             height: "100%",

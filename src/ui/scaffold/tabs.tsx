@@ -16,17 +16,19 @@ export interface TabBarProps {
   onTap?: (index: number) => void;
 }
 
-/** Chips that flow from the start and wrap; a tap reports the chip's index. */
+/** Chips that flow from the start and wrap, one of them chosen; a tap reports the chip's index. */
 export function FilterChips({ items, onTap }: TabBarProps) {
   return (
     <div
       className="ow-filter-chips"
+      role="radiogroup"
       style={{ width: "100%", display: "flex", flexWrap: "wrap", gap: `${hu(10)} ${wu(10)}` }}
     >
       {items.map((item, i) => (
         <TapArea
           // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position in the page's list
           key={i}
+          checked={item.selected}
           onTap={() => onTap?.(i)}
           className="ow-pressable"
           style={{
@@ -50,12 +52,14 @@ export function UnderlineTabBar({ items, onTap }: TabBarProps) {
   return (
     <div
       className="ow-underline-tabs"
+      role="tablist"
       style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: `${hu(6)} ${wu(24)}` }}
     >
       {items.map((item, i) => (
         <TapArea
           // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position in the page's list
           key={i}
+          selected={item.selected}
           onTap={() => onTap?.(i)}
           style={{ display: "flex", flexDirection: "column", alignItems: "center", padding: `${hu(6)} 0` }}
         >

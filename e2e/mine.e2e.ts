@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 const MINE = RouteId.mine;
 const SMS_LOGIN = RouteId.smsLogin;
@@ -26,6 +26,7 @@ describe("mine tab", () => {
     const { page } = j;
     await openMine(j);
     await expect.poll(() => page.getByTestId("mine-name").textContent()).toBe("去登录/注册");
+    await expectTopBelongsToScreen(j.page);
     await j.shot("mine-signed-out");
 
     for (const title of ["我的订单", "优惠券", "收货地址管理", "问题反馈"]) {
@@ -92,6 +93,7 @@ describe("mine tab", () => {
     expect(parts.sex).toBeUndefined();
     expect(parts.img).toMatchObject({ type: "image/png", filename: expect.stringMatching(/^\d+\.png$/) });
     await expect.poll(() => page.getByTestId("mine-name").textContent()).toBe("林小雨");
+    await expectTopBelongsToScreen(j.page);
     await j.shot("mine-after-profile");
 
     await page.getByText("设置", { exact: true }).click();

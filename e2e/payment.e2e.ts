@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { paymentBook } from "../devserver/data/payments";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 // The payment web page over the local server's sample cashier, and the coin wallet over the simulated
 // in-app purchase store.
@@ -80,6 +80,7 @@ describe("recharging the coin wallet", () => {
     const book = paymentBook(j.server.ctx);
     const before = Number(book.balanceOf(student?.id ?? 0));
     await j.page.getByRole("button", { name: "98Orbi币", exact: true }).click();
+    await expectTopBelongsToScreen(j.page);
     await j.shot("coin-wallet");
     await j.page.getByText("立即充值").click();
     await j.page.getByText("充值成功").waitFor();

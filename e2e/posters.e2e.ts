@@ -2,7 +2,7 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { ARTIFACTS, type Journey, openJourney } from "./harness";
+import { ARTIFACTS, expectTopBelongsToScreen, type Journey, openJourney } from "./harness";
 
 // The drill's poster: drawn, saved to the (simulated) album and handed to the (simulated) share SDK.
 
@@ -74,6 +74,7 @@ describe("drill poster", () => {
     await openPoster(j);
     expect(await page.getByText("四级核心词汇 第3组").isVisible()).toBe(true);
     expect(await page.getByText("已完成:").isVisible()).toBe(true);
+    await expectTopBelongsToScreen(j.page);
     await j.shot("drill-poster");
 
     await page.getByText("分享打卡").click();

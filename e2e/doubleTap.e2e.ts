@@ -492,7 +492,13 @@ async function requestsTo(j: Journey, path: string): Promise<number> {
   return all.filter((r) => r.path === path).length;
 }
 
-/** Two taps at the control's centre, each as a finger would land, while every request is held. */
+const frame = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+/**
+ * Two taps at the control's centre as a finger lands them, the second once the first's outcome is
+ * drawn, while every request is held: so it lands on what a page-at-once opener pushed, or on the
+ * control again when the opener is still loading.
+ */
 async function doubleTap(page: Page, control: Locator): Promise<void> {
   await control.scrollIntoViewIfNeeded();
   const box = await control.boundingBox();
@@ -505,8 +511,10 @@ async function doubleTap(page: Page, control: Locator): Promise<void> {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await page.touchscreen.tap(x, y);
+    await frame(page);
+    await frame(page);
     await page.touchscreen.tap(x, y);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await frame(page);
   } finally {
     holding = false;
     for (const route of held) await route.fallback();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 async function openList(j: Journey) {
   await j.start();
@@ -46,6 +46,7 @@ describe("shipping addresses", () => {
     await page.getByRole("button", { name: "保存" }).click();
     await page.getByText("请输入详细地址").waitFor();
     await page.getByPlaceholder("请填写区域/街道和门牌号信息").fill("科技园 南区 8栋");
+    await expectTopBelongsToScreen(j.page);
     await j.shot("address-edit");
     expect(await accessibilityFaults(j)).toEqual([]);
     await page.getByRole("button", { name: "保存" }).click();
@@ -62,6 +63,7 @@ describe("shipping addresses", () => {
       contact_phone: "13900139000",
       zip: "1",
     });
+    await expectTopBelongsToScreen(j.page);
     await j.shot("address-list");
     expect(await accessibilityFaults(j)).toEqual([]);
 

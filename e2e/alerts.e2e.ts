@@ -248,3 +248,50 @@ describe("signing out", () => {
     await j.shot("alerts-after-sign-out");
   });
 });
+
+describe("messages over the loading overlay", () => {
+  it.each(["ios", "android"] as const)(
+    "a failed 免费领取 on the level-and-goal pop-up shows its message on top, at full strength (%s)",
+    async (platform) => {
+      j = await signedIn(platform);
+      j.server.ctx.scenario.set({ path: "api/v1/had_plan", code: 200, data: { had_plan: 0 } });
+      j.server.ctx.scenario.set({ path: "api/v1/activity/join_cet_video", code: 500, msg: "活动已结束" });
+      await j.start();
+      const page = j.page;
+      await page.getByRole("dialog", { name: "冲关计划" }).waitFor();
+      await page.getByRole("button", { name: "四级", exact: true }).click();
+      await page.getByRole("button", { name: "其他", exact: true }).click();
+      await page.getByRole("button", { name: "免费领取" }).click();
+
+      // The first frame that draws the toast, while the overlay it failed under is still on screen.
+      const seen = await page.waitForFunction(
+        () => {
+          const toast = [...document.querySelectorAll(".adm-toast-main")].find(
+            (t) => t.getBoundingClientRect().width > 0,
+          );
+          if (!toast) return undefined;
+          const box = toast.getBoundingClientRect();
+          const force = document.createElement("style");
+          force.textContent = "* { pointer-events: auto !important; }";
+          document.head.append(force);
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          force.remove();
+          let strength = 1;
+          for (let e: Element | null = toast; e; e = e.parentElement) {
+            strength *= Number(getComputedStyle(e).opacity);
+          }
+          return {
+            text: toast.textContent,
+            onTop: Boolean(hit && toast.contains(hit)),
+            strength,
+            overlay: document.querySelector(".ow-loading-overlay") !== null,
+          };
+        },
+        undefined,
+        { polling: "raf" },
+      );
+      expect(await seen.jsonValue()).toEqual({ text: "活动已结束", onTop: true, strength: 1, overlay: true });
+      await j.shot(`level-goal-failure-toast-${platform}`);
+    },
+  );
+});

@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 // The check-in page, opened as the study tab opens it (its chosen classroom's id). The dev server's
 // returning student checked in on every other day of this month so far and on days of the last one.
@@ -75,6 +75,7 @@ describe("check-in page", () => {
     for (const name of ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"]) {
       expect(await calendar(page).getByText(name, { exact: true }).count()).toBe(1);
     }
+    await expectTopBelongsToScreen(j.page);
     await j.shot("checkin-week");
     expect(await accessibilityFaults(j)).toEqual([]);
 

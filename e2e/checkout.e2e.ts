@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { orderStore } from "../devserver/data/orders";
 import { paymentBook } from "../devserver/data/payments";
-import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 // Buying a course from its product page: checkout, then the H5 cashier or the coins.
 
@@ -39,6 +39,7 @@ describe("paying for a course on Android", () => {
     await j.page.getByText("实付").waitFor();
     expect(await j.page.getByText("当前Orbi币余额").count()).toBe(0);
     expect(await j.page.getByText("微信支付").isVisible()).toBe(true);
+    await expectTopBelongsToScreen(j.page);
     await j.shot("checkout-android");
     expect(await accessibilityFaults(j)).toEqual([]);
     await j.page.getByText("去支付").click();
@@ -147,6 +148,7 @@ describe("paying for a course with coins on iOS", () => {
     await j.page.getByText("Orbi币支付").waitFor();
     await j.page.getByText("268.00").waitFor();
     expect(await j.page.getByText("余额不足").count()).toBe(0);
+    await expectTopBelongsToScreen(j.page);
     await j.shot("checkout-coins");
     expect(await accessibilityFaults(j)).toEqual([]);
     await j.page.getByText("去支付").click();

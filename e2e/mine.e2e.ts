@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 const MINE = RouteId.mine;
 const SMS_LOGIN = RouteId.smsLogin;
@@ -26,6 +26,7 @@ describe("mine tab", () => {
     const { page } = j;
     await openMine(j);
     await expect.poll(() => page.getByTestId("mine-name").textContent()).toBe("去登录/注册");
+    await expectTopBelongsToScreen(j.page);
     await j.shot("mine-signed-out");
     expect(await accessibilityFaults(j)).toEqual([]);
 
@@ -96,6 +97,7 @@ describe("mine tab", () => {
     expect(parts.sex).toBeUndefined();
     expect(parts.img).toMatchObject({ type: "image/png", filename: expect.stringMatching(/^\d+\.png$/) });
     await expect.poll(() => page.getByTestId("mine-name").textContent()).toBe("林小雨");
+    await expectTopBelongsToScreen(j.page);
     await j.shot("mine-after-profile");
     expect(await accessibilityFaults(j)).toEqual([]);
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { paymentBook } from "../devserver/data/payments";
-import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 // The payment web page over the local server's sample cashier, and the coin wallet over the simulated
 // in-app purchase store.
@@ -110,6 +110,7 @@ describe("recharging the coin wallet", () => {
     const book = paymentBook(j.server.ctx);
     const before = Number(book.balanceOf(student?.id ?? 0));
     await j.page.getByRole("radio", { name: "98Orbi币", exact: true }).click();
+    await expectTopBelongsToScreen(j.page);
     await j.shot("coin-wallet");
     expect(await accessibilityFaults(j)).toEqual([]);
     await j.page.getByText("立即充值").click();

@@ -3,7 +3,14 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { checkInRecord } from "../devserver/data/posters";
-import { ARTIFACTS, accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
+import {
+  ARTIFACTS,
+  accessibilityFaults,
+  expectTopBelongsToScreen,
+  type Journey,
+  openJourney,
+  RouteId,
+} from "./harness";
 
 // The drill's poster: drawn, saved to the (simulated) album and handed to the (simulated) share SDK.
 
@@ -75,6 +82,7 @@ describe("drill poster", () => {
     await openPoster(j);
     expect(await page.getByText("四级核心词汇 第3组").isVisible()).toBe(true);
     expect(await page.getByText("已完成:").isVisible()).toBe(true);
+    await expectTopBelongsToScreen(j.page);
     await j.shot("drill-poster");
     expect(await accessibilityFaults(j)).toEqual([]);
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { orderStore } from "../devserver/data/orders";
-import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 const home = (page: Page) => page.locator('[data-tab-index="0"]');
 const top = (page: Page) => page.locator(".ow-route:not([aria-hidden])").last();
@@ -44,6 +44,7 @@ describe("product detail", () => {
     await expect
       .poll(() => videoState(route))
       .toEqual({ playing: true, file: "/sample/video/lesson-1.webm", inMiniPlayer: false });
+    await expectTopBelongsToScreen(j.page);
     await j.shot("product-detail");
     expect(await accessibilityFaults(j)).toEqual([]);
 

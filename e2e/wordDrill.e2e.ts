@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { drillQuestions } from "../devserver/data/drill";
-import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 // A full drill from the word-group list: every word with its sound, one wrong answer, a pause, the
 // upload, the complete view and the poster dialog; leaving stops the sound.
@@ -50,6 +50,7 @@ describe("word drill", () => {
     expect(server.ctx.requests.to("api/v1/RandomQuestionsForWordGroups").at(-1)?.query).toEqual({
       word_groups_id: "505",
     });
+    await expectTopBelongsToScreen(j.page);
     await j.shot("word-drill-start");
     expect(await accessibilityFaults(j)).toEqual([]);
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 // The study tab opens the list with its chosen classroom; these journeys open it the same way.
 const CLASSROOM = { classroomId: "12" };
@@ -36,6 +36,7 @@ describe("word-group list", () => {
     expect(server.ctx.requests.to("api/v1/WordSupervisorGroup/1").at(-1)?.query).toEqual({
       classrooms_id: "12",
     });
+    await expectTopBelongsToScreen(j.page);
     await j.shot("word-groups-open");
     expect(await accessibilityFaults(j)).toEqual([]);
 

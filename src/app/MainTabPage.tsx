@@ -9,6 +9,7 @@ import { log } from "@/platform/log";
 import { assetUrl } from "@/ui/assets";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
+import { hiddenPartClass } from "@/ui/scaffold/hiddenPart";
 import styles from "./MainTabPage.module.css";
 import { decideTabTap, mainTabs, startTab } from "./mainTabs";
 import { signOutForExpiredSession } from "./sessionExpiry";
@@ -96,7 +97,7 @@ export function MainTabPage() {
               key={tab.label}
               data-tab-index={i}
               aria-hidden={hidden || undefined}
-              className={styles.tab}
+              className={hidden ? `${styles.tab} ${hiddenPartClass}` : styles.tab}
               style={{
                 visibility: hidden ? "hidden" : "visible",
                 pointerEvents: hidden ? "none" : undefined,

@@ -42,8 +42,6 @@ export default function CheckoutPage({ argument }: ScreenProps<CheckoutArgs>) {
   const [methodIndex, setMethodIndex] = useState<MethodIndex>(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const alive = useRef(true);
-  /** The wallet is on its way or open: a second tap opens no second one. */
-  const walletOpen = useRef(false);
   /** A cashier was opened and no status answer came since: the order may already be paid. */
   const paidUnknown = useRef(false);
   const orderId = order.orderId ?? "0";
@@ -127,16 +125,13 @@ export default function CheckoutPage({ argument }: ScreenProps<CheckoutArgs>) {
       openResult();
       return;
     }
-    if (walletOpen.current) return;
-    walletOpen.current = true;
-    try {
+    const closed = nav.openWhenReady(async () => {
       const { CoinWalletPage } = await import("./CoinWalletPage");
-      if (!alive.current) return;
-      // Whatever happened in the wallet, the balance is asked for again.
-      await nav.push(() => <CoinWalletPage balance={balance} />);
-    } finally {
-      walletOpen.current = false;
-    }
+      return alive.current ? () => nav.push(() => <CoinWalletPage balance={balance} />) : undefined;
+    });
+    if (!closed) return;
+    // Whatever happened in the wallet, the balance is asked for again.
+    await closed;
     if (alive.current) void loadBalance();
   };
 

@@ -73,6 +73,19 @@ describe("word-group list", () => {
     expect(screen.getByText("2026-12-19 20:10:00完成")).toBeTruthy();
   });
 
+  it("counts the words of each card, a group without a count as 0", async () => {
+    groups.mockResolvedValue([
+      open[0],
+      { id: 507, title: "科技与未来", group_title: "第7组", select: false },
+    ]);
+    renderPage(() => <WordGroupListPage argument={{ classroomId: "12" }} />);
+    await flush();
+    const counts = screen
+      .getAllByTestId("word-group-card")
+      .map((c) => c.textContent?.match(/共计.*个单词/)?.[0]);
+    expect(counts).toEqual(["共计25个单词", "共计0个单词"]);
+  });
+
   it("sends nothing and shows no overlay for a tap on the selected tab", async () => {
     renderPage(() => <WordGroupListPage argument={{ classroomId: "12" }} />);
     await flush();

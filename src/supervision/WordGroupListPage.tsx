@@ -140,7 +140,8 @@ function GroupCard({ group, tab, onTap }: { group: WordGroup; tab: WordGroupTab;
             ) : null}
           </div>
           <div className={css.title}>{group.title ?? ""}</div>
-          <div className={css.count}>{`共计${group.number_words ?? ""}个单词`}</div>
+          {/* A group without a count has no words to show yet: 0, not a gap in the sentence. */}
+          <div className={css.count}>{`共计${group.number_words ?? 0}个单词`}</div>
         </div>
         {tab === WordGroupTab.open ? (
           <div className={locked ? `${css.button} ${css.buttonLocked}` : css.button}>

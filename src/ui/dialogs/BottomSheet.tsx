@@ -48,7 +48,16 @@ function BottomSheetFrame({ children, options }: { children: ReactNode; options:
       position="bottom"
       getContainer={null}
       className={options.className}
-      onMaskClick={options.closeOnMaskClick === false ? undefined : () => route.pop()}
+      onMaskClick={
+        options.closeOnMaskClick === false
+          ? undefined
+          : (e) => {
+              // The second tap of a double tap whose first opened the sheet lands on its barrier: that
+              // is not a tap outside.
+              if (e.detail > 1) return;
+              route.pop();
+            }
+      }
       bodyStyle={{ background: colors.white, ...options.bodyStyle }}
     >
       {/* The sheet is a modal dialog of its own; the box passes the body's height on to the content. */}

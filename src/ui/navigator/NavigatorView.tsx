@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { leaveApp, onBackButton } from "@/platform/backButton";
+import { hiddenPartClass } from "@/ui/scaffold/hiddenPart";
 import { colors } from "@/ui/scaffold/theme";
 import { browserHistoryPort, type HistoryPort, syncBackWithHistory } from "./historySync";
 import { animatingIndex, coveringIndex, dropLayer, type Layer, mergeLayers, settleLayer } from "./layers";
@@ -158,7 +159,7 @@ function RouteLayer({
       <ClosingContext.Provider value={exiting}>
         <div
           ref={el}
-          className="ow-route"
+          className={hidden ? `ow-route ${hiddenPartClass}` : "ow-route"}
           data-route={entry.settings?.name ?? ""}
           data-phase={phase}
           aria-hidden={hidden || exiting || undefined}

@@ -1,4 +1,5 @@
 import { TapArea } from "./TapArea";
+import styles from "./tabs.module.css";
 import { colors, hu, spu, themeColor, wu } from "./theme";
 
 /** One chip or tab. The page keeps the list and sets `selected`; the bars only read it. */
@@ -30,12 +31,8 @@ export function FilterChips({ items, onTap }: TabBarProps) {
           key={i}
           checked={item.selected}
           onTap={() => onTap?.(i)}
-          className="ow-pressable"
+          className={`ow-pressable ${styles.chip}`}
           style={{
-            fontSize: spu(16),
-            lineHeight: 1.3,
-            padding: `${hu(5)} ${wu(12)}`,
-            borderRadius: wu(6),
             background: item.selected ? themeColor : colors.themeLight,
             color: item.selected ? colors.white : colors.theme,
           }}

@@ -259,8 +259,8 @@ describe("messages over the loading overlay", () => {
       await j.start();
       const page = j.page;
       await page.getByRole("dialog", { name: "冲关计划" }).waitFor();
-      await page.getByRole("button", { name: "四级", exact: true }).click();
-      await page.getByRole("button", { name: "其他", exact: true }).click();
+      await page.getByRole("radio", { name: "四级", exact: true }).click();
+      await page.getByRole("radio", { name: "其他", exact: true }).click();
       await page.getByRole("button", { name: "免费领取" }).click();
 
       // The first frame that draws the toast, while the overlay it failed under is still on screen.

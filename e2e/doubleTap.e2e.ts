@@ -374,7 +374,8 @@ const bursts: Burst[] = [
   {
     name: "the pay method of checkout",
     platform: "android",
-    reach: async (j) => (await checkout(j, "101", "微信支付")).getByLabel("选择支付方式"),
+    reach: async (j) =>
+      (await checkout(j, "101", "微信支付")).getByRole("button", { name: "微信支付", exact: true }),
     routes: 1,
     answered: (j) => text(j.page, "请选择支付方式"),
   },
@@ -413,7 +414,7 @@ const bursts: Burst[] = [
     reach: async (j) => {
       await (await checkout(j, "201", "余额不足")).getByText("去充值").click();
       await text(j.page, "Orbi币充值");
-      await j.page.getByRole("button", { name: "98Orbi币", exact: true }).click();
+      await j.page.getByRole("radio", { name: "98Orbi币", exact: true }).click();
       return j.page.getByText("立即充值");
     },
     // The wallet closes itself after a recharge.

@@ -142,6 +142,19 @@ const screens = {
     },
     routes: 2,
   },
+  checkout: {
+    platform: "android",
+    async open(j) {
+      await j.push(RouteId.productDetail, { id: "101" });
+      await j.page.getByText("立即购买").click();
+      await j.page.getByText("确认订单").waitFor();
+      await top(j.page).getByText("249.00", { exact: true }).first().waitFor();
+    },
+    async tap({ page }) {
+      await page.getByText("去支付").click();
+    },
+    routes: 3,
+  },
   "coin wallet": {
     platform: "ios",
     async open({ page }) {
@@ -162,7 +175,7 @@ interface Row {
   /** Server answers set before the screen opens. */
   answers?: ScriptedAnswer[];
   /** Scripts the stand-in once the screen is open, before the tap. */
-  script?(page: Page): Promise<unknown>;
+  script?(page: Page, j: Journey): Promise<unknown>;
   /** What the student reads at the end. */
   message: string;
   /** Waits until everything the tap started has answered, and checks what must (not) have happened. */
@@ -316,11 +329,25 @@ const rows: Row[] = [
   },
 ];
 
-// ---------------------------------------------------------------------------------------------
-// Payment frame load: the cashier address that cannot be loaded. Its rows belong to the payment
-// frame's own mend and are added here, in this list, with their screen in `screens`.
-const paymentFrameRows: Row[] = [];
-// ---------------------------------------------------------------------------------------------
+// Payment frame load: a cashier address the frame may not show (a page of the app's own origin
+// other than the sample cashier could reach into the app).
+const paymentFrameRows: Row[] = [
+  {
+    failure: "the payment frame cannot load the cashier",
+    screen: "checkout",
+    script: async (_page, j) => {
+      const student = j.server.ctx.users.findByPhone(STUDENT)!;
+      const order = orderStore(j.server.ctx).listFor(student.id)[0];
+      j.server.ctx.scenario.set({
+        path: `api/v1/payment/${order.id}/wechat`,
+        code: 200,
+        data: { url: `${j.server.origin}/protocol/privacy.html` },
+      });
+    },
+    message: "支付页面打开失败，请稍后重试",
+    after: async (j) => expect(await j.page.locator("iframe.ow-payment-frame").count()).toBe(0),
+  },
+];
 
 describe("stand-in failures", () => {
   let j: Journey | undefined;
@@ -339,7 +366,7 @@ describe("stand-in failures", () => {
       await j.start();
       for (const answer of row.answers ?? []) server.ctx.scenario.set(answer);
       await screen.open(j);
-      await row.script?.(page);
+      await row.script?.(page, j);
       await screen.tap?.(j);
 
       await top(page)

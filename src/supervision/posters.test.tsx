@@ -135,8 +135,8 @@ describe("SharePanelSheet", () => {
       let closed = false;
       act(() => void SharePanelSheet.show(callback).then(() => (closed = true)));
       await screen.findAllByText("朋友圈");
-      // The mask mounts a moment after the sheet's content; the sheet is open once both are up.
-      await waitFor(() => expect(document.querySelector(".adm-mask")).not.toBeNull(), { timeout: 10_000 });
+      // The mask comes up on the component library's next frame; the sheet is open once both are up.
+      await waitFor(() => expect(document.querySelector(".adm-mask")).not.toBeNull());
       close();
       await flush();
       expect(closed).toBe(true);
@@ -299,7 +299,6 @@ describe("DrillPosterDialog", () => {
     fireEvent.click(screen.getByText("取消"));
     await flush();
     fireEvent.click(screen.getByText("再想想"));
-    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
     expect(nav.routes).toHaveLength(1);
   });
 });

@@ -50,6 +50,16 @@ export interface RenderPageOptions {
   rootContext?: boolean;
 }
 
+/** Registers `userModel` as the app's root context: the client's token header, a 401's sign-out. */
+function setRootUserModel(userModel: UserModel): void {
+  AppGlobals.instance.setRootContext({
+    userModel,
+    // The app's rule also opens the sign-in page; screen tests see the sign-out.
+    onSessionExpired: () => userModel.logout(),
+    restartHomeAlerts: () => undefined,
+  });
+}
+
 /** Draws a page in a navigator, as pages are drawn in the app. */
 export function renderPage(page: () => ReactNode, options: RenderPageOptions = {}) {
   const userModel = new UserModel();
@@ -58,14 +68,7 @@ export function renderPage(page: () => ReactNode, options: RenderPageOptions = {
     ? new Navigator(routeStub, () => <div>home</div>)
     : new Navigator(routeStub, page);
   if (options.overHome) void navigator.push(page);
-  if (options.rootContext) {
-    AppGlobals.instance.setRootContext({
-      userModel,
-      // The app's rule also opens the sign-in page; screen tests see the sign-out.
-      onSessionExpired: () => userModel.logout(),
-      restartHomeAlerts: () => undefined,
-    });
-  }
+  if (options.rootContext) setRootUserModel(userModel);
   const view = render(
     <UserModelProvider model={userModel}>
       <NavigatorView navigator={navigator} />
@@ -88,6 +91,11 @@ export interface DevServerApi {
   client: ApiClient;
   /** Signs a sample student in on the server and returns the record the app would store. */
   signIn(phone?: string): UserInfo;
+  /**
+   * Signs a sample student in and registers them as the app's root context, so that requests made
+   * without a drawn screen carry their token. Reset `AppGlobals` after the test.
+   */
+  signInClient(phone?: string): UserModel;
   /** Puts the real client back. */
   close(): void;
 }
@@ -106,10 +114,17 @@ export async function devServerApi(): Promise<DevServerApi> {
   ServerConfig.setRootsForTest(ORIGIN);
   const client = new ApiClient({ transport: fetchTransport(server.fetch), log: () => undefined });
   const spy = vi.spyOn(ApiClient, "instance", "get").mockReturnValue(client);
+  const signIn = (phone = "13800138000") => UserInfoCodec.read(server.ctx.users.signIn(phone));
   return {
     server,
     client,
-    signIn: (phone = "13800138000") => UserInfoCodec.read(server.ctx.users.signIn(phone)),
+    signIn,
+    signInClient: (phone) => {
+      const userModel = new UserModel();
+      userModel.setUser(signIn(phone));
+      setRootUserModel(userModel);
+      return userModel;
+    },
     close: () => {
       spy.mockRestore();
       ServerConfig.setRootsForTest(undefined);

@@ -10,6 +10,7 @@ import { type UserInfo, UserInfoCodec } from "@/core/UserInfoRecord";
 import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
 import { ApiClient } from "@/net/ApiClient";
+import type { Transport } from "@/net/Interceptor";
 import { ServerConfig } from "@/net/ServerConfig";
 import { Navigator, NavigatorView, type RouteSettings } from "@/ui/navigator";
 import type { DevServer } from "../../../devserver/app";
@@ -96,6 +97,11 @@ export interface DevServerApi {
    * without a drawn screen carry their token. Reset `AppGlobals` after the test.
    */
   signInClient(phone?: string): UserModel;
+  /**
+   * Waits until every request sent so far (and any it leads to) has its answer, and the screen has
+   * taken it: for screens that show nothing new when an answer arrives.
+   */
+  answered(): Promise<void>;
   /** Puts the real client back. */
   close(): void;
 }
@@ -112,7 +118,19 @@ export async function devServerApi(): Promise<DevServerApi> {
   const server = await createDevServer({ quiet: true });
   await loadUserInfoReader();
   ServerConfig.setRootsForTest(ORIGIN);
-  const client = new ApiClient({ transport: fetchTransport(server.fetch), log: () => undefined });
+  const sendIn = fetchTransport(server.fetch);
+  let inFlight = 0;
+  const quiet: (() => void)[] = [];
+  const transport: Transport = async (request) => {
+    inFlight++;
+    try {
+      return await sendIn(request);
+    } finally {
+      inFlight--;
+      if (inFlight === 0) for (const done of quiet.splice(0)) done();
+    }
+  };
+  const client = new ApiClient({ transport, log: () => undefined });
   const spy = vi.spyOn(ApiClient, "instance", "get").mockReturnValue(client);
   const signIn = (phone = "13800138000") => UserInfoCodec.read(server.ctx.users.signIn(phone));
   return {
@@ -124,6 +142,15 @@ export async function devServerApi(): Promise<DevServerApi> {
       userModel.setUser(signIn(phone));
       setRootUserModel(userModel);
       return userModel;
+    },
+    answered: async () => {
+      // A request leaves a few steps after the tap or effect that makes it, and its answer can lead
+      // to the next one.
+      await flush();
+      while (inFlight > 0) {
+        await new Promise<void>((done) => quiet.push(done));
+        await flush();
+      }
     },
     close: () => {
       spy.mockRestore();

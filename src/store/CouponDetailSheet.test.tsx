@@ -37,6 +37,9 @@ async function open(c = coupon) {
     });
   });
   await screen.findByTestId("coupon-sheet");
+  // The mask comes up on the component library's next frame, just after the sheet's content; the
+  // sheet is open once both are up.
+  await waitFor(mask);
   return { nav, settled: () => settled };
 }
 
@@ -56,11 +59,7 @@ describe("CouponDetailSheet", () => {
 
   it.each([
     ["好的", () => fireEvent.click(screen.getByText("好的"))],
-    [
-      "a tap outside",
-      // The mask comes up on the component library's next frame, just after the sheet's content.
-      async () => fireEvent.click(await waitFor(mask)),
-    ],
+    ["a tap outside", () => fireEvent.click(mask())],
     [
       "a drag down",
       () => {

@@ -276,8 +276,8 @@ describe("DrillPosterDialog", () => {
     const capture = vi.spyOn(AppUtil, "captureWidget").mockResolvedValue(undefined);
     const nav = app();
     act(() => DrillPosterDialog.show("12", "", 5));
-    await waitFor(() => expect(api.server.ctx.requests.to(PATH)).toHaveLength(1));
-    await flush();
+    await api.answered();
+    expect(api.server.ctx.requests.to(PATH)).toHaveLength(1);
     expect(screen.getByText("Tues")).toBeInTheDocument();
     fireEvent.click(document.querySelector(".ow-scale-dialog > div")!);
     expect(nav.routes).toHaveLength(2);

@@ -203,7 +203,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     // Paths such as "//api/v1/GetTagName" are served like their single-slash form.
     if (/^\/\/+/.test(url.pathname)) {
       url.pathname = url.pathname.replace(/^\/+/, "/");
-      return app.fetch(new Request(url, req));
+      // Method, headers and body spelled out: a Request given as the init of another loses its
+      // method in some environments (the component tests' DOM), and a POST would arrive as a GET.
+      const body = req.method === "GET" || req.method === "HEAD" ? undefined : await req.arrayBuffer();
+      return app.fetch(new Request(url, { method: req.method, headers: req.headers, body }));
     }
     return app.fetch(req);
   }

@@ -1,10 +1,9 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGlobals } from "@/core/AppGlobals";
-import { ApiClient, ApiError, type FormFields, type MultipartFile } from "@/net/ApiClient";
 import { pickPhoto } from "@/platform/photoPicker";
 import { setPlatformForTest } from "@/platform/platform";
-import { flush, renderPage, signedInStudent } from "@/ui/testing/screenKit";
+import { type DevServerApi, devServerApi, flush, renderPage, signedInStudent } from "@/ui/testing/screenKit";
 import { showToast } from "@/ui/toast";
 import { pickFromList } from "./accountPickers";
 import FeedbackPage from "./FeedbackPage";
@@ -34,25 +33,24 @@ vi.mock("@/ui/images/ImageUploaderGrid", () => ({
   ),
 }));
 
-const typeAnswer = {
-  code: 200,
-  msg: "",
-  data: [
-    { id: 1, title: "课程播放问题", status: 1 },
-    { id: 4, title: "账号与登录", status: 1 },
-  ],
-};
+const TYPES = "api/v1/FeedbackTypeLists";
+const SEND = "api/v1/Feedback";
+const types = [
+  { id: 1, title: "课程播放问题", status: 1 },
+  { id: 4, title: "账号与登录", status: 1 },
+];
 
 const secretPath = "/storage/emulated/0/DCIM/Camera/IMG_20261230_身份证.jpg";
 let photoCount = 0;
-let posted: FormFields[];
-let postAnswer: () => Promise<unknown>;
+let api: DevServerApi;
+/** The forms the server received, each as its parts' names and values (files by name, type and bytes). */
+const posted = () => api.server.ctx.requests.to(SEND).map((r) => r.form ?? []);
 
-beforeEach(() => {
+beforeEach(async () => {
+  api = await devServerApi();
+  api.server.ctx.scenario.set({ path: TYPES, code: 200, msg: "", data: types });
   setPlatformForTest("android");
   photoCount = 0;
-  posted = [];
-  postAnswer = async () => ({ code: 200, msg: "提交成功", data: null });
   vi.mocked(pickPhoto).mockImplementation(async () => {
     photoCount++;
     return {
@@ -62,11 +60,6 @@ beforeEach(() => {
     };
   });
   vi.mocked(pickFromList).mockResolvedValue(1);
-  vi.spyOn(ApiClient.instance, "get").mockResolvedValue(typeAnswer);
-  vi.spyOn(ApiClient.instance, "postForm").mockImplementation(async (_path, fields) => {
-    posted.push(fields);
-    return postAnswer();
-  });
 });
 
 afterEach(() => {
@@ -74,12 +67,13 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.mocked(showToast).mockClear();
   setPlatformForTest(undefined);
+  api.close();
 });
 
 async function openFeedback() {
   const kit = renderPage(() => <div />, { user: signedInStudent });
   act(() => void kit.navigator.push(() => <FeedbackPage />));
-  await flush();
+  await api.answered();
   return kit;
 }
 
@@ -91,7 +85,7 @@ async function fillForm(description = "视频 播放 卡顿") {
 
 describe("FeedbackPage types", () => {
   it("offers a retry in the type row after a failed load, and no choices until it succeeds", async () => {
-    const get = vi.mocked(ApiClient.instance.get).mockRejectedValueOnce(new ApiError("服务器内部错误"));
+    api.server.ctx.scenario.set({ path: TYPES, code: 500, msg: "服务器内部错误", times: 1 });
     await openFeedback();
     expect(screen.getByText("点击重试")).toBeInTheDocument();
     expect(showToast).not.toHaveBeenCalled();
@@ -100,8 +94,8 @@ describe("FeedbackPage types", () => {
     expect(pickFromList).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByText("点击重试"));
-    await flush();
-    expect(get).toHaveBeenCalledTimes(2);
+    await api.answered();
+    expect(api.server.ctx.requests.to(TYPES)).toHaveLength(2);
     expect(screen.queryByText("点击重试")).toBeNull();
     expect(screen.getByTestId("feedback-type")).toHaveTextContent("请选择");
   });
@@ -125,9 +119,9 @@ describe("FeedbackPage send", () => {
     await openFeedback();
     if (chooseType) await fillForm(text);
     fireEvent.click(screen.getByText("提交反馈"));
-    await flush();
+    await api.answered();
     expect(showToast).toHaveBeenCalledWith(toast);
-    expect(posted).toHaveLength(0);
+    expect(posted()).toHaveLength(0);
   });
 
   it("sends the form with every picture under its own name, and logs nothing of it", async () => {
@@ -140,24 +134,32 @@ describe("FeedbackPage send", () => {
     }
     fireEvent.click(screen.getByText("删除1"));
     fireEvent.click(screen.getByText("提交反馈"));
-    await flush();
-    await flush();
+    await api.answered();
 
-    expect(posted).toHaveLength(1);
-    const form = posted[0];
-    expect(Object.keys(form)).toEqual(["title", "type", "description", "platform", "version", "files"]);
-    expect(form).toMatchObject({
+    expect(posted()).toHaveLength(1);
+    const form = posted()[0];
+    expect(form.map((p) => p.name)).toEqual([
+      "title",
+      "type",
+      "description",
+      "platform",
+      "version",
+      "files[]",
+      "files[]",
+    ]);
+    const text = Object.fromEntries(form.filter((p) => p.value !== undefined).map((p) => [p.name, p.value]));
+    expect(text).toEqual({
       title: "反馈",
-      type: 4,
+      type: "4",
       description: "视频播放卡顿",
       platform: AppGlobals.platformTag,
       version: expect.stringMatching(/^\d+\.\d+/),
     });
     expect(AppGlobals.platformTag).toBe("vantu-app-android");
-    const files = form.files as MultipartFile[];
-    expect(files.map((f) => (f.bytes as Uint8Array)[0])).toEqual([1, 3]);
+    const files = form.filter((p) => p.name === "files[]");
+    expect(files.map((f) => atob(f.base64 ?? "").charCodeAt(0))).toEqual([1, 3]);
     expect(new Set(files.map((f) => f.filename)).size).toBe(2);
-    expect(files.every((f) => f.contentType === "image/jpg" && /^\d+(_\d+)?$/.test(f.filename))).toBe(true);
+    expect(files.every((f) => f.type === "image/jpg" && /^\d+(_\d+)?$/.test(f.filename ?? ""))).toBe(true);
 
     expect(await screen.findByText("感谢您的反馈，我们会尽快处理")).toBeInTheDocument();
     fireEvent.click(screen.getByText("好的"));
@@ -169,31 +171,26 @@ describe("FeedbackPage send", () => {
   });
 
   it("keeps everything after a failed send, and sends once for a double tap", async () => {
-    let release!: () => void;
-    postAnswer = () =>
-      new Promise((_, reject) => {
-        release = () => reject(new ApiError("服务器内部错误"));
-      });
+    api.server.ctx.scenario.set({ path: SEND, code: 500, msg: "服务器内部错误", times: 1 });
     const kit = await openFeedback();
     await fillForm("无法 进入直播");
     fireEvent.click(screen.getByText("添加图片"));
     await flush();
+    // The second tap comes while the first form is still on its way.
     fireEvent.click(screen.getByText("提交反馈"));
     fireEvent.click(screen.getByText("提交反馈"));
-    await flush();
-    expect(posted).toHaveLength(1);
-    await act(async () => release());
-    await flush();
+    await api.answered();
+    expect(posted()).toHaveLength(1);
     expect(showToast).toHaveBeenCalledWith("服务器内部错误");
     expect(kit.navigator.routes).toHaveLength(2);
     expect(screen.getByTestId("feedback-type")).toHaveTextContent("账号与登录");
     expect(screen.getByPlaceholderText("请简单描述您的反馈问题")).toHaveValue("无法 进入直播");
     expect(screen.getByText("删除0")).toBeInTheDocument();
 
-    postAnswer = async () => ({ code: 200, data: null });
     fireEvent.click(screen.getByText("提交反馈"));
-    await flush();
-    expect(posted).toHaveLength(2);
+    await api.answered();
+    expect(posted()).toHaveLength(2);
+    expect(await screen.findByText("感谢您的反馈，我们会尽快处理")).toBeInTheDocument();
   });
 
   it("holds at most six pictures", async () => {

@@ -1,15 +1,20 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
-import { ApiClient } from "@/net/ApiClient";
 import { Navigator, NavigatorView } from "@/ui/navigator";
+import { type DevServerApi, devServerApi } from "@/ui/testing/screenKit";
 import { LevelGoalPopup } from "./LevelGoalPopup";
 
 // One navigator for the file: the pop-up opens on the app's root navigator, the first one mounted.
 describe("level-and-goal pop-up", () => {
+  let api: DevServerApi;
+  beforeEach(async () => {
+    api = await devServerApi();
+  });
+  afterEach(() => api.close());
+
   it("ignores taps outside its card and closes by back without a request", async () => {
-    const post = vi.spyOn(ApiClient.instance, "post");
     const nav = new Navigator(
       () => ({ build: () => null }),
       () => <div>home</div>,
@@ -26,7 +31,8 @@ describe("level-and-goal pop-up", () => {
     expect(nav.routes).toHaveLength(2);
     act(() => void nav.maybePop());
     expect(nav.routes).toHaveLength(1);
-    expect(post).not.toHaveBeenCalled();
+    await api.answered();
+    expect(api.server.ctx.requests.items).toEqual([]);
   });
 
   it("offers each question as a group of choices that tells which one is chosen", async () => {

@@ -2,38 +2,37 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setImSdkForTest } from "@/core/ImService";
 import type { UserInfo } from "@/core/UserInfo";
-import { ApiClient, ApiError } from "@/net/ApiClient";
 import { SimulatedImSdk } from "@/platform/im.simulated";
 import { permissions as runningPermissions } from "@/platform/permissions";
 import { SimulatedPermissions } from "@/platform/permissions.simulated";
 import { asSimulated } from "@/platform/simulated";
 import { RouteId } from "@/ui/navigator/routes";
-import { flush, renderPage, signedInStudent } from "@/ui/testing/screenKit";
+import { type DevServerApi, devServerApi, flush, renderPage, signedInStudent } from "@/ui/testing/screenKit";
 import MinePage from "./MinePage";
 
 const permissions = asSimulated(runningPermissions, SimulatedPermissions);
 
+const AD = "api/v1/GetSpecifiedActivityData";
 let im: SimulatedImSdk;
-let adAnswer: () => Promise<unknown>;
+let api: DevServerApi;
 
-beforeEach(() => {
+beforeEach(async () => {
+  api = await devServerApi();
   im = new SimulatedImSdk();
   setImSdkForTest(im);
   permissions.resetCalls();
   permissions.answer("notification", "denied");
-  adAnswer = async () => ({ code: 200, msg: "", data: { id: 31, title: "六级冲刺营" } });
-  vi.spyOn(ApiClient.instance, "get").mockImplementation(() => adAnswer());
 });
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  api.close();
 });
 
 async function openMine(user?: UserInfo) {
   const kit = renderPage(() => <MinePage />, { user });
-  await flush();
-  await flush();
+  await api.answered();
   return kit;
 }
 
@@ -177,17 +176,17 @@ describe("MinePage advertising space", () => {
   it("asks for space 1 and keeps quiet on success", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     await openMine(signedInStudent);
-    expect(ApiClient.instance.get).toHaveBeenCalledWith("api/v1/GetSpecifiedActivityData", {
-      advertising_space_id: "1",
-    });
+    expect(api.server.ctx.requests.to(AD).map((r) => [r.method, r.query])).toEqual([
+      ["GET", { advertising_space_id: "1" }],
+    ]);
     expect(log).not.toHaveBeenCalledWith("object");
   });
 
   it.each([
-    ["a failed request", () => Promise.reject(new ApiError("服务器内部错误"))],
-    ["a record of the wrong shape", async () => ({ code: 200, data: { id: "31" } })],
+    ["a failed request", { code: 500, msg: "服务器内部错误" }],
+    ["a record of the wrong shape", { code: 200, data: { id: "31" } }],
   ])("shows nothing and writes no line of its own for %s", async (_case, answer) => {
-    adAnswer = answer;
+    api.server.ctx.scenario.set({ path: AD, ...answer });
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     await openMine(signedInStudent);
     expect(log).not.toHaveBeenCalledWith("object");

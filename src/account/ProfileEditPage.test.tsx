@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserInfo } from "@/core/UserInfo";
-import { ApiClient, ApiError, type FormFields, MultipartFile } from "@/net/ApiClient";
+import { MultipartFile } from "@/net/ApiClient";
 import { pickPhoto } from "@/platform/photoPicker";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
-import { flush, renderPage } from "@/ui/testing/screenKit";
+import { type DevServerApi, devServerApi, flush, renderPage } from "@/ui/testing/screenKit";
 import { showToast } from "@/ui/toast";
 import { pickDate, pickFromList } from "./accountPickers";
 import { avatarFilePart } from "./DefaultAvatar";
@@ -30,15 +30,21 @@ const stored: UserInfo = {
   score: 550,
 };
 
-let posted: FormFields[];
-let answer: () => Promise<unknown>;
+const PATH = "api/v1/profile";
+let api: DevServerApi;
+/** The forms the server received, each part by its name: a text's value, a file's part. */
+const posted = () =>
+  api.server.ctx.requests
+    .to(PATH)
+    .map((r) => Object.fromEntries((r.form ?? []).map((p) => [p.name, p.value ?? p])));
 
-beforeEach(() => {
-  posted = [];
-  answer = async () => ({ code: 200, msg: "", data: { img: "https://cdn.example.com/avatar/new.png" } });
-  vi.spyOn(ApiClient.instance, "postForm").mockImplementation(async (_p, fields) => {
-    posted.push({ ...fields });
-    return answer();
+beforeEach(async () => {
+  api = await devServerApi();
+  api.server.ctx.scenario.set({
+    path: PATH,
+    code: 200,
+    msg: "",
+    data: { img: "https://cdn.example.com/avatar/new.png" },
   });
   vi.mocked(avatarFilePart).mockImplementation(
     async (path: string) => new MultipartFile(new Uint8Array([1]), path, "image/png"),
@@ -51,6 +57,7 @@ afterEach(() => {
   vi.mocked(showToast).mockClear();
   vi.mocked(avatarFilePart).mockReset();
   LoadingOverlay.hide();
+  api.close();
 });
 
 async function openEditor(user: UserInfo) {
@@ -62,8 +69,7 @@ async function openEditor(user: UserInfo) {
 
 const save = async () => {
   fireEvent.click(screen.getByText("保存"));
-  await flush();
-  await flush();
+  await api.answered();
 };
 
 describe("ProfileEditPage", () => {
@@ -80,7 +86,7 @@ describe("ProfileEditPage", () => {
     await openEditor({ remember_token: "t", phone: "13800138000" });
     await save();
     expect(showToast).toHaveBeenCalledWith("您尚未修改内容");
-    expect(posted).toHaveLength(0);
+    expect(posted()).toHaveLength(0);
     expect(LoadingOverlay.showing).toBe(false);
   });
 
@@ -88,11 +94,11 @@ describe("ProfileEditPage", () => {
     const kit = await openEditor(stored);
     fireEvent.change(screen.getByLabelText("目标分"), { target: { value: "" } });
     await save();
-    expect(posted).toEqual([
+    expect(posted()).toEqual([
       {
         name: "林晓雨",
-        deadline: new Date(2027, 5, 12).getTime(),
-        birthday: new Date(2005, 2, 18).getTime(),
+        deadline: String(new Date(2027, 5, 12).getTime()),
+        birthday: String(new Date(2005, 2, 18).getTime()),
       },
     ]);
     expect(showToast).toHaveBeenCalledWith("已保存");
@@ -119,7 +125,7 @@ describe("ProfileEditPage", () => {
     await flush();
     expect(pickFromList).toHaveBeenLastCalledWith(["未知", "男", "女"], "请选择性别", 0);
     await save();
-    expect(posted[0].sex).toBe("1");
+    expect(posted()[0].sex).toBe("1");
     expect(kit.userModel.user?.sex).toBe("男");
   });
 
@@ -143,7 +149,7 @@ describe("ProfileEditPage", () => {
     expect(screen.getByLabelText("预计考试时间")).toHaveValue("");
 
     await save();
-    expect(posted).toEqual([{ birthday: new Date(2004, 10, 5).getTime() }]);
+    expect(posted()).toEqual([{ birthday: String(new Date(2004, 10, 5).getTime()) }]);
     expect(kit.userModel.user?.birthday).toBe(new Date(2004, 10, 5).getTime());
   });
 
@@ -172,7 +178,8 @@ describe("ProfileEditPage", () => {
     expect(vi.mocked(avatarFilePart).mock.calls.map((c) => c[0])).toEqual([
       "/storage/emulated/0/DCIM/Camera/IMG_0001.jpg",
     ]);
-    expect(posted[0].img).toBeInstanceOf(MultipartFile);
+    // The prepared picture's bytes, as a file.
+    expect(posted()[0].img).toMatchObject({ type: "image/png", base64: "AQ==" });
     const printed = logs.flatMap((s) => s.mock.calls.map((c) => c.join(" "))).join("\n");
     expect(printed).not.toContain("IMG_0001");
   });
@@ -193,7 +200,7 @@ describe("ProfileEditPage", () => {
     await flush();
     await save();
     expect(vi.mocked(avatarFilePart).mock.calls[0][0]).toBe("assets/img/3.0x/login_default_head3.png");
-    expect(posted).toHaveLength(1);
+    expect(posted()).toHaveLength(1);
   });
 
   it("ends the save quietly when the avatar cannot be prepared", async () => {
@@ -205,13 +212,13 @@ describe("ProfileEditPage", () => {
     fireEvent.click(screen.getByText("确定"));
     await flush();
     await save();
-    expect(posted).toHaveLength(0);
+    expect(posted()).toHaveLength(0);
     expect(showToast).not.toHaveBeenCalled();
     expect(kit.navigator.routes).toHaveLength(2);
   });
 
   it("shows a failed save's message and keeps the page and its entries", async () => {
-    answer = () => Promise.reject(new ApiError("服务器内部错误"));
+    api.server.ctx.scenario.set({ path: PATH, code: 500, msg: "服务器内部错误" });
     const kit = await openEditor(stored);
     fireEvent.change(screen.getByLabelText("昵称"), { target: { value: "小林" } });
     await save();
@@ -227,6 +234,6 @@ describe("ProfileEditPage", () => {
     fireEvent.change(screen.getByLabelText("目标分"), { target: { value: "55.5" } });
     await save();
     expect(showToast).toHaveBeenCalledWith("目标分请填写整数");
-    expect(posted).toHaveLength(0);
+    expect(posted()).toHaveLength(0);
   });
 });

@@ -1,9 +1,8 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiClient, ApiError } from "@/net/ApiClient";
 import { AppUtil } from "@/ui/AppUtil";
 import { RouteId } from "@/ui/navigator/routes";
-import { flush, renderPage, signedInStudent } from "@/ui/testing/screenKit";
+import { type DevServerApi, devServerApi, flush, renderPage, signedInStudent } from "@/ui/testing/screenKit";
 import { privacyPolicyUrl, userAgreementUrl } from "@/ui/web/WebPageArgs";
 import AboutUsPage from "./AboutUsPage";
 import SettingsPage, { onSettingCellTap } from "./SettingsPage";
@@ -115,16 +114,18 @@ describe("SettingsPage", () => {
 });
 
 describe("AboutUsPage", () => {
+  const PATH = "api/v1/AboutUs";
+  let api: DevServerApi;
+  beforeEach(async () => {
+    api = await devServerApi();
+  });
+  afterEach(() => api.close());
+
   it("lists the official accounts, an absent one as empty, and the app's name and version", async () => {
-    vi.spyOn(ApiClient.instance, "get").mockResolvedValue({
-      code: 200,
-      msg: "",
-      data: { wx: "Lumora四六级", wb: null },
-    });
+    api.server.ctx.scenario.set({ path: PATH, code: 200, msg: "", data: { wx: "Lumora四六级", wb: null } });
     renderPage(() => <AboutUsPage />);
-    await flush();
-    await flush();
-    expect(ApiClient.instance.get).toHaveBeenCalledWith("api/v1/AboutUs");
+    await screen.findByText("Lumora四六级");
+    expect(api.server.ctx.requests.to(PATH).map((r) => [r.method, r.query])).toEqual([["GET", {}]]);
     const row = (title: string) => screen.getByText(title).parentElement!;
     expect(row("官方微信")).toHaveTextContent("官方微信Lumora四六级");
     expect(row("官方微博").textContent).toBe("官方微博");
@@ -134,17 +135,16 @@ describe("AboutUsPage", () => {
   });
 
   it.each([
-    ["a failed request", () => Promise.reject(new ApiError("服务器内部错误")), "服务器内部错误"],
-    ["an answer of the wrong shape", async () => ({ code: 200, data: { wx: 12 } }), "未知错误"],
+    ["a failed request", { code: 500, msg: "服务器内部错误" }, "服务器内部错误"],
+    ["an answer of the wrong shape", { code: 200, data: { wx: 12 } }, "未知错误"],
   ])("shows the error view for %s and asks again on retry", async (_case, answer, message) => {
-    const get = vi.spyOn(ApiClient.instance, "get").mockImplementation(answer);
+    // The first answer only; the retry gets the sample accounts.
+    api.server.ctx.scenario.set({ path: PATH, ...answer, times: 1 });
     renderPage(() => <AboutUsPage />);
-    await flush();
-    expect(screen.getByText(message)).toBeInTheDocument();
-    get.mockResolvedValue({ code: 200, data: { wx: "a", wb: "b", dy: "c" } });
+    expect(await screen.findByText(message)).toBeInTheDocument();
     fireEvent.click(screen.getByText("刷新一下"));
-    await flush();
-    expect(get).toHaveBeenCalledTimes(2);
-    expect(screen.getByText("官方抖音").parentElement).toHaveTextContent("c");
+    await screen.findByText("lumora_cet");
+    expect(api.server.ctx.requests.to(PATH)).toHaveLength(2);
+    expect(screen.getByText("官方抖音").parentElement).toHaveTextContent("lumora_cet");
   });
 });

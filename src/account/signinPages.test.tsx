@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
-import { ApiClient } from "@/net/ApiClient";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
+import { type DevServerApi, devServerApi } from "@/ui/testing/screenKit";
 import { privacyPolicyUrl, userAgreementUrl } from "@/ui/web/WebPageArgs";
 import ProfileSetupPage from "./ProfileSetupPage";
 import { OWEnterType } from "./SmsLoginArgs";
@@ -29,24 +29,26 @@ function mount() {
   return { nav, model, opened };
 }
 
-beforeEach(() => {
-  vi.spyOn(ApiClient.instance, "get").mockResolvedValue({ code: 200, data: [] });
-  vi.spyOn(ApiClient.instance, "post").mockResolvedValue({ code: 200, data: null });
+// Whatever the pages ask for is answered by the local server.
+let api: DevServerApi;
+beforeEach(async () => {
+  api = await devServerApi();
 });
 afterEach(() => {
   cleanup();
-  vi.restoreAllMocks();
+  api.close();
 });
 
 describe("sign-in page", () => {
   it.each([
-    ["《Lumora用户协议》", { url: userAgreementUrl(), title: "用户协议" }],
-    ["《隐私保护政策》", { url: privacyPolicyUrl(), title: "隐私保护协议" }],
-  ])("the link %s opens the web container without ticking the box", (text, args) => {
+    // The addresses are on the server's root, known once the test runs.
+    ["《Lumora用户协议》", userAgreementUrl, "用户协议"],
+    ["《隐私保护政策》", privacyPolicyUrl, "隐私保护协议"],
+  ])("the link %s opens the web container without ticking the box", (text, url, title) => {
     const { nav, opened } = mount();
     act(() => void nav.push(() => <SmsLoginPage />));
     fireEvent.click(screen.getByText(text));
-    expect(opened).toEqual([[RouteId.webContainer, args]]);
+    expect(opened).toEqual([[RouteId.webContainer, { url: url(), title }]]);
     expect(screen.getByAltText("未同意")).toBeInTheDocument();
     fireEvent.click(screen.getByText("同意", { exact: false }));
     expect(screen.getByAltText("已同意")).toBeInTheDocument();

@@ -258,8 +258,7 @@ export class ApiClient {
 
   /** GET, with the envelope's data read by `read`; an unreadable answer fails with ApiFormatError. */
   async getData<T>(path: string, read: DataReader<T>, query?: Record<string, unknown>): Promise<T> {
-    // Through `get` itself, with no trailing undefined, so that a spy on `get` sees the plain call.
-    return readData(path, await (query === undefined ? this.get(path) : this.get(path, query)), read);
+    return readData(path, await this.get(path, query), read);
   }
 
   /** `getData` for a request that must never be sent twice (a payment): no stage resends it. */
@@ -279,12 +278,7 @@ export class ApiClient {
     data?: unknown,
     query?: Record<string, unknown>,
   ): Promise<T> {
-    const body = await (query !== undefined
-      ? this.post(path, data, query)
-      : data !== undefined
-        ? this.post(path, data)
-        : this.post(path));
-    return readData(path, body, read);
+    return readData(path, await this.post(path, data, query), read);
   }
 
   /** DELETE, with the envelope's data read by `read`. */

@@ -1,14 +1,13 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGlobals } from "@/core/AppGlobals";
-import { ApiClient, ApiServerError } from "@/net/ApiClient";
 import { tagNamesKnown } from "@/net/tagNames";
 import { BuildSettings } from "@/platform/BuildSettings";
 import { iapStore } from "@/platform/iap";
 import { SimulatedIapStore } from "@/platform/iap.simulated";
 import { asSimulated } from "@/platform/simulated";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
-import { flush, renderPage } from "@/ui/testing/screenKit";
+import { type DevServerApi, devServerApi, flush, renderPage } from "@/ui/testing/screenKit";
 import { showToast } from "@/ui/toast";
 import { CoinWalletPage } from "./CoinWalletPage";
 
@@ -18,21 +17,19 @@ vi.mock("@/net/tagNames", () => ({ tagNamesKnown: vi.fn(async () => undefined) }
 
 const store = asSimulated(iapStore, SimulatedIapStore);
 const prefix = BuildSettings.coinProductIdPrefix;
-let posts: { path: string; body: unknown }[];
-let rechargeAnswer: () => Promise<unknown>;
+const RECHARGE = "api/v1/RechargeYourWallet";
+let api: DevServerApi;
+/** The recharges the server received. */
+const posts = () => api.server.ctx.requests.to(RECHARGE);
 let logs: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  AppGlobals.resetForTest();
+  api = await devServerApi();
   store.resetCalls();
   store.setOutcome("purchased");
   store.failFinishing(0);
   AppGlobals.instance.forbidIap = false;
-  posts = [];
-  rechargeAnswer = async () => ({ code: 200, msg: "充值成功", data: null });
-  vi.spyOn(ApiClient.instance, "post").mockImplementation(async (path: string, body?: unknown) => {
-    posts.push({ path, body });
-    return rechargeAnswer();
-  });
   logs = [];
   for (const m of ["log", "warn", "info"] as const) {
     vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(" ")));
@@ -43,10 +40,16 @@ afterEach(() => {
   cleanup();
   vi.mocked(showToast).mockClear();
   vi.restoreAllMocks();
+  api.close();
+  AppGlobals.resetForTest();
 });
 
 async function openWallet() {
-  const page = renderPage(() => <CoinWalletPage balance="12.50" />, { overHome: true });
+  const page = renderPage(() => <CoinWalletPage balance="12.50" />, {
+    user: api.signIn(),
+    rootContext: true,
+    overHome: true,
+  });
   await flush();
   return page;
 }
@@ -58,6 +61,7 @@ const recharge = async () => {
   await flush();
   await flush();
   await flush();
+  await api.answered();
 };
 
 describe("the coin wallet", () => {
@@ -119,9 +123,8 @@ describe("the coin wallet", () => {
     expect(store.callsOf("queryProducts")[0].args[0]).toEqual(
       ["1", "6", "73", "98", "298", "698"].map((a) => `${prefix}${a}`),
     );
-    expect(posts).toHaveLength(1);
-    expect(posts[0].path).toBe("api/v1/RechargeYourWallet");
-    const body = posts[0].body as Record<string, string>;
+    expect(posts().map((r) => r.method)).toEqual(["POST"]);
+    const body = posts()[0].body as Record<string, string>;
     expect(body.type).toBe("ios");
     expect(body.order_id).toBe(`${prefix}98`);
     expect(body.apple_receipt).toMatch(/^sim-receipt-/);
@@ -142,7 +145,7 @@ describe("the coin wallet", () => {
     store.setOutcome(outcome);
     const page = await openWallet();
     await recharge();
-    expect(posts).toHaveLength(0);
+    expect(posts()).toHaveLength(0);
     expect(toasts()).toEqual(expected);
     expect(page.pushedNames()).toHaveLength(1);
   });
@@ -157,9 +160,7 @@ describe("the coin wallet", () => {
   });
 
   it("a recharge refused without a message says 支付结果查询失败 and leaves the purchase unfinished", async () => {
-    rechargeAnswer = async () => {
-      throw new ApiServerError("");
-    };
+    api.server.ctx.scenario.set({ path: RECHARGE, code: 500 });
     const page = await openWallet();
     await recharge();
     expect(toasts()).toEqual(["支付结果查询失败"]);
@@ -181,7 +182,7 @@ describe("the coin wallet", () => {
     await openWallet();
     await recharge();
     expect(toasts()).toEqual(["商店暂不可用"]);
-    expect(posts).toHaveLength(0);
+    expect(posts()).toHaveLength(0);
   });
 
   it("ends the store connection before its subscriptions go", async () => {

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { CouponDetailSheet } from "./CouponDetailSheet";
 import { SkuCoupon } from "./SkuCoupon";
@@ -37,6 +37,9 @@ async function open(c = coupon) {
     });
   });
   await screen.findByTestId("coupon-sheet");
+  // The mask comes up on the component library's next frame, just after the sheet's content; the
+  // sheet is open once both are up.
+  await waitFor(mask);
   return { nav, settled: () => settled };
 }
 
@@ -56,11 +59,7 @@ describe("CouponDetailSheet", () => {
 
   it.each([
     ["好的", () => fireEvent.click(screen.getByText("好的"))],
-    [
-      "a tap outside",
-      // The mask comes up with its animation, a moment after the sheet's content (longer on a busy machine).
-      async () => fireEvent.click(await vi.waitFor(mask, { timeout: 10_000 })),
-    ],
+    ["a tap outside", () => fireEvent.click(mask())],
     [
       "a drag down",
       () => {

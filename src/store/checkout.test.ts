@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { ApiClient } from "@/net/ApiClient";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { PlatformId } from "@/platform/platform";
+import { type DevServerApi, devServerApi } from "@/ui/testing/screenKit";
 import { PaymentApi } from "./api";
 import {
   bottomFace,
@@ -167,9 +167,11 @@ describe("the order checkout shows", () => {
 });
 
 describe("the payment requests", () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
+  let api: DevServerApi;
+  beforeEach(async () => {
+    api = await devServerApi();
   });
+  afterEach(() => api.close());
 
   it.each<[string, () => Promise<unknown>, string, Record<string, unknown> | undefined]>([
     [
@@ -190,16 +192,16 @@ describe("the payment requests", () => {
       undefined,
     ],
   ])("%s goes to its path as written", async (_name, call, path, query) => {
-    const get = vi.spyOn(ApiClient.instance, "get").mockResolvedValue({ code: 200, msg: "", data: null });
     await call().catch(() => undefined);
-    expect(get.mock.calls[0][0]).toBe(path);
-    expect(get.mock.calls[0][1]).toEqual(query);
+    // Joined to the server's root by one "/": a path written with its own leading "/" keeps it.
+    expect(api.server.ctx.requests.items.map((r) => [r.method, r.rawPath, r.query])).toEqual([
+      ["GET", `/${path}`, query ?? {}],
+    ]);
   });
 
   it.each(["..", "."])("refuses the order id %j, which would climb the path, sending nothing", async (id) => {
-    const get = vi.spyOn(ApiClient.instance, "get");
     await expect(PaymentApi.payByCoins(id)).rejects.toMatchObject({ message: "订单号无效" });
     await expect(PaymentApi.paymentStatus(id)).rejects.toMatchObject({ message: "订单号无效" });
-    expect(get).not.toHaveBeenCalled();
+    expect(api.server.ctx.requests.items).toEqual([]);
   });
 });

@@ -1,13 +1,16 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiClient, ApiError } from "@/net/ApiClient";
 import { setAudioPlayerFactoryForTest } from "@/platform/audioPlayer";
 import { FakeAudioPlayer } from "@/platform/testing/fakeAudioPlayer";
-import { flush, renderPage } from "@/ui/testing/screenKit";
+import { type DevServerApi, devServerApi, flush, renderPage } from "@/ui/testing/screenKit";
 import { DrillPosterDialog } from "./DrillPosterDialog";
 import WordDrillPage from "./WordDrillPage";
 
 let player: FakeAudioPlayer;
+let api: DevServerApi;
+
+const QUESTIONS = "api/v1/RandomQuestionsForWordGroups";
+const UPLOAD = "api/v1/AddWordTrainingRecords";
 
 const question = (id: number, correct: number, options?: unknown[] | null) => ({
   id,
@@ -28,17 +31,30 @@ const question = (id: number, correct: number, options?: unknown[] | null) => ({
 
 const args = { groupId: "505", classroomId: "3", groupTitle: "四级核心词汇 第5组", title: "健康与运动" };
 
+/** The group's questions as the server answers them. */
 function answer(data: unknown) {
-  const get = vi.spyOn(ApiClient.instance, "get").mockResolvedValue({ code: 200, msg: "", data });
-  const post = vi.spyOn(ApiClient.instance, "post").mockResolvedValue({ code: 200, msg: "", data: null });
-  return { get, post };
+  api.server.ctx.scenario.set({ path: QUESTIONS, code: 200, msg: "", data });
 }
+
+const uploads = () => api.server.ctx.requests.to(UPLOAD);
 
 function open() {
-  return renderPage(() => <WordDrillPage argument={args} />, { overHome: true });
+  return renderPage(() => <WordDrillPage argument={args} />, {
+    user: api.signIn(),
+    rootContext: true,
+    overHome: true,
+  });
 }
 
-beforeEach(() => {
+/** Opens the drill and waits for its questions. */
+async function openLoaded() {
+  const view = open();
+  await screen.findByText("开始");
+  return view;
+}
+
+beforeEach(async () => {
+  api = await devServerApi();
   player = new FakeAudioPlayer();
   setAudioPlayerFactoryForTest(() => player);
   vi.spyOn(DrillPosterDialog, "show").mockImplementation(() => undefined);
@@ -48,6 +64,7 @@ afterEach(() => {
   cleanup();
   setAudioPlayerFactoryForTest(undefined);
   vi.restoreAllMocks();
+  api.close();
 });
 
 const tap = (text: string) => fireEvent.click(screen.getByText(text));
@@ -55,10 +72,9 @@ const counter = () => screen.getByTestId("drill-counter").textContent;
 
 describe("WordDrillPage", () => {
   it("drills every word: sound on entering, first answer counts, upload and poster at the end", async () => {
-    const { get, post } = answer([question(11, 1), question(12, 2)]);
-    open();
-    await flush();
-    expect(get).toHaveBeenCalledWith("api/v1/RandomQuestionsForWordGroups", { word_groups_id: "505" });
+    answer([question(11, 1), question(12, 2)]);
+    await openLoaded();
+    expect(api.server.ctx.requests.to(QUESTIONS).map((r) => r.query)).toEqual([{ word_groups_id: "505" }]);
     expect(screen.getByText("四级核心词汇 第5组：健康与运动")).toBeInTheDocument();
     expect(counter()).toBe("0/2");
     tap("开始");
@@ -75,13 +91,11 @@ describe("WordDrillPage", () => {
     expect(player.calls.at(-1)).toBe("play https://cdn.lumora.cn/audio/12.mp3");
     tap("释义12-2");
     tap("下一词");
-    expect(post.mock.calls.map((c) => c.slice(0, 2))).toEqual([
-      [
-        "api/v1/AddWordTrainingRecords",
-        { number_errors: [11], classrooms_id: "3", word_group_id: "505", type: "1" },
-      ],
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(uploads().map((r) => [r.method, r.body])).toEqual([
+      ["POST", { number_errors: [11], classrooms_id: "3", word_group_id: "505", type: "1" }],
     ]);
-    expect(Object.keys(post.mock.calls[0][1] as object)).toEqual([
+    expect(Object.keys(uploads()[0].body as object)).toEqual([
       "number_errors",
       "classrooms_id",
       "word_group_id",
@@ -97,30 +111,27 @@ describe("WordDrillPage", () => {
     ["an empty list", () => answer([]), "暂无词组"],
     [
       "a failed request",
-      () => vi.spyOn(ApiClient.instance, "get").mockRejectedValue(new ApiError("请求超时")),
-      "请求超时",
+      () => api.server.ctx.scenario.set({ path: QUESTIONS, code: 500, msg: "服务繁忙" }),
+      "服务繁忙",
     ],
   ])(
     "%s: a notice that back cannot close; 好的 leaves, nothing is uploaded",
     async (_name, script, message) => {
       script();
-      const post = vi.spyOn(ApiClient.instance, "post");
       const { navigator } = open();
-      await flush();
       await screen.findByText(message, { selector: ".adm-dialog *" });
       act(() => void navigator.maybePop());
       expect(navigator.routes).toHaveLength(3);
       tap("好的");
       await waitFor(() => expect(navigator.routes).toHaveLength(1));
-      expect(post).not.toHaveBeenCalled();
+      expect(uploads()).toEqual([]);
       expect(player.released).toBe(true);
     },
   );
 
   it("back pauses and resumes on the drill; 重开 confirmed clears answers and stops the sound; 退出 leaves", async () => {
     answer([question(11, 1), question(12, 2)]);
-    const { navigator } = open();
-    await flush();
+    const { navigator } = await openLoaded();
     tap("开始");
     tap("释义11-1");
     act(() => void navigator.maybePop());
@@ -155,13 +166,13 @@ describe("WordDrillPage", () => {
   });
 
   it("a question without options can be passed and counts wrong; sound failures are ignored", async () => {
-    const { post } = answer([question(11, 1, null)]);
+    answer([question(11, 1, null)]);
     player.failNext();
-    open();
-    await flush();
+    await openLoaded();
     tap("开始");
     await flush();
     tap("下一词");
-    expect(post.mock.calls[0][1]).toMatchObject({ number_errors: [11] });
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(uploads()[0].body).toMatchObject({ number_errors: [11] });
   });
 });

@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGlobals } from "@/core/AppGlobals";
 import { OWSharePlatform } from "@/core/ShareHelper";
-import { ApiClient, ApiError } from "@/net/ApiClient";
 import type { SimulatedShareSdk } from "@/platform/share.simulated";
 import { AppUtil } from "@/ui/AppUtil";
 import { Navigator, NavigatorView } from "@/ui/navigator";
+import { type DevServerApi, devServerApi } from "@/ui/testing/screenKit";
 import { showToast } from "@/ui/toast";
 import { CheckInData, CheckInDateError, posterDate } from "./CheckInData";
 import { DrillPosterDialog } from "./DrillPosterDialog";
@@ -139,8 +139,8 @@ describe("SharePanelSheet", () => {
       let closed = false;
       act(() => void SharePanelSheet.show(callback).then(() => (closed = true)));
       await screen.findAllByText("朋友圈");
-      // The mask mounts a moment after the sheet's content; the sheet is open once both are up.
-      await waitFor(() => expect(document.querySelector(".adm-mask")).not.toBeNull(), { timeout: 10_000 });
+      // The mask comes up on the component library's next frame; the sheet is open once both are up.
+      await waitFor(() => expect(document.querySelector(".adm-mask")).not.toBeNull());
       close();
       await flush();
       expect(closed).toBe(true);
@@ -255,32 +255,38 @@ describe("the share pipeline", () => {
 });
 
 describe("DrillPosterDialog", () => {
-  beforeEach(() => {
+  const PATH = "api/v1/CheckInDataCollection";
+  let api: DevServerApi;
+  beforeEach(async () => {
+    api = await devServerApi();
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date("2026-12-29T20:00:00"));
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    api.close();
+  });
 
   it("loads the classroom's record and shows the group, its words and today's date", async () => {
-    const get = vi.spyOn(ApiClient.instance, "get").mockResolvedValue({ code: 200, msg: "", data: sample });
     app();
     act(() => DrillPosterDialog.show("12", "四级核心词汇 第3组", 20));
-    await flush();
-    expect(get).toHaveBeenCalledWith("api/v1/CheckInDataCollection", { classrooms_id: "12" });
+    // The sample record's line of text for this classroom.
+    await screen.findByText("每天进步一点点，四级词汇稳稳拿下");
+    expect(api.server.ctx.requests.to(PATH).map((r) => r.query)).toEqual([{ classrooms_id: "12" }]);
     expect(screen.getByText("已完成:")).toBeInTheDocument();
     expect(screen.getByText("四级核心词汇 第3组")).toBeInTheDocument();
     expect(screen.getByText("20").parentElement?.textContent).toBe("共计20个单词");
-    expect(screen.getByText("每天进步一点点")).toBeInTheDocument();
     for (const t of ["29", "Dec", "Tues", "扫码下载LumoraApp"])
       expect(screen.getByText(t)).toBeInTheDocument();
   });
 
   it("a failed load still shows the date and can be shared; a tap outside does not close, 再想想 does", async () => {
-    vi.spyOn(ApiClient.instance, "get").mockRejectedValue(new ApiError("请求超时"));
+    api.server.ctx.scenario.set({ path: PATH, code: 500, msg: "服务繁忙" });
     const capture = vi.spyOn(AppUtil, "captureWidget").mockResolvedValue(undefined);
     const nav = app();
     act(() => DrillPosterDialog.show("12", "", 5));
-    await flush();
+    await api.answered();
+    expect(api.server.ctx.requests.to(PATH)).toHaveLength(1);
     expect(screen.getByText("Tues")).toBeInTheDocument();
     fireEvent.click(document.querySelector(".ow-scale-dialog > div")!);
     expect(nav.routes).toHaveLength(2);
@@ -308,7 +314,6 @@ describe("DrillPosterDialog", () => {
     fireEvent.click(screen.getByText("取消"));
     await flush();
     fireEvent.click(screen.getByText("再想想"));
-    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
     expect(nav.routes).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import { type UserInfo, UserInfoCodec } from "@/core/UserInfoRecord";
 import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
 import { ApiClient } from "@/net/ApiClient";
+import type { Transport } from "@/net/Interceptor";
 import { ServerConfig } from "@/net/ServerConfig";
 import { Navigator, NavigatorView, type RouteSettings } from "@/ui/navigator";
 import type { DevServer } from "../../../devserver/app";
@@ -50,6 +51,16 @@ export interface RenderPageOptions {
   rootContext?: boolean;
 }
 
+/** Registers `userModel` as the app's root context: the client's token header, a 401's sign-out. */
+function setRootUserModel(userModel: UserModel): void {
+  AppGlobals.instance.setRootContext({
+    userModel,
+    // The app's rule also opens the sign-in page; screen tests see the sign-out.
+    onSessionExpired: () => userModel.logout(),
+    restartHomeAlerts: () => undefined,
+  });
+}
+
 /** Draws a page in a navigator, as pages are drawn in the app. */
 export function renderPage(page: () => ReactNode, options: RenderPageOptions = {}) {
   const userModel = new UserModel();
@@ -58,14 +69,7 @@ export function renderPage(page: () => ReactNode, options: RenderPageOptions = {
     ? new Navigator(routeStub, () => <div>home</div>)
     : new Navigator(routeStub, page);
   if (options.overHome) void navigator.push(page);
-  if (options.rootContext) {
-    AppGlobals.instance.setRootContext({
-      userModel,
-      // The app's rule also opens the sign-in page; screen tests see the sign-out.
-      onSessionExpired: () => userModel.logout(),
-      restartHomeAlerts: () => undefined,
-    });
-  }
+  if (options.rootContext) setRootUserModel(userModel);
   const view = render(
     <UserModelProvider model={userModel}>
       <NavigatorView navigator={navigator} />
@@ -88,6 +92,16 @@ export interface DevServerApi {
   client: ApiClient;
   /** Signs a sample student in on the server and returns the record the app would store. */
   signIn(phone?: string): UserInfo;
+  /**
+   * Signs a sample student in and registers them as the app's root context, so that requests made
+   * without a drawn screen carry their token. Reset `AppGlobals` after the test.
+   */
+  signInClient(phone?: string): UserModel;
+  /**
+   * Waits until every request sent so far (and any it leads to) has its answer, and the screen has
+   * taken it: for screens that show nothing new when an answer arrives.
+   */
+  answered(): Promise<void>;
   /** Puts the real client back. */
   close(): void;
 }
@@ -104,12 +118,40 @@ export async function devServerApi(): Promise<DevServerApi> {
   const server = await createDevServer({ quiet: true });
   await loadUserInfoReader();
   ServerConfig.setRootsForTest(ORIGIN);
-  const client = new ApiClient({ transport: fetchTransport(server.fetch), log: () => undefined });
+  const sendIn = fetchTransport(server.fetch);
+  let inFlight = 0;
+  const quiet: (() => void)[] = [];
+  const transport: Transport = async (request) => {
+    inFlight++;
+    try {
+      return await sendIn(request);
+    } finally {
+      inFlight--;
+      if (inFlight === 0) for (const done of quiet.splice(0)) done();
+    }
+  };
+  const client = new ApiClient({ transport, log: () => undefined });
   const spy = vi.spyOn(ApiClient, "instance", "get").mockReturnValue(client);
+  const signIn = (phone = "13800138000") => UserInfoCodec.read(server.ctx.users.signIn(phone));
   return {
     server,
     client,
-    signIn: (phone = "13800138000") => UserInfoCodec.read(server.ctx.users.signIn(phone)),
+    signIn,
+    signInClient: (phone) => {
+      const userModel = new UserModel();
+      userModel.setUser(signIn(phone));
+      setRootUserModel(userModel);
+      return userModel;
+    },
+    answered: async () => {
+      // A request leaves a few steps after the tap or effect that makes it, and its answer can lead
+      // to the next one.
+      await flush();
+      while (inFlight > 0) {
+        await new Promise<void>((done) => quiet.push(done));
+        await flush();
+      }
+    },
     close: () => {
       spy.mockRestore();
       ServerConfig.setRootsForTest(undefined);

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import styles from "./TapArea.module.css";
 
 export interface TapAreaProps {
   children?: ReactNode;
@@ -76,7 +77,7 @@ export function TapArea({
 /** Its children side by side, centred across the row; the row is no wider than they need. */
 export function TappableRow({ children, onTap }: { children?: ReactNode; onTap?: () => void }) {
   return (
-    <TapArea onTap={onTap} style={{ display: "inline-flex", alignItems: "center" }}>
+    <TapArea onTap={onTap} className={styles.row}>
       {children}
     </TapArea>
   );

@@ -1,6 +1,8 @@
 import type { CSSProperties } from "react";
+import "./scaffold.css";
+import styles from "./buttons.module.css";
 import { TapArea } from "./TapArea";
-import { colors, hu, resolveStyledText, type StyledText, spu, themeColor } from "./theme";
+import { resolveStyledText, type StyledText } from "./theme";
 
 /** The box of a `DecoratedTextButton`. */
 export interface BoxDecoration {
@@ -22,24 +24,22 @@ export interface DecoratedTextButtonProps {
 
 /** A title centred on a decorated box. */
 export function DecoratedTextButton({ title, decoration, height, onTap, style }: DecoratedTextButtonProps) {
-  const t = resolveStyledText(title, "", { fontSize: spu(12), color: colors.white });
+  const t = resolveStyledText(title, "", styles.decoratedTitle);
   return (
     <TapArea
       onTap={onTap}
-      className="ow-pressable"
+      className={`ow-pressable ${styles.decorated}`}
       style={{
         height,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: decoration?.color ?? themeColor,
+        background: decoration?.color,
         border: decoration?.border,
-        borderRadius: decoration?.borderRadius ?? 0,
-        boxSizing: "border-box",
+        borderRadius: decoration?.borderRadius,
         ...style,
       }}
     >
-      <span style={t.style}>{t.text}</span>
+      <span className={t.className} style={t.style}>
+        {t.text}
+      </span>
     </TapArea>
   );
 }
@@ -53,21 +53,12 @@ export interface GradientButtonProps {
 
 /** A bar with the warm yellow gradient and a centred title. */
 export function GradientButton({ title, onTap, style }: GradientButtonProps) {
-  const t = resolveStyledText(title, "确定", { fontSize: spu(18), color: colors.white });
+  const t = resolveStyledText(title, "确定", styles.gradientTitle);
   return (
-    <TapArea
-      onTap={onTap}
-      className="ow-pressable"
-      style={{
-        height: hu(50),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: `linear-gradient(to right, ${colors.amber}, ${colors.yellow})`,
-        ...style,
-      }}
-    >
-      <span style={t.style}>{t.text}</span>
+    <TapArea onTap={onTap} className={`ow-pressable ${styles.gradient}`} style={style}>
+      <span className={t.className} style={t.style}>
+        {t.text}
+      </span>
     </TapArea>
   );
 }

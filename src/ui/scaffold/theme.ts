@@ -152,12 +152,16 @@ export interface StyledText {
   style?: CSSProperties;
 }
 
-/** The text and style a part shows for a title given as a plain text or a styled text. */
+/**
+ * The text a part shows for a title given as a plain text or a styled text, and its look: the title's
+ * own style, or else the part's default class.
+ */
 export function resolveStyledText(
   title: string | StyledText | undefined,
   defaultText: string,
-  defaultStyle: CSSProperties,
-): { text: string; style: CSSProperties } {
-  if (typeof title === "string") return { text: title, style: defaultStyle };
-  return { text: title?.text ?? defaultText, style: title?.style ?? defaultStyle };
+  defaultClass: string,
+): { text: string; className?: string; style?: CSSProperties } {
+  if (typeof title === "string") return { text: title, className: defaultClass };
+  const style = title?.style;
+  return { text: title?.text ?? defaultText, ...(style ? { style } : { className: defaultClass }) };
 }

@@ -1,13 +1,15 @@
 import { Popup } from "antd-mobile";
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from "react";
 import { appNavigator, useRoute } from "@/ui/navigator";
-import { colors } from "@/ui/scaffold/theme";
+import styles from "./BottomSheet.module.css";
 import { useShown } from "./useShown";
 
 export interface BottomSheetOptions {
   /** A tap above the sheet closes it (calling nothing); true unless told otherwise. */
   closeOnMaskClick?: boolean;
-  /** Style of the sheet's body (its height, background). */
+  /** A class for the sheet's body (its height, corners; a background through `--sheet-background`). */
+  bodyClassName?: string;
+  /** Style of the sheet's body, for values that change while it shows. */
   bodyStyle?: CSSProperties;
   /** A class for the sheet's pop-up (e.g. a component library's own sheet look). */
   className?: string;
@@ -47,10 +49,11 @@ function BottomSheetFrame({ children, options }: { children: ReactNode; options:
       getContainer={null}
       className={options.className}
       onMaskClick={options.closeOnMaskClick === false ? undefined : () => route.pop()}
-      bodyStyle={{ background: colors.white, ...options.bodyStyle }}
+      bodyClassName={options.bodyClassName ? `${styles.body} ${options.bodyClassName}` : styles.body}
+      bodyStyle={options.bodyStyle}
     >
       {options.closeOnDragDown ? (
-        <div className="ow-sheet-drag" style={{ touchAction: "none" }} {...drag}>
+        <div className={`ow-sheet-drag ${styles.drag}`} {...drag}>
           {children}
         </div>
       ) : (

@@ -19,16 +19,25 @@ export interface DecoratedTextButtonProps {
   decoration?: BoxDecoration;
   height?: CSSProperties["height"];
   onTap?: () => void;
+  /** The screen's own class for the box (its place in a row, say). */
+  className?: string;
   style?: CSSProperties;
 }
 
 /** A title centred on a decorated box. */
-export function DecoratedTextButton({ title, decoration, height, onTap, style }: DecoratedTextButtonProps) {
+export function DecoratedTextButton({
+  title,
+  decoration,
+  height,
+  onTap,
+  className,
+  style,
+}: DecoratedTextButtonProps) {
   const t = resolveStyledText(title, "", styles.decoratedTitle);
   return (
     <TapArea
       onTap={onTap}
-      className={`ow-pressable ${styles.decorated}`}
+      className={`ow-pressable ${styles.decorated}${className ? ` ${className}` : ""}`}
       style={{
         height,
         background: decoration?.color,

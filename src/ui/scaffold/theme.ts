@@ -146,15 +146,17 @@ export const wu = (n: number): string => `calc(${n} * var(--w, 1px))`;
 export const hu = (n: number): string => `calc(${n} * var(--h, 1px))`;
 export const spu = (n: number): string => `calc(${n} * var(--sp, 1px))`;
 
-/** A text with an optional style; a given style replaces the part's default style as a whole. */
+/** A text with an optional look; a given class or style replaces the part's default look as a whole. */
 export interface StyledText {
   text?: string;
+  /** The screen's own class for the text. */
+  className?: string;
   style?: CSSProperties;
 }
 
 /**
  * The text a part shows for a title given as a plain text or a styled text, and its look: the title's
- * own style, or else the part's default class.
+ * own class and style, or else the part's default class.
  */
 export function resolveStyledText(
   title: string | StyledText | undefined,
@@ -162,6 +164,7 @@ export function resolveStyledText(
   defaultClass: string,
 ): { text: string; className?: string; style?: CSSProperties } {
   if (typeof title === "string") return { text: title, className: defaultClass };
-  const style = title?.style;
-  return { text: title?.text ?? defaultText, ...(style ? { style } : { className: defaultClass }) };
+  const text = title?.text ?? defaultText;
+  if (title?.className || title?.style) return { text, className: title.className, style: title.style };
+  return { text, className: defaultClass };
 }

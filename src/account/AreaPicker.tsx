@@ -80,7 +80,7 @@ export const AreaPicker = {
   /** Opens the sheet at the first level; resolves when it closes. */
   show(onPicked?: (nodes: AreaNode[]) => void): Promise<void> {
     return showBottomSheet(() => <AreaPickerSheet onPicked={onPicked} />, {
-      bodyStyle: { borderTopLeftRadius: 10, borderTopRightRadius: 10, height: "70vh" },
+      bodyClassName: styles.sheetBody,
     }).then(() => undefined);
   },
 };

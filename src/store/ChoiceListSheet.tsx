@@ -63,7 +63,7 @@ export const ChoiceListSheet = {
    */
   show(options: ChoiceOption[], multiple: boolean, callback?: ChoiceCallback): Promise<void> {
     return showBottomSheet(() => <ChoiceList options={options} multiple={multiple} callback={callback} />, {
-      bodyStyle: { background: "transparent" },
+      bodyClassName: css.sheetBody,
     }).then(() => undefined);
   },
 };

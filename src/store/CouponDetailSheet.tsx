@@ -1,4 +1,3 @@
-import { assetUrl } from "@/ui/assets";
 import { showBottomSheet } from "@/ui/dialogs";
 import { useRoute } from "@/ui/navigator";
 import { TapArea } from "@/ui/scaffold/TapArea";
@@ -10,10 +9,7 @@ function CouponDetailSheetView({ coupon }: { coupon: SkuCoupon }) {
   return (
     <div className={styles.box} data-testid="coupon-sheet">
       <div className={styles.title}>优惠</div>
-      <div
-        className={styles.ticket}
-        style={{ backgroundImage: `url(${assetUrl("assets/img/coupon_bg.png")})` }}
-      >
+      <div className={styles.ticket}>
         <div className={styles.left}>
           <span className={styles.name}>{coupon.name ?? ""}</span>
           <div>
@@ -35,7 +31,7 @@ export const CouponDetailSheet = {
   /** Shows the coupon's ticket; settles when the sheet closes ("好的", a tap outside, a drag down or back). */
   async show(coupon: SkuCoupon): Promise<void> {
     await showBottomSheet(() => <CouponDetailSheetView coupon={coupon} />, {
-      bodyStyle: { background: "transparent" },
+      bodyClassName: styles.sheetBody,
       closeOnDragDown: true,
     });
   },

@@ -70,7 +70,7 @@ export const SharePanelSheet = {
    */
   show(callback?: SharePanelCallback): Promise<void> {
     return showBottomSheet(() => <SharePanel callback={callback} />, {
-      bodyStyle: { background: "transparent" },
+      bodyClassName: styles.sheetBody,
       closeOnDragDown: true,
     }).then(() => undefined);
   },

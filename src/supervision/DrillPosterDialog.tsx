@@ -16,7 +16,7 @@ export interface DrillPosterDialogProps {
   wordCount: number;
 }
 
-const laterButton = { color: colors.buttonGrey, borderRadius: wu(10) };
+const laterButton = { color: colors.buttonQuiet, borderRadius: wu(10) };
 const laterTitle = { text: "再想想", className: styles.laterTitle };
 const shareButton = { borderRadius: wu(10) };
 

@@ -13,7 +13,7 @@ type PickerValue = Parameters<NonNullable<PickerViewProps["onChange"]>>[0][numbe
 const theme = colors.theme;
 
 // The header's own title look; a styled title given directly replaces it as a whole.
-const titleStyle: CSSProperties = { fontSize: spu(15), fontWeight: "bold", color: colors.textDark };
+const titleStyle: CSSProperties = { fontSize: spu(15), fontWeight: "bold", color: colors.textBody };
 
 export interface ListPickerProps {
   /** Shown in the header's own style when it is a plain text; a styled title keeps its style. */
@@ -39,7 +39,7 @@ export function ListPicker({ title, items, onPick, startIndex = 0 }: ListPickerP
   const value = useMemo(() => [state.wheel], [state.wheel]);
   const renderLabel = useCallback(
     (item: PickerColumnItem) => (
-      <span style={{ color: item.value === state.selected ? theme : colors.textDark }}>{item.label}</span>
+      <span style={{ color: item.value === state.selected ? theme : colors.textBody }}>{item.label}</span>
     ),
     [state.selected],
   );

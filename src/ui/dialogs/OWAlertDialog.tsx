@@ -51,7 +51,7 @@ function OWAlertDialogView({
   const cancel: Action = {
     key: "cancel",
     text: cancelText ?? "取消",
-    style: cancelText === undefined ? { color: colors.textMuted } : undefined,
+    style: cancelText === undefined ? { color: colors.textQuiet } : undefined,
     onClick: () => closeThen(onCancel),
   };
   const confirm: Action = {

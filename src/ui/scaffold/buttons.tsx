@@ -8,7 +8,7 @@ import { resolveStyledText, type StyledText } from "./theme";
 export interface BoxDecoration {
   /** Defaults to the theme colour. */
   color?: string;
-  /** A CSS border, e.g. `1px solid ${colors.textFaint}`. */
+  /** A CSS border, e.g. `1px solid ${colors.textPlaceholder}`. */
   border?: string;
   /** Square when absent. */
   borderRadius?: CSSProperties["borderRadius"];

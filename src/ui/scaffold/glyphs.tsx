@@ -4,7 +4,7 @@ import { colors } from "./theme";
 // Small line glyphs of our own, drawn as SVG so that they stay sharp at any scale.
 
 /** The app bar's back chevron. */
-export function BackGlyph({ color = colors.iconGrey, size = 22 }: { color?: string; size?: number }) {
+export function BackGlyph({ color = colors.icon, size = 22 }: { color?: string; size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={styles.glyph}>
       <path
@@ -20,7 +20,7 @@ export function BackGlyph({ color = colors.iconGrey, size = 22 }: { color?: stri
 }
 
 /** The small chevron after a select field. */
-export function SelectGlyph({ color = colors.textMuted, size = 10 }: { color?: string; size?: number }) {
+export function SelectGlyph({ color = colors.textQuiet, size = 10 }: { color?: string; size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 10 10" aria-hidden="true" className={styles.glyph}>
       <path

@@ -143,7 +143,7 @@ export function LoadingOverlayHost() {
       aria-label="Dismiss"
       data-state={visible ? "shown" : "closing"}
       onClick={(e) => e.stopPropagation()}
-      // The barrier is configured at start-up; the overlay tops every route, whatever the sheets' order.
+      // The barrier colour is configured at start-up; taps stop reaching it while it fades out.
       style={{ background: barrierColor, zIndex: 2000, pointerEvents: visible ? "auto" : "none" }}
     >
       <div role="progressbar">{indicator ?? <ActivitySpinner radius={10} />}</div>

@@ -105,7 +105,7 @@ function Body({ props, pad }: { props: OWScaffoldProps; pad: CSSProperties }) {
         <div
           className={`ow-scaffold-content ${styles.content}`}
           onClick={dismissKeyboard}
-          // The page's background, its default included, is read from the props.
+          // The page's own background, or the default one.
           style={{ background: props.backgroundColor ?? colors.background, ...pad }}
         >
           {props.children}

@@ -87,7 +87,7 @@ const contractRows: ContractRow<unknown>[] = [
   row({
     method: "GET",
     path: "/api/v1/init",
-    read: AppVersion.fromJson,
+    read: AppVersion.read,
     shows: (v) => [v.versionCode, v.upgradePoint, v.apkUrl],
   }),
   row({
@@ -105,7 +105,7 @@ const contractRows: ContractRow<unknown>[] = [
       z
         .object({ data: z.array(z.unknown()) })
         .parse(data)
-        .data.map(Activity.fromJson),
+        .data.map(Activity.read),
     shows: (list) => [list.length > 0 || undefined, ...list.flatMap((a) => [a.title, a.img, a.url])],
   }),
   row({
@@ -135,13 +135,13 @@ const contractRows: ContractRow<unknown>[] = [
     method: "POST",
     path: "/api/v1/LoginWithMobileVerificationCode",
     body: { phone: STUDENT, code: SAMPLE_SMS_CODE },
-    read: UserInfoCodec.fromJson,
+    read: UserInfoCodec.read,
     shows: (u) => [u.name, u.img, u.sex, u.remember_token, u.jg_name, u.jg_pdw],
   }),
   row({
     method: "GET",
     path: "/api/v1/studentTag",
-    read: (data) => listOf(data, StudentTagCodec.fromJson),
+    read: (data) => listOf(data, StudentTagCodec.read),
     shows: (tags) => [tags.length > 0 || undefined, ...tags.map((t) => t.name)],
   }),
   row({
@@ -213,7 +213,7 @@ const contractRows: ContractRow<unknown>[] = [
     method: "GET",
     path: "/api/v1/order/questionnaire/lists",
     signedIn: true,
-    read: QuestionnaireQuestion.listFromJson,
+    read: QuestionnaireQuestion.readList,
     shows: (qs) => [
       ...[1, 2, 3, 4, 5].map((type) => qs.some((q) => q.type === type) || undefined),
       ...qs.map((q) => q.title),
@@ -224,7 +224,7 @@ const contractRows: ContractRow<unknown>[] = [
     method: "GET",
     path: `/api/v1/character/${encodeURIComponent("教务")}`,
     signedIn: true,
-    read: StaffContact.fromJson,
+    read: StaffContact.read,
     shows: (t) => [t.name, t.wechat_id, isWebUrl(t.avatar) || undefined, isWebUrl(t.qr_code) || undefined],
   }),
   row({
@@ -239,7 +239,7 @@ const contractRows: ContractRow<unknown>[] = [
     method: "GET",
     path: "/api/v1/order/lists?per_page=50",
     signedIn: true,
-    read: Order.readList,
+    read: Order.readOptionalList,
     shows: (orders) => [
       orders.some((o) => o.status === 0) || undefined,
       orders.some((o) => o.status === 1) || undefined,
@@ -254,7 +254,7 @@ const contractRows: ContractRow<unknown>[] = [
       method: "GET",
       path: `/api/v1/UserCouPonsLists${query}`,
       signedIn: true,
-      read: UserCoupon.readList,
+      read: UserCoupon.readOptionalList,
       shows: (coupons) => [
         coupons.length > 0 || undefined,
         ...coupons.flatMap((c) => {
@@ -274,7 +274,7 @@ const contractRows: ContractRow<unknown>[] = [
     row({
       method: "GET",
       path: `/api/v1/ConsultationRegistrationDataSet?keywords=${encodeURIComponent(keywords)}`,
-      read: ConsultationEntry.readList,
+      read: ConsultationEntry.readOptionalList,
       shows: (entries) => [entries.length > 0 || undefined, ...entries.flatMap((e) => [e.title, e.content])],
     }),
   ),
@@ -304,7 +304,7 @@ const contractRows: ContractRow<unknown>[] = [
     method: "GET",
     path: "/api/v1/ShippingAddressList",
     signedIn: true,
-    read: ShippingAddress.listFromJson,
+    read: ShippingAddress.readList,
     shows: (list) => [
       list.length > 0 || undefined,
       ...list.flatMap((a) => [a.contact_name, a.contact_phone, a.province, a.city, a.district, a.address]),
@@ -323,7 +323,7 @@ const contractRows: ContractRow<unknown>[] = [
       zip: "1",
     },
     signedIn: true,
-    read: ShippingAddress.fromJson,
+    read: ShippingAddress.read,
     shows: (a) => [a.id, a.contact_name, a.address],
   }),
   row({ method: "DELETE", path: "/api/v1/DeleteShippingAddress/302", signedIn: true, read: noData }),
@@ -414,7 +414,7 @@ const contractRows: ContractRow<unknown>[] = [
     method: "GET",
     path: "/api/v1/CheckInDataCollection?classrooms_id=1",
     signedIn: true,
-    read: CheckInData.fromJson,
+    read: CheckInData.read,
     shows: (d) => [
       isWebUrl(d.image ?? "") || undefined,
       isWebUrl(d.qr_code ?? "") || undefined,
@@ -429,7 +429,7 @@ const contractRows: ContractRow<unknown>[] = [
     method: "GET",
     path: "/api/v1/RandomQuestionsForWordGroups?word_groups_id=505",
     signedIn: true,
-    read: WordQuestion.readList,
+    read: WordQuestion.readOptionalList,
     shows: (list) => [
       list.length > 0 || undefined,
       ...list.flatMap((q) => [
@@ -589,7 +589,7 @@ describe("dev server sample answers and the app's readers", () => {
     dev = await createDevServer({ quiet: true });
     const signIn = contractRows.find((r) => r.path === "/api/v1/LoginWithMobileVerificationCode")!;
     const env = await send(signIn);
-    student = UserInfoCodec.fromJson(env.data);
+    student = UserInfoCodec.read(env.data);
     token = String(student.remember_token);
   });
   afterAll(() => {

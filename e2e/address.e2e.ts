@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 async function openList(j: Journey) {
   await j.start();
@@ -46,7 +46,9 @@ describe("shipping addresses", () => {
     await page.getByRole("button", { name: "保存" }).click();
     await page.getByText("请输入详细地址").waitFor();
     await page.getByPlaceholder("请填写区域/街道和门牌号信息").fill("科技园 南区 8栋");
+    await expectTopBelongsToScreen(j.page);
     await j.shot("address-edit");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await page.getByRole("button", { name: "保存" }).click();
     await page.getByText("添加成功").waitFor();
     await page.getByText("广东省 深圳市 南山区 科技园南区8栋").waitFor();
@@ -61,7 +63,9 @@ describe("shipping addresses", () => {
       contact_phone: "13900139000",
       zip: "1",
     });
+    await expectTopBelongsToScreen(j.page);
     await j.shot("address-list");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     // Edit the new address: its region is shown as stored, and "id" is sent.
     await page

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { returningStudent } from "../devserver/data/users";
 import { sampleCampaigns, sampleRelease } from "../devserver/routes/campaign";
-import { type Journey, openJourney } from "./harness";
+import { accessibilityFaults, type Journey, openJourney } from "./harness";
 
 const webContainer = "9601bd7b23941dfec8b5b9b8ec434679";
 
@@ -73,6 +73,7 @@ describe("home alerts", () => {
     );
     await settled(j);
     await j.shot("alerts-campaign-popup");
+    expect(await accessibilityFaults(j)).toEqual([]);
     const requests = j.server.ctx.requests;
     expect(requests.to("api/v1/init")).toHaveLength(1);
     const list = requests.to("api/v1/activity/list");
@@ -105,10 +106,12 @@ describe("home alerts", () => {
     expect(await dialog(j).getByText("直播课回放支持倍速播放", { exact: false }).count()).toBe(1);
     expect(await dialog(j).getByRole("button", { name: "以后再说" }).count()).toBe(1);
     await j.shot("alerts-upgrade-optional");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     await dialog(j).getByRole("button", { name: "马上升级" }).click();
     await dialog(j).getByRole("progressbar").waitFor();
     await j.shot("alerts-upgrade-downloading");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await dialog(j).waitFor({ state: "detached" });
     expect((await upgradeRecords(j)).installs).toEqual([{ path: "downloads/temp.apk", size: 327_680 }]);
     // The download is a plain request: none of the API's headers.
@@ -244,4 +247,51 @@ describe("signing out", () => {
     expect(await popupImage(j, "四六级冲刺直播营").count()).toBe(0);
     await j.shot("alerts-after-sign-out");
   });
+});
+
+describe("messages over the loading overlay", () => {
+  it.each(["ios", "android"] as const)(
+    "a failed 免费领取 on the level-and-goal pop-up shows its message on top, at full strength (%s)",
+    async (platform) => {
+      j = await signedIn(platform);
+      j.server.ctx.scenario.set({ path: "api/v1/had_plan", code: 200, data: { had_plan: 0 } });
+      j.server.ctx.scenario.set({ path: "api/v1/activity/join_cet_video", code: 500, msg: "活动已结束" });
+      await j.start();
+      const page = j.page;
+      await page.getByRole("dialog", { name: "冲关计划" }).waitFor();
+      await page.getByRole("radio", { name: "四级", exact: true }).click();
+      await page.getByRole("radio", { name: "其他", exact: true }).click();
+      await page.getByRole("button", { name: "免费领取" }).click();
+
+      // The first frame that draws the toast, while the overlay it failed under is still on screen.
+      const seen = await page.waitForFunction(
+        () => {
+          const toast = [...document.querySelectorAll(".adm-toast-main")].find(
+            (t) => t.getBoundingClientRect().width > 0,
+          );
+          if (!toast) return undefined;
+          const box = toast.getBoundingClientRect();
+          const force = document.createElement("style");
+          force.textContent = "* { pointer-events: auto !important; }";
+          document.head.append(force);
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          force.remove();
+          let strength = 1;
+          for (let e: Element | null = toast; e; e = e.parentElement) {
+            strength *= Number(getComputedStyle(e).opacity);
+          }
+          return {
+            text: toast.textContent,
+            onTop: Boolean(hit && toast.contains(hit)),
+            strength,
+            overlay: document.querySelector(".ow-loading-overlay") !== null,
+          };
+        },
+        undefined,
+        { polling: "raf" },
+      );
+      expect(await seen.jsonValue()).toEqual({ text: "活动已结束", onTop: true, strength: 1, overlay: true });
+      await j.shot(`level-goal-failure-toast-${platform}`);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 type Im = {
   receiveMessage(m?: unknown): boolean;
@@ -43,7 +43,9 @@ describe("classroom group chat", () => {
     await expect
       .poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight))
       .toBeLessThanOrEqual(2);
+    await expectTopBelongsToScreen(j.page);
     await j.shot("chat-history");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     const field = page.getByLabel("输入消息");
     await field.fill("老师，今晚几点直播？");

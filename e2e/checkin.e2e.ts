@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 // The check-in page, opened as the study tab opens it (its chosen classroom's id). The dev server's
 // returning student checked in on every other day of this month so far and on days of the last one.
@@ -75,7 +75,9 @@ describe("check-in page", () => {
     for (const name of ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"]) {
       expect(await calendar(page).getByText(name, { exact: true }).count()).toBe(1);
     }
+    await expectTopBelongsToScreen(j.page);
     await j.shot("checkin-week");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     // The fold button shows the month.
     await page.getByAltText("展开").click();
@@ -83,6 +85,7 @@ describe("check-in page", () => {
     await expect.poll(async () => inMonth(await shownDays(page), today()).length).toBe(today().daysInMonth());
     expect(await markedDays(page)).toEqual((await shownDays(page)).filter((d) => sampleDays().has(d)));
     await j.shot("checkin-month");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     // A swipe to the right shows the previous month, with its own marks.
     const box = (await calendar(page).boundingBox())!;
@@ -122,6 +125,7 @@ describe("check-in page", () => {
       );
     }
     await j.shot("checkin-done");
+    expect(await accessibilityFaults(j)).toEqual([]);
   });
 
   it("opens from the study tab's check-in row on the tab's classroom and goes back to the tab", async () => {

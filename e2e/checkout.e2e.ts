@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { orderStore } from "../devserver/data/orders";
 import { paymentBook } from "../devserver/data/payments";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 // Buying a course from its product page: checkout, then the H5 cashier or the coins.
 
@@ -39,7 +39,9 @@ describe("paying for a course on Android", () => {
     await j.page.getByText("实付").waitFor();
     expect(await j.page.getByText("当前Orbi币余额").count()).toBe(0);
     expect(await j.page.getByText("微信支付").isVisible()).toBe(true);
+    await expectTopBelongsToScreen(j.page);
     await j.shot("checkout-android");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await j.page.getByText("去支付").click();
 
     const cashier = j.page.frameLocator("iframe.ow-payment-frame");
@@ -71,6 +73,69 @@ describe("paying for a course on Android", () => {
   });
 });
 
+/** Uncaught errors of the page, collected from the start. */
+function pageErrors(j: Journey): string[] {
+  const errors: string[] = [];
+  j.page.on("pageerror", (e) => errors.push(e.message));
+  return errors;
+}
+
+describe("when paying goes wrong on Android", () => {
+  let j: Journey;
+  afterEach(async () => {
+    await j?.close();
+  });
+
+  it("a paid order whose status check failed: 去支付 asks again and opens the result, paying nothing twice", async () => {
+    j = await openJourney({ signedInAs: STUDENT, platform: "android" });
+    const errors = pageErrors(j);
+    const order = await checkoutFrom(j, CET4);
+    await j.page.getByText("去支付").click();
+    const cashier = j.page.frameLocator("iframe.ow-payment-frame");
+    await cashier.getByText(`订单号 ${order.id}`).waitFor();
+    await cashier.getByRole("button", { name: "确认支付" }).click();
+    await j.page.getByText("是否支付完成?").waitFor();
+    j.server.ctx.scenario.set({
+      path: `api/v1/OrderPaymentStatus/${order.id}`,
+      code: 500,
+      msg: "查询超时",
+      times: 1,
+    });
+    await j.page.getByText("已支付").click();
+    await j.page.getByText("查询超时").waitFor();
+    expect(await j.topRoute()).toBe(RouteId.checkout);
+
+    await j.page.getByText("去支付").click();
+    await j.page.getByText("支付结果").waitFor();
+    expect(await j.topRoute()).toBe(RouteId.paymentResult);
+    expect(statusChecks(j, order.id)).toHaveLength(2);
+    // No second cashier was asked for, so nothing could be paid again.
+    expect(j.server.ctx.requests.to(`api/v1/payment/${order.id}/wechat`)).toHaveLength(1);
+    expect(await j.page.getByText("订单已支付").count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ["a script address", () => "javascript:parent.document.title"],
+    ["another page of the app's own origin", (origin: string) => `${origin}/protocol/privacy.html`],
+  ])(
+    "a cashier address the page cannot show (%s): a clear toast, and checkout stays",
+    async (_name, address) => {
+      j = await openJourney({ signedInAs: STUDENT, platform: "android" });
+      const order = await checkoutFrom(j, CET4);
+      j.server.ctx.scenario.set({
+        path: `api/v1/payment/${order.id}/wechat`,
+        code: 200,
+        data: { url: address(j.server.origin) },
+      });
+      await j.page.getByText("去支付").click();
+      await j.page.getByText("支付页面打开失败，请稍后重试").waitFor();
+      expect(await j.routeNames()).toEqual(["home", RouteId.productDetail, RouteId.checkout]);
+      expect(await j.page.locator("iframe.ow-payment-frame").count()).toBe(0);
+    },
+  );
+});
+
 describe("paying for a course with coins on iOS", () => {
   let j: Journey;
   afterEach(async () => {
@@ -83,7 +148,9 @@ describe("paying for a course with coins on iOS", () => {
     await j.page.getByText("Orbi币支付").waitFor();
     await j.page.getByText("268.00").waitFor();
     expect(await j.page.getByText("余额不足").count()).toBe(0);
+    await expectTopBelongsToScreen(j.page);
     await j.shot("checkout-coins");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await j.page.getByText("去支付").click();
 
     await j.page.getByText("购买成功").waitFor();
@@ -101,7 +168,7 @@ describe("paying for a course with coins on iOS", () => {
 
     await j.page.getByText("Orbi币充值").waitFor();
     await j.page.getByText("268.00Orbi币", { exact: true }).waitFor();
-    await j.page.getByRole("button", { name: "98Orbi币", exact: true }).click();
+    await j.page.getByRole("radio", { name: "98Orbi币", exact: true }).click();
     await j.page.getByText("立即充值").click();
     await j.page.getByText("充值成功").waitFor();
 

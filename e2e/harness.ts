@@ -1,6 +1,8 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { expect } from "vitest";
 import { type RunningDevServer, startDevServer } from "../devserver/listen";
 import type { NavHook } from "../src/app/devHook";
 import { RouteId } from "../src/ui/navigator/routes";
@@ -23,6 +25,32 @@ export interface SdkCall {
 }
 
 export const ARTIFACTS = join(process.cwd(), "e2e-artifacts");
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/**
+ * What axe-core finds wrong for assistive technology in what the journey's page shows once it is at
+ * rest, one line per fault ("rule: element — what is wrong"); empty when nothing is. The palette's own
+ * contrast and the page's fixed zoom are the app's look and stay, so those two rules are left out.
+ */
+export async function accessibilityFaults({
+  page,
+  settled,
+}: Pick<Journey, "page" | "settled">): Promise<string[]> {
+  // Halfway through a page's slide both pages are on screen, as they should be then.
+  await settled();
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    const { axe } = window as unknown as { axe: typeof import("axe-core") };
+    const result = await axe.run(document, {
+      rules: { "color-contrast": { enabled: false }, "meta-viewport": { enabled: false } },
+      resultTypes: ["violations"],
+    });
+    return result.violations.flatMap((v) =>
+      v.nodes.map((n) => `${v.id}: ${n.target.join(" ")} — ${n.failureSummary ?? v.help}`),
+    );
+  });
+}
 
 export interface Journey {
   server: RunningDevServer;
@@ -177,4 +205,70 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
       await server.close();
     },
   };
+}
+
+export interface TopCheckOptions {
+  /** Selectors of overlays the screen opened outside its route (a toast, a sheet drawn in the body). */
+  overlays?: string[];
+  /** The grid's size; points sit at the centres of its cells. */
+  columns?: number;
+  rows?: number;
+}
+
+/**
+ * Checks what is on top: at a grid of points over the screen, the element drawn there belongs to the
+ * top route — on the main tab page its shown tab or the tab bar — or to one of the given overlays.
+ * Hit tests skip what takes no taps (a hidden tab takes none), so while it looks every element takes
+ * them: what is hit is what is drawn. Polls until it holds, then fails naming the points that do not.
+ */
+export async function expectTopBelongsToScreen(page: Page, options: TopCheckOptions = {}): Promise<void> {
+  const { overlays = [], columns = 5, rows = 10 } = options;
+  const strays = () =>
+    page.evaluate(
+      ({ overlays, columns, rows }) => {
+        const routes = [...document.querySelectorAll(".ow-navigator > .ow-route")].filter(
+          (r) => r.getAttribute("data-phase") !== "exiting",
+        );
+        const top = routes.at(-1);
+        if (!top) return ["no route on the stack"];
+        const owners: Element[] = [];
+        if (top.getAttribute("data-route") === "" && top.querySelector("[data-tab-index]")) {
+          owners.push(...top.querySelectorAll("[data-tab-index]:not([aria-hidden])"));
+          owners.push(...top.querySelectorAll(".adm-tab-bar"));
+        } else {
+          owners.push(top);
+        }
+        for (const s of overlays) owners.push(...document.querySelectorAll(s));
+        const describe = (e: Element | null) => {
+          if (!e) return "nothing";
+          const route = e.closest(".ow-route");
+          const tab = e.closest("[data-tab-index]");
+          const where = route ? `route "${route.getAttribute("data-route")}"` : "outside the navigator";
+          const inTab = tab ? ` tab ${tab.getAttribute("data-tab-index")}` : "";
+          const cls = typeof e.className === "string" && e.className ? `.${e.className.split(" ")[0]}` : "";
+          return `${e.tagName.toLowerCase()}${cls} in ${where}${inTab}`;
+        };
+        const style = document.createElement("style");
+        style.textContent = "* { pointer-events: auto !important; }";
+        document.head.append(style);
+        try {
+          const out: string[] = [];
+          const w = window.innerWidth;
+          const h = window.innerHeight;
+          for (let r = 0; r < rows; r++) {
+            for (let c = 0; c < columns; c++) {
+              const x = Math.round(((c + 0.5) * w) / columns);
+              const y = Math.round(((r + 0.5) * h) / rows);
+              const hit = document.elementFromPoint(x, y);
+              if (!hit || !owners.some((o) => o.contains(hit))) out.push(`(${x}, ${y}): ${describe(hit)}`);
+            }
+          }
+          return out;
+        } finally {
+          style.remove();
+        }
+      },
+      { overlays, columns, rows },
+    );
+  await expect.poll(strays, { message: "what is on top belongs to the top screen" }).toEqual([]);
 }

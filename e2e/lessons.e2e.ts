@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 // The live lesson list with the live room entry, and the recorded lesson list with its filters.
 
@@ -26,7 +26,9 @@ describe("live lessons", () => {
     await j.push(RouteId.liveLessonList, { classroomId: "8", initialTab: 0 });
     await top(page).getByText("四级听力直播：新题型精讲").waitFor();
     expect(server.ctx.requests.to("api/v1/LiveClassLists").at(-1)?.query).toEqual({ classrooms_id: "8" });
+    await expectTopBelongsToScreen(j.page);
     await j.shot("live-list");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     await top(page).getByText("四级听力直播：新题型精讲").click();
     await page.getByText("直播默认开启摄像头", { exact: false }).waitFor();
@@ -114,7 +116,9 @@ describe("recorded lessons", () => {
     await j.push(RouteId.videoLessonList, { classroomId: "8" });
     await top(page).getByText("四级听力：短篇新闻的抓词技巧").waitFor();
     expect(server.ctx.requests.to("api/v1/VideoLessonLists").at(-1)?.query).toEqual({ classrooms_id: "8" });
+    await expectTopBelongsToScreen(j.page);
     await j.shot("recorded-list");
+    expect(await accessibilityFaults(j)).toEqual([]);
     expect(await cardTitles(page)).toHaveLength(7);
 
     await top(page).getByText("四级", { exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 const MINE = RouteId.mine;
 const SMS_LOGIN = RouteId.smsLogin;
@@ -26,7 +26,9 @@ describe("mine tab", () => {
     const { page } = j;
     await openMine(j);
     await expect.poll(() => page.getByTestId("mine-name").textContent()).toBe("去登录/注册");
+    await expectTopBelongsToScreen(j.page);
     await j.shot("mine-signed-out");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     for (const title of ["我的订单", "优惠券", "收货地址管理", "问题反馈"]) {
       await page.getByText(title, { exact: true }).click();
@@ -73,13 +75,16 @@ describe("mine tab", () => {
     await columns.nth(1).getByText("3月", { exact: true }).dispatchEvent("click");
     await columns.nth(2).getByText("18日", { exact: true }).dispatchEvent("click");
     await j.shot("profile-birthday-picker");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await page.locator(".adm-picker-header-button", { hasText: "确定" }).click();
     await expect.poll(() => page.getByLabel("生日").inputValue()).toBe("2006-03-18");
     await page.getByTestId("profile-avatar").click();
     await page.getByLabel("头像2").click();
     await j.shot("avatar-sheet");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await page.locator(".adm-popup-body").getByText("确定", { exact: true }).click();
     await j.shot("profile-edit");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await page.getByText("保存", { exact: true }).click();
     await page.getByText("已保存").waitFor();
 
@@ -92,7 +97,9 @@ describe("mine tab", () => {
     expect(parts.sex).toBeUndefined();
     expect(parts.img).toMatchObject({ type: "image/png", filename: expect.stringMatching(/^\d+\.png$/) });
     await expect.poll(() => page.getByTestId("mine-name").textContent()).toBe("林小雨");
+    await expectTopBelongsToScreen(j.page);
     await j.shot("mine-after-profile");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     await page.getByText("设置", { exact: true }).click();
     const cacheRow = page.getByTestId("setting-cache");
@@ -105,6 +112,7 @@ describe("mine tab", () => {
     await page.getByText("确定", { exact: true }).click();
     await expect.poll(() => cacheRow.textContent()).toBe("清除缓存0M");
     await j.shot("settings-cleared");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     await page.getByTestId("setting-logout").click();
     await page.getByText("是否确认退出？").waitFor();
@@ -141,6 +149,7 @@ describe("mine tab", () => {
       await (await chooser).setFiles({ name, mimeType: "image/png", buffer: png });
     }
     await j.shot("feedback-filled");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await page.getByText("提交反馈", { exact: true }).click();
     await page.getByText("感谢您的反馈，我们会尽快处理").waitFor();
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
 
 describe("navigation", () => {
   let j: Journey;
@@ -94,6 +94,7 @@ describe("navigation", () => {
       return label?.style.color === "rgb(78, 172, 108)";
     });
     await j.shot("navigation-list-picker");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await page.getByText("确定", { exact: true }).click();
     await page.waitForFunction(() => window.__lumoraNav.events.includes("closed"));
     expect(await events()).toEqual(["pick:1", "closed"]);

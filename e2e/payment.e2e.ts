@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { paymentBook } from "../devserver/data/payments";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 // The payment web page over the local server's sample cashier, and the coin wallet over the simulated
 // in-app purchase store.
@@ -34,6 +34,8 @@ describe("paying on the cashier page", () => {
 
   it("hands weixin:// to the launcher, asks after the delay, and 已支付 closes the page calling back once", async () => {
     j = await openJourney({ signedInAs: STUDENT, platform: "android" });
+    const errors: string[] = [];
+    j.page.on("pageerror", (e) => errors.push(e.message));
     const cashier = await openCashier(j, "token=t%26k%3D1&type=1&orderId=880001&source=2");
     await j.page.getByText("支付", { exact: true }).waitFor();
     await j.shot("payment-cashier");
@@ -54,6 +56,8 @@ describe("paying on the cashier page", () => {
     await j.page.getByText("已支付").click();
     await j.page.waitForFunction(() => window.__lumoraNav.routeNames().length === 1);
     expect(await j.page.evaluate(() => (window as unknown as { __paid?: boolean[] }).__paid)).toEqual([true]);
+    // Opening the frame and paying threw nothing on the page.
+    expect(errors).toEqual([]);
   });
 });
 
@@ -74,13 +78,41 @@ describe("recharging the coin wallet", () => {
   /** The simulated store's scripting handles. */
   type SimStore = { failFinishing(times: number): void; redeliverUnfinished(): number };
 
+  it("a store answer that forbids in-app purchase holds though the home tab was never shown, asked once a launch", async () => {
+    j = await openJourney({ signedInAs: STUDENT, platform: "ios" });
+    j.server.ctx.scenario.set({
+      path: "api/v1/GetTagName",
+      code: 200,
+      data: { live_tag_name: "直播课", video_tag_name: "视频课", forbid_iap: true },
+    });
+    await j.start();
+    // A signed-in launch opens on 上课: the home tab's content is never made.
+    await j.page.getByText("已连续打卡6天，总打卡23天").waitFor();
+    await j.page.evaluate(() => window.__lumoraNav.openCoinWallet("268.00"));
+    await j.page.getByText("钱包余额").waitFor();
+    await j.page.getByText("立即充值").click();
+    await j.page.getByText("暂未开放充值功能").waitFor();
+    const store = (await j.sdkCalls("iap")).map((c) => c.method);
+    expect(store).not.toContain("queryProducts");
+    expect(store).not.toContain("requestPurchase");
+    expect(j.server.ctx.requests.to("api/v1/RechargeYourWallet")).toHaveLength(0);
+
+    // Showing 首页 later asks nothing again.
+    expect(await j.back()).toBe(true);
+    await j.page.getByText("首页", { exact: true }).last().click();
+    await j.page.getByText("2026年12月四级全程班").first().waitFor();
+    expect(j.server.ctx.requests.to("api/v1/GetTagName")).toHaveLength(1);
+  });
+
   it("a purchase the store completes is credited once, toasts 充值成功 and closes the wallet", async () => {
     await openWallet("268.00");
     const student = j.server.ctx.users.findByPhone(STUDENT);
     const book = paymentBook(j.server.ctx);
     const before = Number(book.balanceOf(student?.id ?? 0));
-    await j.page.getByRole("button", { name: "98Orbi币", exact: true }).click();
+    await j.page.getByRole("radio", { name: "98Orbi币", exact: true }).click();
+    await expectTopBelongsToScreen(j.page);
     await j.shot("coin-wallet");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await j.page.getByText("立即充值").click();
     await j.page.getByText("充值成功").waitFor();
     await j.page.waitForFunction(() => window.__lumoraNav.routeNames().length === 1);

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { orderStore } from "../devserver/data/orders";
 import { questionnaireAnswers } from "../devserver/data/questionnaire";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 // After a payment: checkout opens the payment result with the paid order's id. The order is made
 // and paid on the local server as checkout would have done it.
@@ -95,7 +95,9 @@ describe("payment result", () => {
     await expect.poll(() => added.getAttribute("data-chosen")).toBe("true");
     expect(await page.locator('[data-testid=address-card][data-chosen="true"]').count()).toBe(1);
     expect(await step(page, "完善资料").getAttribute("data-done")).toBe("true");
+    await expectTopBelongsToScreen(j.page);
     await j.shot("payment-result-answered");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     await page.getByText("完成", { exact: true }).click();
     await expect.poll(() => j!.topRoute()).toBe("home");

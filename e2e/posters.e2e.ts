@@ -2,7 +2,15 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { ARTIFACTS, type Journey, openJourney } from "./harness";
+import { checkInRecord } from "../devserver/data/posters";
+import {
+  ARTIFACTS,
+  accessibilityFaults,
+  expectTopBelongsToScreen,
+  type Journey,
+  openJourney,
+  RouteId,
+} from "./harness";
 
 // The drill's poster: drawn, saved to the (simulated) album and handed to the (simulated) share SDK.
 
@@ -74,7 +82,9 @@ describe("drill poster", () => {
     await openPoster(j);
     expect(await page.getByText("四级核心词汇 第3组").isVisible()).toBe(true);
     expect(await page.getByText("已完成:").isVisible()).toBe(true);
+    await expectTopBelongsToScreen(j.page);
     await j.shot("drill-poster");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     await page.getByText("分享打卡").click();
     await page.getByText("朋友圈").click();
@@ -109,7 +119,7 @@ describe("drill poster", () => {
     expect(api.map((r) => r.query.classrooms_id)).toEqual(["1"]);
   });
 
-  it("a share the SDK reports as failed takes the failure path; nothing is shown", async () => {
+  it("a share the SDK reports as failed takes the failure path and says so", async () => {
     j = await openJourney({ signedInAs: "13800138000" });
     const { page } = j;
     const warnings: string[] = [];
@@ -130,6 +140,79 @@ describe("drill poster", () => {
       .poll(async () => (await shares(page)).map((s) => s.platform), { timeout: 15_000 })
       .toEqual(["qq"]);
     await expect.poll(() => warnings.some((w) => w.includes("the share SDK reported code 40009"))).toBe(true);
-    expect(await page.locator(".adm-toast-main").count()).toBe(0);
+    await expect.poll(() => page.locator(".adm-toast-main").textContent()).toBe("分享失败，请重试");
   });
+});
+
+// A poster's day picture from a host the capture cannot read: one that does not answer, and one
+// that shows the picture but refuses cross-origin reads (the dev server's store pictures carry no
+// CORS header, and "localhost" is another origin than the app's 127.0.0.1).
+const unreadableHosts: [string, (origin: string) => string][] = [
+  ["a host that does not answer", () => "http://127.0.0.1:9/sample/poster/day-dusk.png"],
+  [
+    "a host that refuses cross-origin reads",
+    (origin) => `${origin.replace("127.0.0.1", "localhost")}/sample/store/product-cover.png`,
+  ],
+];
+
+describe("a poster picture the capture cannot fetch", () => {
+  let j: Journey | undefined;
+  afterEach(async () => {
+    await j?.close();
+    j = undefined;
+  });
+
+  /** The check-in record with its day picture moved to `image`. */
+  function servePicture(journey: Journey, image: string) {
+    journey.server.ctx.scenario.set({
+      path: "api/v1/CheckInDataCollection",
+      code: 200,
+      msg: "success",
+      data: { ...checkInRecord(journey.server.origin, "12"), image },
+    });
+  }
+
+  /** The poster has its data (its line of text) and no picture is still loading. */
+  async function posterReady(page: Page, kind: string) {
+    const poster = page.locator(`[data-poster="${kind}"]`);
+    await poster.getByText(String(checkInRecord("", "12").description)).waitFor();
+    await expect.poll(() => poster.locator('.ow-network-image[data-state="loading"]').count()).toBe(0);
+  }
+
+  it.each(unreadableHosts)(
+    "on the check-in page, %s: drawn without it, saved, punched in and shared",
+    async (_name, host) => {
+      j = await openJourney({ signedInAs: "13800138000" });
+      const { page, server } = j;
+      await j.start();
+      servePicture(j, host(server.origin));
+      await j.push(RouteId.checkIn, { classroomId: "12" });
+      await posterReady(page, "checkIn");
+      await page.getByText("打卡", { exact: true }).click();
+      await page.getByText("微信", { exact: true }).click();
+      await page.getByText("完成打卡").waitFor({ timeout: 15_000 });
+      expect(await savedCount(page)).toBe(1);
+      expect(server.ctx.requests.to("api/v1/PunchInEveryDay")).toHaveLength(1);
+      await expect.poll(async () => (await shares(page)).map((s) => s.platform)).toEqual(["wechatSession"]);
+      const picture = await savedPicture(page, 0);
+      expect(picture.signature).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    },
+  );
+
+  it.each(unreadableHosts)(
+    "in the drill's poster dialog, %s: drawn without it, saved and shared",
+    async (_name, host) => {
+      j = await openJourney({ signedInAs: "13800138000" });
+      const { page, server } = j;
+      await j.start();
+      servePicture(j, host(server.origin));
+      await page.evaluate(() => window.__lumoraNav.drillPoster("1", "四级核心词汇 第3组", 20));
+      await posterReady(page, "drill");
+      await page.getByText("分享打卡").click();
+      await page.getByText("QQ空间").click();
+      await expect.poll(() => savedCount(page), { timeout: 15_000 }).toBe(1);
+      await expect.poll(async () => (await shares(page)).map((s) => s.platform)).toEqual(["qzone"]);
+      expect(await page.locator(".adm-toast-main").count()).toBe(0);
+    },
+  );
 });

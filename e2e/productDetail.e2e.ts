@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { orderStore } from "../devserver/data/orders";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 const home = (page: Page) => page.locator('[data-tab-index="0"]');
 const top = (page: Page) => page.locator(".ow-route:not([aria-hidden])").last();
@@ -44,7 +44,9 @@ describe("product detail", () => {
     await expect
       .poll(() => videoState(route))
       .toEqual({ playing: true, file: "/sample/video/lesson-1.webm", inMiniPlayer: false });
+    await expectTopBelongsToScreen(j.page);
     await j.shot("product-detail");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     await scrollTo(route, 400);
     await route.getByTestId("mini-player").waitFor();
@@ -74,6 +76,7 @@ describe("product detail", () => {
     await sheet.waitFor();
     await expect(sheet.textContent()).resolves.toContain("有效期至2026年12月31日");
     await j.shot("product-detail-coupon");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await sheet.getByText("好的").click();
     await sheet.waitFor({ state: "detached" });
     await expect.poll(() => j!.topRoute()).toBe(RouteId.productDetail);

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
 
 describe("sign-in journeys", () => {
   let j: Journey;
@@ -19,6 +19,7 @@ describe("sign-in journeys", () => {
     await j.push(RouteId.smsLogin);
     await page.getByPlaceholder("输入手机号注册/登录").waitFor();
     await j.shot("signin-empty");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     // Checks come before any request.
     await page.getByRole("button", { name: "登录", exact: true }).click();
@@ -53,10 +54,12 @@ describe("sign-in journeys", () => {
     await page.getByText("您要报考几级？").waitFor();
     await page.getByRole("button", { name: "免费领取" }).click();
     await page.getByText("请选择您要报考的等级").waitFor();
-    await page.getByRole("button", { name: "四级", exact: true }).click();
-    await page.getByRole("button", { name: "六级", exact: true }).click();
-    await page.getByRole("button", { name: "其他", exact: true }).click();
+    await page.getByRole("radio", { name: "四级", exact: true }).click();
+    await page.getByRole("radio", { name: "六级", exact: true }).click();
+    await page.getByRole("radio", { name: "其他", exact: true }).click();
     await j.shot("level-goal-popup");
+    expect(await page.getByRole("radio", { checked: true }).allTextContents()).toEqual(["六级", "其他"]);
+    expect(await accessibilityFaults(j)).toEqual([]);
     await page.getByRole("button", { name: "免费领取" }).click();
     await expect.poll(() => page.getByText("您要报考几级？").count()).toBe(0);
 
@@ -76,25 +79,26 @@ describe("sign-in journeys", () => {
     await j.push(RouteId.smsLogin);
     await j.signIn("13912345678");
     await page.getByText("选择或上传头像").waitFor();
-    await page.getByRole("button", { name: "考研" }).waitFor();
+    await page.getByRole("checkbox", { name: "考研" }).waitFor();
     expect(await page.getByText("登陆成功").count()).toBe(0);
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     // Nothing but a save leaves this page.
     expect(await j.back()).toBe(false);
     await page.getByRole("button", { name: "保存" }).click();
     await page.getByText("请输入名称").waitFor();
 
-    await page.getByRole("button", { name: "默认头像3" }).click();
+    await page.getByRole("radio", { name: "默认头像3" }).click();
     await j.shot("profile-setup-avatar");
-    await page.getByRole("button", { name: "女" }).click();
+    await page.getByRole("radio", { name: "女" }).click();
     await page.getByPlaceholder("请输入昵称").fill("林 小雨");
     // The read-only field lets its box take the tap.
     await page.getByPlaceholder("请选择预计考试时间").click({ force: true });
     await page.getByText("确定").click();
     const today = new Date().toLocaleDateString("sv-SE", { timeZone: "Asia/Shanghai" });
     await expect.poll(() => page.getByPlaceholder("请选择预计考试时间").inputValue()).toBe(today);
-    await page.getByRole("button", { name: "考公考编" }).click();
-    await page.getByRole("button", { name: "考研" }).click();
+    await page.getByRole("checkbox", { name: "考公考编" }).click();
+    await page.getByRole("checkbox", { name: "考研" }).click();
     await j.shot("profile-setup");
 
     await page.getByRole("button", { name: "保存" }).click();
@@ -122,13 +126,13 @@ describe("sign-in journeys", () => {
     const page = j.page;
     await j.push(RouteId.smsLogin);
     await j.signIn("13712345678");
-    await page.getByRole("button", { name: "默认头像2" }).click();
+    await page.getByRole("radio", { name: "默认头像2" }).click();
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "上传头像" }).click();
     // A 1080 x 600 picture stands in for a photo from the album.
     await (await chooser).setFiles(join(process.cwd(), "assets/img/login_bg_1.png"));
     await expect.poll(() => page.locator(".ow-avatar-circle").getAttribute("src")).toMatch(/^blob:/);
-    expect(await page.getByRole("button", { name: "默认头像2" }).getAttribute("aria-pressed")).toBe("true");
+    expect(await page.getByRole("radio", { name: "默认头像2" }).getAttribute("aria-checked")).toBe("true");
     await page.getByPlaceholder("请输入昵称").fill("小周");
     await page.getByRole("button", { name: "保存" }).click();
     await page.getByText("资料编辑成功").waitFor();

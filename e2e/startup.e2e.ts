@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Journey, openJourney } from "./harness";
+import { accessibilityFaults, type Journey, openJourney } from "./harness";
 
 const tab = (j: Journey, label: string) => j.page.locator("[data-tab-item]", { hasText: label });
 
@@ -25,6 +25,7 @@ describe("first launch", () => {
     await card.waitFor();
     await expect(j.page.locator("[data-tab-item]").count()).resolves.toBe(0);
     await j.shot("startup-consent");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     // On a phone the app is the first page; here the tab began on about:blank, so give the back
     // press an entry inside the app, as a student's would be.
@@ -58,6 +59,7 @@ describe("first launch", () => {
     await expect(selectedTabs(j)).resolves.toEqual(["首页"]);
     await expect(j.page.evaluate(() => "__sameDocument" in window)).resolves.toBe(true);
     await j.shot("startup-main-tab");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     await j.page.reload();
     await tab(j, "首页").waitFor();
@@ -127,6 +129,7 @@ describe("a stored user", () => {
     await expect(selectedTabs(j)).resolves.toEqual(["上课"]);
     await j.page.locator("[data-tab-index='1']").getByText("今日学习").waitFor();
     await j.shot("startup-signed-in");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     const logins = (await j.sdkCalls("im")).filter((c) => c.method === "login");
     expect(logins.map((c) => c.args[0])).toEqual([

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 const home = (page: Page) => page.locator('[data-tab-index="0"]');
 
@@ -33,7 +33,9 @@ describe("store home tab", () => {
     }
     await expect(home(page).getByText("考研英语").count()).resolves.toBe(0);
     await expect.poll(() => shownBanner(page)).toBe("banner-sprint.png");
+    await expectTopBelongsToScreen(j.page);
     await j.shot("store-home");
+    expect(await accessibilityFaults(j)).toEqual([]);
     // The carousel turns by itself.
     await expect.poll(() => shownBanner(page), { timeout: 8000 }).toBe("banner-words.png");
 
@@ -54,7 +56,9 @@ describe("store home tab", () => {
       .poll(() => video.evaluate((v: HTMLVideoElement) => new URL(v.currentSrc || v.src).pathname))
       .toBe("/sample/video/lesson-1.webm");
     await expect.poll(() => route.locator(".ow-network-image").getAttribute("data-state")).toBe("loaded");
+    await expectTopBelongsToScreen(j.page);
     await j.shot("store-class-intro");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await j.back();
     await expect.poll(() => j!.topRoute()).toBe("home");
   });

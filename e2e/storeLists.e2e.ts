@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 const top = (j: Journey) => j.page.locator(".ow-route:not([aria-hidden])").last();
 
@@ -33,7 +33,9 @@ describe("orders, coupons and the consultation bot", () => {
       await expect(paid.getByText(t, { exact: true }).count()).resolves.toBe(1);
     }
     await expect(paid.getByText("重新购买").count()).resolves.toBe(0);
+    await expectTopBelongsToScreen(j.page);
     await j.shot("order-list");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     await failed.getByText("重新购买").click();
     await expect.poll(() => j!.topRoute()).toBe(RouteId.productDetail);
@@ -51,7 +53,9 @@ describe("orders, coupons and the consultation bot", () => {
         .getByTestId("coupon-card")
         .evaluateAll((cards) => cards.map((c) => c.querySelector("span")?.textContent));
     await expect.poll(titles).toEqual(["新学员立减50元", "全场课程8.5折", "满99减20", "六级冲刺券"]);
+    await expectTopBelongsToScreen(j.page);
     await j.shot("coupon-list");
+    expect(await accessibilityFaults(j)).toEqual([]);
     for (const [chip, shown] of [
       ["可使用", ["新学员立减50元", "全场课程8.5折"]],
       ["已过期", ["满99减20"]],
@@ -96,7 +100,9 @@ describe("orders, coupons and the consultation bot", () => {
         "other:你好，我是 Lumora 课程顾问小鹿，请问有什么可以帮你？",
         "other:课程介绍报名流程上课方式",
       ]);
+    await expectTopBelongsToScreen(j.page);
     await j.shot("consultation-open");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     await list.getByText("课程介绍", { exact: true }).click();
     await expect

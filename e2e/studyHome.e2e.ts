@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 // The study tab "上课": the returning student's classrooms, the picker, the live countdown and the
 // section links; signed out, the experience course with its sign-in gates.
@@ -49,7 +49,9 @@ describe("study tab", () => {
     await tab.getByText("下一节", { exact: true }).waitFor();
     await tab.getByText("四级开班直播：备考规划与词汇方法").waitFor();
     await tab.getByText("查看回放 >").waitFor();
+    await expectTopBelongsToScreen(j.page);
     await j.shot("study-home");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     // The live card counts down to the start, a minute per tick (the real clock may add a minute).
     const shownMinutes = async () => {
@@ -88,6 +90,7 @@ describe("study tab", () => {
     await tab.getByText("当前第5组，总12组").waitFor();
     expect(server.ctx.requests.to("api/v1/UserSpecifiedClass").at(-1)?.query).toEqual({ classrooms_id: "9" });
     await expect.poll(() => storedIndex(page)).toBe("1");
+    await expectTopBelongsToScreen(j.page);
     await j.shot("study-home-second-classroom");
 
     // The choice survives a new launch.
@@ -106,6 +109,7 @@ describe("study tab", () => {
     for (const text of ["督学服务，考级必过", "新用户体验课程", "四级备考第一课：题型与分值", "去解锁"]) {
       await tab.getByText(text, { exact: true }).waitFor();
     }
+    await expectTopBelongsToScreen(j.page);
     await j.shot("study-home-experience");
 
     // The service banner and the locked lesson: a toast, then the sign-in page.

@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 /** The container's frame once it shows a page with this heading. */
 async function webFrame(page: Page, heading: string): Promise<Frame> {
@@ -40,6 +40,7 @@ describe("web container", () => {
     await page.getByText("用户协议", { exact: true }).waitFor();
     await terms.getByText("一、账号注册与使用").waitFor();
     await page.locator(".ow-web-progress").waitFor({ state: "detached" });
+    await expectTopBelongsToScreen(j.page);
     await j.shot("web-terms");
     await page.getByRole("button", { name: "返回" }).click();
     await page.locator(".ow-web-view").waitFor({ state: "detached" });

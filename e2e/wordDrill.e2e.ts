@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { drillQuestions } from "../devserver/data/drill";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 // A full drill from the word-group list: every word with its sound, one wrong answer, a pause, the
 // upload, the complete view and the poster dialog; leaving stops the sound.
@@ -50,7 +50,9 @@ describe("word drill", () => {
     expect(server.ctx.requests.to("api/v1/RandomQuestionsForWordGroups").at(-1)?.query).toEqual({
       word_groups_id: "505",
     });
+    await expectTopBelongsToScreen(j.page);
     await j.shot("word-drill-start");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     const wrongAt = 2;
     await drill.getByText("开始", { exact: true }).click();
@@ -93,6 +95,7 @@ describe("word drill", () => {
     expect(await poster.textContent()).toContain(`共计${questions.length}个单词`);
     expect(await poster.textContent()).toContain("高频核心词 · 健康与运动");
     await j.shot("word-drill-complete");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     await page.getByText("再想想").click();
     await expect.poll(() => page.getByText("再想想").count()).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 // The study tab opens the list with its chosen classroom; these journeys open it the same way.
 const CLASSROOM = { classroomId: "12" };
@@ -36,7 +36,9 @@ describe("word-group list", () => {
     expect(server.ctx.requests.to("api/v1/WordSupervisorGroup/1").at(-1)?.query).toEqual({
       classrooms_id: "12",
     });
+    await expectTopBelongsToScreen(j.page);
     await j.shot("word-groups-open");
+    expect(await accessibilityFaults(j)).toEqual([]);
 
     // A locked group: the notice, and nothing opens.
     await list.getByText("高频核心词 · 文化与传统").click();
@@ -112,7 +114,8 @@ describe("word-group list", () => {
       times: 1,
     });
     await tab(page, "已完成").click();
-    await top(page).getByText("请求失败").waitFor();
+    // What every screen shows for an answer it cannot read.
+    await top(page).getByText("未知错误").waitFor();
     await expect.poll(() => page.locator(".ow-loading-overlay:visible").count()).toBe(0);
     await j.shot("word-groups-malformed");
     // Retry brings the done tab.

@@ -52,7 +52,7 @@ export function initialEditorState(arg: AddressEditArgs | undefined): Initial {
   if (!arg.json) return init;
   let a: ShippingAddress;
   try {
-    a = ShippingAddress.fromJson(JSON.parse(arg.json));
+    a = ShippingAddress.read(JSON.parse(arg.json));
   } catch {
     return init;
   }

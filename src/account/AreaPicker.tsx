@@ -45,12 +45,12 @@ export function AreaPickerSheet({ onPicked }: { onPicked?: (nodes: AreaNode[]) =
           关闭
         </TapArea>
       </div>
-      <div className={styles.tabs}>
+      <div className={styles.tabs} role="tablist">
         {path.items.map((item) => (
           <TapArea
             key={item.id ?? "placeholder"}
             className={`ow-area-tab ${styles.tab}`}
-            pressed={path.isCurrent(item)}
+            selected={path.isCurrent(item)}
             onTap={() => setPath(path.selectLevel(item))}
           >
             <span className={styles.tabText}>{item.cityname ?? "请选择"}</span>
@@ -80,6 +80,7 @@ export const AreaPicker = {
   /** Opens the sheet at the first level; resolves when it closes. */
   show(onPicked?: (nodes: AreaNode[]) => void): Promise<void> {
     return showBottomSheet(() => <AreaPickerSheet onPicked={onPicked} />, {
+      label: "选择地区",
       bodyClassName: styles.sheetBody,
     }).then(() => undefined);
   },

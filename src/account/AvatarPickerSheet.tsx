@@ -17,6 +17,7 @@ export const AvatarPickerSheet = {
   /** Opens the sheet; resolves when it closes, however it closes. */
   async show(onPick?: (avatar: DefaultAvatar) => void, onUpload?: () => void): Promise<void> {
     await showBottomSheet(() => <AvatarPickerSheetView onPick={onPick} onUpload={onUpload} />, {
+      label: "头像",
       bodyClassName: styles.sheetBody,
     });
   },
@@ -61,7 +62,7 @@ export function AvatarPickerSheetView({ onPick, onUpload }: AvatarPickerSheetPro
           <TapArea
             key={a.assetPath}
             label={`头像${i + 1}`}
-            pressed={a.selected}
+            checked={a.selected}
             className={styles.avatar}
             onTap={() => select(i)}
           >

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
@@ -27,5 +27,27 @@ describe("level-and-goal pop-up", () => {
     act(() => void nav.maybePop());
     expect(nav.routes).toHaveLength(1);
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it("offers each question as a group of choices that tells which one is chosen", async () => {
+    const nav = new Navigator(
+      () => ({ build: () => null }),
+      () => <div>home</div>,
+    );
+    render(
+      <UserModelProvider model={new UserModel()}>
+        <NavigatorView navigator={nav} />
+      </UserModelProvider>,
+    );
+    await act(async () => void LevelGoalPopup.show());
+    const level = within(screen.getByRole("radiogroup", { name: "您要报考几级？" }));
+    const goal = within(screen.getByRole("radiogroup", { name: "您冲关后想要？" }));
+    const chosen = () => screen.queryAllByRole("radio", { checked: true }).map((r) => r.textContent);
+    expect(chosen()).toEqual([]);
+    fireEvent.click(level.getByRole("radio", { name: "四级" }));
+    fireEvent.click(level.getByRole("radio", { name: "六级" }));
+    fireEvent.click(goal.getByRole("radio", { name: "考研" }));
+    expect(chosen()).toEqual(["六级", "考研"]);
+    act(() => void nav.maybePop());
   });
 });

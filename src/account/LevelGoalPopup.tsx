@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from "react";
+import { useId, useState, useSyncExternalStore } from "react";
 import { useUserModel } from "@/core/UserModelProvider";
 import { CampaignApi } from "@/net/CampaignApi";
 import { assetUrl } from "@/ui/assets";
@@ -20,12 +20,15 @@ function OptionGroup({
   options: readonly LevelGoalOption[];
   onTap: (index: number) => void;
 }) {
+  const titleId = useId();
   return (
     <div className={styles.group}>
-      <div className={styles.groupTitle}>{title}</div>
-      <div className={styles.options}>
+      <div id={titleId} className={styles.groupTitle}>
+        {title}
+      </div>
+      <div role="radiogroup" aria-labelledby={titleId} className={styles.options}>
         {options.map((o, i) => (
-          <TapArea key={o.text} pressed={o.selected} onTap={() => onTap(i)} className={styles.option}>
+          <TapArea key={o.text} checked={o.selected} onTap={() => onTap(i)} className={styles.option}>
             <img
               src={assetUrl(o.selected ? "assets/img/select_icon.png" : "assets/img/unchecked_icon.png")}
               alt=""
@@ -61,7 +64,7 @@ function LevelGoalPopupView() {
   return (
     // The scale dialog's barrier ignores taps: the pop-up closes only by its button or the back action.
     <div className={`ow-level-goal-popup ${styles.cover}`}>
-      <div role="dialog" aria-label="冲关计划" className={styles.card}>
+      <div className={styles.card}>
         <OptionGroup
           title={LevelGoalTexts.levelTitle}
           options={s.levels}
@@ -85,7 +88,7 @@ function LevelGoalPopupView() {
 
 /** Shows the level-and-goal pop-up over the current page; resolves when it closes. */
 export async function showLevelGoalPopup(): Promise<void> {
-  await showScaleDialog(<LevelGoalPopupView />);
+  await showScaleDialog("冲关计划", <LevelGoalPopupView />);
 }
 
 export const LevelGoalPopup = { show: showLevelGoalPopup };

@@ -130,12 +130,14 @@ describe("MinePage messages", () => {
   it("badges the unread count, follows received messages and clears on opening the chat", async () => {
     const kit = await openMine(signedInStudent);
     expect(screen.queryByTestId("mine-badge")).toBeNull();
+    expect(screen.getByTestId("mine-message")).toHaveAccessibleName("消息");
     act(() => {
       im.receiveMessage();
       im.receiveMessage();
     });
     await flush();
     expect(screen.getByTestId("mine-badge")).toHaveTextContent("2");
+    expect(screen.getByTestId("mine-message")).toHaveAccessibleName("消息 2");
 
     fireEvent.click(screen.getByTestId("mine-message"));
     expect(kit.navigator.top?.settings).toEqual({

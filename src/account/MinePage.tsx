@@ -116,7 +116,13 @@ export default function MinePage() {
     >
       <div className={styles.page}>
         <div className={styles.top}>
-          <TapArea label="消息" testId="mine-message" onTap={openGroupChat} className={styles.message}>
+          {/* The name says the unread count the badge shows. */}
+          <TapArea
+            label={badge ? `消息 ${badge}` : "消息"}
+            testId="mine-message"
+            onTap={openGroupChat}
+            className={styles.message}
+          >
             <AssetImage name="assets/img/mine_message_icon.png" className={styles.messageIcon} />
             {badge ? (
               <span data-testid="mine-badge" className={styles.badge}>

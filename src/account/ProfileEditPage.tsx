@@ -60,7 +60,7 @@ export default function ProfileEditPage() {
 
   const pickBirthday = async () => {
     const now = new Date();
-    const d = await pickDate({ min: dateLimits.min, max: now, start: birthday ?? now });
+    const d = await pickDate({ min: dateLimits.min, max: now, start: birthday ?? now }, "生日");
     if (!d) return;
     setBirthday(d);
     set({ birthday: formatDate(d) });
@@ -68,7 +68,7 @@ export default function ProfileEditPage() {
 
   const pickExamDate = async () => {
     const now = new Date();
-    const d = await pickDate({ min: now, max: dateLimits.max, start: examDate ?? now });
+    const d = await pickDate({ min: now, max: dateLimits.max, start: examDate ?? now }, "预计考试时间");
     if (!d) return;
     setExamDate(d);
     set({ examDate: formatDate(d) });

@@ -2,7 +2,6 @@ import { Input } from "antd-mobile";
 import dayjs from "dayjs";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useUserModel } from "@/core/UserModelProvider";
-import { ApiClient } from "@/net/ApiClient";
 import { log } from "@/platform/log";
 import { pickPhoto, requestPhotosPermission } from "@/platform/photoPicker";
 import { assetUrl } from "@/ui/assets";
@@ -14,6 +13,7 @@ import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { TapArea } from "@/ui/scaffold/TapArea";
 import { showToast } from "@/ui/toast";
 import { pickDate } from "./accountPickers";
+import { AccountApi } from "./api";
 import { dateLimits } from "./ChineseDatePicker";
 import { avatarFilePart, avatarImageSources } from "./DefaultAvatar";
 import type { ProfileSetupArgs } from "./ProfileSetupArgs";
@@ -38,7 +38,7 @@ function SectionTitle({ label, required = false }: { label: string; required?: b
 
 function TagChip({ tag, onTap }: { tag: StudentTag; onTap: () => void }) {
   return (
-    <TapArea pressed={tag.selected} onTap={onTap} className={styles.chip}>
+    <TapArea role="checkbox" checked={tag.selected} onTap={onTap} className={styles.chip}>
       {tag.name ?? ""}
     </TapArea>
   );
@@ -51,8 +51,8 @@ function ProfileSetupPage({ argument }: ScreenProps<ProfileSetupArgs>) {
     () =>
       new ProfileSetupController(
         {
-          get: (path) => ApiClient.instance.getData(path, (data) => data),
-          postForm: (path, fields) => ApiClient.instance.postFormData(path, (data) => data, fields),
+          studentTags: AccountApi.studentTags,
+          saveProfile: AccountApi.saveProfile,
           avatarPart: (path) => avatarFilePart(path),
           requestPhotosPermission,
           pickPhoto: () => pickPhoto("gallery"),
@@ -69,11 +69,14 @@ function ProfileSetupPage({ argument }: ScreenProps<ProfileSetupArgs>) {
   );
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const pickExamDate = async () => {
-    const picked = await pickDate({
-      min: new Date(),
-      max: dateLimits.max,
-      start: s.examDate ?? new Date(),
-    });
+    const picked = await pickDate(
+      {
+        min: new Date(),
+        max: dateLimits.max,
+        start: s.examDate ?? new Date(),
+      },
+      "预计考试时间",
+    );
     if (picked) controller.setExamDate(picked);
   };
 
@@ -102,7 +105,7 @@ function ProfileSetupPage({ argument }: ScreenProps<ProfileSetupArgs>) {
             {s.avatars.map((a, i) => (
               <TapArea
                 key={a.assetPath}
-                pressed={a.selected}
+                checked={a.selected}
                 label={`默认头像${i + 1}`}
                 onTap={() => controller.selectDefaultAvatar(i)}
                 className={`${styles.tile} ${styles[`tile${i}`]}`}
@@ -130,7 +133,7 @@ function ProfileSetupPage({ argument }: ScreenProps<ProfileSetupArgs>) {
             {genders.map(({ code, label, picture }) => (
               <TapArea
                 key={code}
-                pressed={s.gender === code}
+                checked={s.gender === code}
                 label={label}
                 onTap={() => controller.selectGender(code)}
               >

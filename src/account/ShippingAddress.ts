@@ -19,13 +19,9 @@ const ShippingAddressRecord = record("ShippingAddress", {
 export type ShippingAddress = RecordOf<typeof ShippingAddressRecord.shape>;
 export type ShippingAddressJson = JsonOf<typeof ShippingAddressRecord.shape>;
 
+/** `toJson` writes all 12 keys in the server's order, none as null. */
 export const ShippingAddress = {
-  /** Throws when a value has another type than the record's. */
-  fromJson: ShippingAddressRecord.read,
-  /** A JSON array of addresses; throws on anything else. */
-  listFromJson: ShippingAddressRecord.readList,
-  /** All 12 keys in the server's order; none becomes null. */
-  toJson: ShippingAddressRecord.toJson,
+  ...ShippingAddressRecord,
   /** The one-line address: the non-empty parts joined by single spaces. */
   displayText(a: ShippingAddress): string {
     return [a.province, a.city, a.district, a.address].filter((p) => p !== undefined && p !== "").join(" ");

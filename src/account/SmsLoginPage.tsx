@@ -1,8 +1,7 @@
 import { Input, SpinLoading } from "antd-mobile";
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useId, useState, useSyncExternalStore } from "react";
 import { PrefKeys } from "@/core/PrefsStore";
 import { useUserModel } from "@/core/UserModelProvider";
-import { ApiClient } from "@/net/ApiClient";
 import { AppUtil } from "@/ui/AppUtil";
 import { assetUrl } from "@/ui/assets";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
@@ -14,6 +13,7 @@ import { TapArea } from "@/ui/scaffold/TapArea";
 import { colors } from "@/ui/scaffold/theme";
 import { showToast } from "@/ui/toast";
 import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from "@/ui/web/WebPageArgs";
+import { AccountApi } from "./api";
 import type { SmsLoginArgs } from "./SmsLoginArgs";
 import styles from "./SmsLoginPage.module.css";
 import { codeButtonFace, SmsLoginController, type SmsLoginState } from "./smsLoginForm";
@@ -47,8 +47,8 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
     () =>
       new SmsLoginController(
         {
-          get: (path, query) => ApiClient.instance.getData(path, (data) => data, query),
-          post: (path, data) => ApiClient.instance.postData(path, (answer) => answer, data),
+          sendCode: AccountApi.sendSmsCode,
+          signIn: AccountApi.signInWithCode,
           toast: showToast,
           showOverlay: () => LoadingOverlay.show(),
           hideOverlay: () => LoadingOverlay.hide(),
@@ -72,6 +72,8 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
   }, [controller]);
 
   const openWeb = (args: WebPageArgs) => void navigator.pushNamed(RouteId.webContainer, args);
+  const toggleAgreement = () => controller.toggleAgreement();
+  const agreementTextId = useId();
 
   return (
     <OWScaffold showAppBar={false} safeArea={false} resizeForKeyboard={false} backgroundColor={colors.white}>
@@ -122,16 +124,26 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
           <CloseIcon />
         </TapArea>
 
-        <TapArea className={`ow-agreement ${styles.agreement}`} onTap={() => controller.toggleAgreement()}>
-          <img
-            src={assetUrl(
-              s.agreed ? "assets/img/login_icon_selected.png" : "assets/img/login_icon_unselected.png",
-            )}
-            alt={s.agreed ? "已同意" : "未同意"}
-            className={styles.agreementMark}
-          />
+        {/* The whole row ticks the box, but only the box is the control: the links stay links of their own. */}
+        <TapArea role="none" className={`ow-agreement ${styles.agreement}`} onTap={toggleAgreement}>
+          <TapArea
+            role="checkbox"
+            checked={s.agreed}
+            labelledBy={agreementTextId}
+            exclusive
+            className={styles.agreementBox}
+            onTap={toggleAgreement}
+          >
+            <img
+              src={assetUrl(
+                s.agreed ? "assets/img/login_icon_selected.png" : "assets/img/login_icon_unselected.png",
+              )}
+              alt={s.agreed ? "已同意" : "未同意"}
+              className={styles.agreementMark}
+            />
+          </TapArea>
           <span className={styles.agreementGap} />
-          <span className={styles.agreementText}>
+          <span id={agreementTextId} className={styles.agreementText}>
             同意
             <AgreementLink
               text="《Lumora用户协议》"
@@ -151,7 +163,7 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
 
 function AgreementLink({ text, onOpen }: { text: string; onOpen: () => void }) {
   return (
-    <TapArea exclusive inline className={styles.link} onTap={onOpen}>
+    <TapArea role="link" exclusive inline className={styles.link} onTap={onOpen}>
       {text}
     </TapArea>
   );

@@ -21,10 +21,11 @@ export interface DateRange {
 
 /**
  * The Chinese year-month-day picker of the profile pages, in the app's bottom sheet (so that the back
- * action closes it); resolves with the picked day, or undefined when cancelled.
+ * action closes it); resolves with the picked day, or undefined when cancelled. `label` names the
+ * sheet after the field it fills.
  */
-export function pickDate(range: DateRange): Promise<Date | undefined> {
-  return showBottomSheet<Date>(() => <DateSheet range={range} />, { className: "adm-picker-popup" });
+export function pickDate(range: DateRange, label?: string): Promise<Date | undefined> {
+  return showBottomSheet<Date>(() => <DateSheet range={range} />, { label, className: "adm-picker-popup" });
 }
 
 function DateSheet({ range }: { range: DateRange }) {

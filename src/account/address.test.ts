@@ -22,16 +22,16 @@ const full = {
 
 describe("ShippingAddress", () => {
   it("round-trips the twelve keys in order", () => {
-    const json = ShippingAddress.toJson(ShippingAddress.fromJson(full));
+    const json = ShippingAddress.toJson(ShippingAddress.read(full));
     expect(Object.keys(json)).toEqual(Object.keys(full));
     expect(json).toEqual(full);
-    expect(ShippingAddress.toJson(ShippingAddress.fromJson({})).province).toBeNull();
+    expect(ShippingAddress.toJson(ShippingAddress.read({})).province).toBeNull();
   });
 
   it.each([[{ id: "7" }], [{ zip: "1" }], [{ contact_phone: 13800138000 }]])(
     "rejects a value of another type %j",
     (bad) => {
-      expect(() => ShippingAddress.fromJson({ ...full, ...bad })).toThrow();
+      expect(() => ShippingAddress.read({ ...full, ...bad })).toThrow();
     },
   );
 
@@ -40,7 +40,7 @@ describe("ShippingAddress", () => {
     [{ province: "P", city: null, district: "D", address: "A" }, "P D A"],
     [{ province: "", city: "C", district: "", address: null }, "C"],
   ])("displayText of %j is %s", (parts, text) => {
-    expect(ShippingAddress.displayText(ShippingAddress.fromJson(parts))).toBe(text);
+    expect(ShippingAddress.displayText(ShippingAddress.read(parts))).toBe(text);
   });
 });
 
@@ -141,7 +141,7 @@ describe("region picker path", () => {
   it("never lists an entry without a parent and reads the list strictly", () => {
     expect(hasChildren(entries, entries[1])).toBe(false);
     expect(entries.some((e) => childrenOf(entries, e.id ?? "").includes(entries[4]))).toBe(false);
-    expect(AreaNodeCodec.fromJson({ id: "a" }).pid).toBeUndefined();
+    expect(AreaNodeCodec.read({ id: "a" }).pid).toBeUndefined();
     expect(() => parseAreaList([{ id: 1 }])).toThrow();
     expect(() => parseAreaList({})).toThrow();
   });

@@ -7,9 +7,23 @@ import { readAboutAccounts } from "./settingsModel";
 // The account screens' requests; each resolves to what the screen shows, or fails with an ApiError.
 
 export const AccountApi = {
+  /** Sends a sign-in code to the number; resolves to the answer's data. */
+  sendSmsCode: (phone: string) =>
+    ApiClient.instance.getData("api/v1/SendSmsVerificationCode", (data) => data, { phone }),
+
+  /** The sign-in; resolves to the answer's data, which the sign-in page reads as the student. */
+  signInWithCode: (phone: string, code: string) =>
+    ApiClient.instance.postData("api/v1/LoginWithMobileVerificationCode", (answer) => answer, {
+      phone,
+      code,
+    }),
+
+  /** The study goals the first profile offers; resolves to the answer's data. */
+  studentTags: () => ApiClient.instance.getData("api/v1/studentTag", (data) => data),
+
   aboutAccounts: () => ApiClient.instance.getData("api/v1/AboutUs", readAboutAccounts),
 
-  addresses: () => ApiClient.instance.getData("api/v1/ShippingAddressList", ShippingAddress.listFromJson),
+  addresses: () => ApiClient.instance.getData("api/v1/ShippingAddressList", ShippingAddress.readList),
 
   saveAddress: (body: Record<string, string>) =>
     ApiClient.instance.postData("api/v1/ShippingAddressDbOperation", noData, body),

@@ -12,7 +12,7 @@ export interface AreaNode {
 
 export const AreaNodeCodec = {
   /** A missing key gives none (a missing "pid" stays missing); a non-text value throws. */
-  fromJson(map: unknown): AreaNode {
+  read(map: unknown): AreaNode {
     return AreaNodeRecord.read(map);
   },
   toJson(node: AreaNode): {
@@ -33,7 +33,7 @@ export const AreaNodeCodec = {
 /** The whole list; any element of the wrong shape makes the load fail. */
 export function parseAreaList(json: unknown): AreaNode[] {
   if (!Array.isArray(json)) throw new Error("region list is not an array");
-  return json.map((e) => AreaNodeCodec.fromJson(e));
+  return json.map((e) => AreaNodeCodec.read(e));
 }
 
 /** A placeholder stands for the level being chosen; its pid is that level's parent. */

@@ -45,7 +45,7 @@ export interface FeedbackInput {
 }
 
 /**
- * The multipart form of "api/v1/Feedback". Each picture is named by the time it is made in
+ * The multipart form of the feedback request. Each picture is named by the time it is made in
  * milliseconds; parts made within the same millisecond get a suffix so that the server, which
  * stores them by name, keeps every one.
  */

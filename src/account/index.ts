@@ -1,6 +1,7 @@
 // The account's public module: what other features may use of it.
 
 export { pickDate } from "./accountPickers";
+export { AccountApi } from "./api";
 export { dateLimits } from "./ChineseDatePicker";
 export {
   type AddressEditArgs,

@@ -50,7 +50,7 @@ export function levelGoalChoice(
 }
 
 export interface LevelGoalDeps {
-  /** POST "api/v1/activity/join_cet_video"; resolves on envelope code 200 only. */
+  /** The level-and-goal request (`CampaignApi.joinCetVideo`); resolves on envelope code 200 only. */
   joinCetVideo(level: number, target: number, phone: string | undefined): Promise<unknown>;
   isLoggedIn(): boolean;
   phone(): string | undefined;

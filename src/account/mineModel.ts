@@ -117,7 +117,7 @@ export function tipTrailing(notificationGranted: boolean): string {
  */
 export function readAdSlot(data: unknown): Banner | undefined {
   if (data === null || typeof data !== "object" || Array.isArray(data)) return undefined;
-  return Banner.fromJson(data);
+  return Banner.read(data);
 }
 
 /** Only http and https addresses are loaded as network pictures. */

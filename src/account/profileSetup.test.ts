@@ -53,12 +53,13 @@ function fake(): Fake {
       ],
     }),
     saveAnswer: async () => ({ code: 200, data: { img: "https://cdn.example.com/a.png" } }),
-    get: (path) => {
-      f.events.push(`GET ${path}`);
+    // Logged as the account's requests send them.
+    studentTags: () => {
+      f.events.push("GET api/v1/studentTag");
       return f.tagsAnswer().then(dataOf);
     },
-    postForm: (path, fields) => {
-      f.events.push(`POST ${path}`);
+    saveProfile: (fields) => {
+      f.events.push("POST api/v1/profile");
       f.sent.push(fields);
       return f.saveAnswer().then(dataOf);
     },

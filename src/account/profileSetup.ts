@@ -17,7 +17,7 @@ export interface StudentTag {
 
 export const StudentTagCodec = {
   /** A missing key gives none; a value of another type throws. */
-  fromJson(map: unknown): StudentTag {
+  read(map: unknown): StudentTag {
     return { ...StudentTagRecord.read(map), selected: false };
   },
   toJson(tag: StudentTag): { id: number | null; name: string | null; sort: number | null } {
@@ -29,7 +29,7 @@ export const StudentTagCodec = {
 export function tagsOfAnswer(data: unknown): StudentTag[] | undefined {
   if (!Array.isArray(data)) return undefined;
   try {
-    return data.map((d) => StudentTagCodec.fromJson(d));
+    return data.map((d) => StudentTagCodec.read(d));
   } catch {
     return undefined;
   }
@@ -143,17 +143,17 @@ export function userAfterSave(
 export function userOfArgs(args: ProfileSetupArgs | undefined | null): UserInfo | undefined {
   if (!args?.userJson || typeof args.userJson !== "object") return undefined;
   try {
-    return UserInfoCodec.fromJson(args.userJson);
+    return UserInfoCodec.read(args.userJson);
   } catch {
     return undefined;
   }
 }
 
 export interface ProfileSetupDeps {
+  /** The study goals on offer; resolves to the answer's data. */
+  studentTags(): Promise<unknown>;
   /** Resolves to the answer's data. */
-  get(path: string): Promise<unknown>;
-  /** Resolves to the answer's data. */
-  postForm(path: string, fields: FormFields): Promise<unknown>;
+  saveProfile(fields: FormFields): Promise<unknown>;
   avatarPart(path: string): Promise<MultipartFile>;
   requestPhotosPermission(): Promise<boolean>;
   pickPhoto(): Promise<{ path: string } | null>;
@@ -198,7 +198,7 @@ export class ProfileSetupController {
   /** Failures are silent: the goals section then shows its heading only. */
   async loadTags(): Promise<void> {
     try {
-      const tags = tagsOfAnswer(await this.deps.get("api/v1/studentTag"));
+      const tags = tagsOfAnswer(await this.deps.studentTags());
       if (tags) this.update({ ...this.s, tags });
     } catch {
       // ignored
@@ -256,7 +256,7 @@ export class ProfileSetupController {
     this.deps.showOverlay();
     let answer: unknown;
     try {
-      answer = await this.deps.postForm("api/v1/profile", fields);
+      answer = await this.deps.saveProfile(fields);
     } catch (e) {
       this.deps.hideOverlay();
       this.deps.toast(errorMessage(e));

@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
@@ -49,6 +50,26 @@ describe("sign-in page", () => {
     expect(screen.getByAltText("未同意")).toBeInTheDocument();
     fireEvent.click(screen.getByText("同意", { exact: false }));
     expect(screen.getByAltText("已同意")).toBeInTheDocument();
+  });
+
+  it("the agreement is one check box named by its sentence, beside its links rather than around them", async () => {
+    const { opened, nav } = mount();
+    act(() => void nav.push(() => <SmsLoginPage />));
+    const box = screen.getByRole("checkbox", { name: "同意《Lumora用户协议》和《隐私保护政策》" });
+    expect(box).not.toBeChecked();
+    expect(within(box).queryByRole("link")).toBeNull();
+    box.focus();
+    await userEvent.keyboard(" ");
+    expect(box).toBeChecked();
+    // A tap on the box itself ticks it once, as a tap on the row's text does.
+    fireEvent.click(screen.getByAltText("已同意"));
+    expect(box).not.toBeChecked();
+    fireEvent.click(screen.getByText("同意", { exact: false }));
+    expect(box).toBeChecked();
+    screen.getByRole("link", { name: "《隐私保护政策》" }).focus();
+    await userEvent.keyboard("{Enter}");
+    expect(opened).toEqual([[RouteId.webContainer, { url: privacyPolicyUrl(), title: "隐私保护协议" }]]);
+    expect(box).toBeChecked();
   });
 
   it.each([

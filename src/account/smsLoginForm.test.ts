@@ -36,12 +36,13 @@ function fake(stored: { account?: string; agreed?: boolean } = {}): Fake {
     pushed: [],
     answerGet: async () => ({ code: 200, msg: "", data: null }),
     answerPost: async () => ({ code: 200, msg: "", data: { id: 1, remember_token: "t", user_role: 0 } }),
-    get: (path, query) => {
-      f.log.push(`GET ${path} ${JSON.stringify(query)}`);
+    // Logged as the account's requests send them.
+    sendCode: (phone) => {
+      f.log.push(`GET api/v1/SendSmsVerificationCode ${JSON.stringify({ phone })}`);
       return f.answerGet().then(dataOf);
     },
-    post: (path, data) => {
-      f.log.push(`POST ${path} ${JSON.stringify(data)}`);
+    signIn: (phone, code) => {
+      f.log.push(`POST api/v1/LoginWithMobileVerificationCode ${JSON.stringify({ phone, code })}`);
       return f.answerPost().then(dataOf);
     },
     toast: (t) => {

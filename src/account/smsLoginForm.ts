@@ -77,10 +77,10 @@ export function codeButtonFace(s: SmsLoginState): CodeButtonFace {
 }
 
 export interface SmsLoginDeps {
+  /** Asks for a code sent to the number; resolves to the answer's data. */
+  sendCode(phone: string): Promise<unknown>;
   /** Resolves to the answer's data. */
-  get(path: string, query: Record<string, unknown>): Promise<unknown>;
-  /** Resolves to the answer's data. */
-  post(path: string, data: unknown): Promise<unknown>;
+  signIn(phone: string, code: string): Promise<unknown>;
   toast(text: string): void;
   showOverlay(): void;
   hideOverlay(): void;
@@ -168,7 +168,7 @@ export class SmsLoginController {
     const { phone } = this.s;
     this.update({ sending: true });
     try {
-      await this.deps.get("api/v1/SendSmsVerificationCode", { phone });
+      await this.deps.sendCode(phone);
     } catch (e) {
       this.deps.toast(errorMessage(e));
       this.update({ sending: false });
@@ -225,16 +225,16 @@ export class SmsLoginController {
     this.deps.showOverlay();
     let user: UserInfo;
     try {
-      const data = await this.deps.post("api/v1/LoginWithMobileVerificationCode", { phone, code });
+      const data = await this.deps.signIn(phone, code);
       try {
-        user = UserInfoCodec.fromJson(data);
+        user = UserInfoCodec.read(data);
       } catch {
         throw new Error(SmsLoginTexts.unreadable);
       }
     } catch (e) {
       this.deps.hideOverlay();
       this.update({ signingIn: false });
-      this.deps.toast(errorMessage(e) || SmsLoginTexts.unreadable);
+      this.deps.toast(errorMessage(e, SmsLoginTexts.unreadable));
       return;
     }
     this.deps.hideOverlay();

@@ -10,7 +10,7 @@ const nav = new Navigator(
 );
 
 const campaign = (img = "http://127.0.0.1:8080/sample/campaign-sprint.png") =>
-  Activity.fromJson({ id: 3, title: "四六级冲刺直播营", img, url: "https://example.com/a", type: 2 });
+  Activity.read({ id: 3, title: "四六级冲刺直播营", img, url: "https://example.com/a", type: 2 });
 
 function open(activity = campaign()) {
   render(<NavigatorView navigator={nav} />);

@@ -70,7 +70,7 @@ export function ActivityPopupView({ activity, onImageTap, onClose }: ActivityPop
 export const ActivityPopup = {
   /** Opens the campaign pop-up; each tap closes it first, then runs its callback. */
   show(activity: Activity, onImageTap: () => void, onClose: () => void): Promise<void> {
-    return showScaleDialog((dialog) => (
+    return showScaleDialog(activity.title ?? "活动", (dialog) => (
       <ActivityPopupView
         activity={activity}
         onImageTap={() => {

@@ -136,8 +136,8 @@ afterEach(() => {
 
 describe("alert keys", () => {
   it.each([
-    { alert: HomeAlert.activity(Activity.fromJson({ id: 12 })), key: "OWHomeAlertType.activity_12" },
-    { alert: HomeAlert.update(AppVersion.fromJson({ version: 110 })), key: "OWHomeAlertType.update_110" },
+    { alert: HomeAlert.activity(Activity.read({ id: 12 })), key: "OWHomeAlertType.activity_12" },
+    { alert: HomeAlert.update(AppVersion.read({ version: 110 })), key: "OWHomeAlertType.update_110" },
     { alert: HomeAlert.userTag(), key: undefined },
   ])("$key", ({ alert, key }) => {
     expect(alert.key).toBe(key);
@@ -145,10 +145,10 @@ describe("alert keys", () => {
 
   it("two keyless alerts are duplicates; a keyless one never equals a keyed one", () => {
     expect(HomeAlert.userTag().isDuplicateOf(HomeAlert.userTag())).toBe(true);
-    expect(HomeAlert.userTag().isDuplicateOf(HomeAlert.activity(Activity.fromJson({ id: 1 })))).toBe(false);
+    expect(HomeAlert.userTag().isDuplicateOf(HomeAlert.activity(Activity.read({ id: 1 })))).toBe(false);
     // Same id across kinds is not a duplicate.
-    const update = HomeAlert.update(AppVersion.fromJson({ version: 1 }));
-    expect(update.isDuplicateOf(HomeAlert.activity(Activity.fromJson({ id: 1 })))).toBe(false);
+    const update = HomeAlert.update(AppVersion.read({ version: 1 }));
+    expect(update.isDuplicateOf(HomeAlert.activity(Activity.read({ id: 1 })))).toBe(false);
   });
 });
 
@@ -165,9 +165,9 @@ describe("records", () => {
       order: 2,
       admin_id: 7,
     };
-    expect(Activity.fromJson(json).toJson()).toEqual({ ...json, end_time: null });
-    expect(AppVersion.fromJson(release).toJson()).toEqual(release);
-    expect(AppVersion.fromJson({}).version).toBeUndefined();
+    expect(Activity.read(json).toJson()).toEqual({ ...json, end_time: null });
+    expect(AppVersion.read(release).toJson()).toEqual(release);
+    expect(AppVersion.read({}).version).toBeUndefined();
   });
 
   it.each([
@@ -175,7 +175,7 @@ describe("records", () => {
     ["an integer field holding a fraction", { version: 1.5 }],
     ["an integer field holding text", { is_update: "1" }],
   ])("refuses %s", (_name, json) => {
-    expect(() => AppVersion.fromJson(json)).toThrow();
+    expect(() => AppVersion.read(json)).toThrow();
   });
 });
 
@@ -221,7 +221,7 @@ describe("HomeAlertQueue run", () => {
 
   it("shows the upgrade dialog's record only after a zero delay", async () => {
     const t = setup({ signedIn: false });
-    t.queue.showUpdate(AppVersion.fromJson({ ...release, upgrade_point: null }));
+    t.queue.showUpdate(AppVersion.read({ ...release, upgrade_point: null }));
     expect(t.opened).toEqual(["update"]);
     await Promise.resolve();
     expect(t.dialogs).toEqual([]);
@@ -388,7 +388,7 @@ describe("campaign pop-up taps", () => {
     t.queue.start();
     await t.settle();
     // A second campaign waits behind it, so that showNext is visible.
-    t.queue.offer(HomeAlert.activity(Activity.fromJson(campaign(6))));
+    t.queue.offer(HomeAlert.activity(Activity.read(campaign(6))));
     return t;
   }
 

@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGlobals } from "@/core/AppGlobals";
@@ -121,6 +122,21 @@ describe("main tab page", () => {
     fireEvent.click(tab("我的"));
     fireEvent.click(tab("首页"));
     expect(log).toEqual(["tabChange 2", "queue.showNext", "tabChange 0", "queue.showNext"]);
+  });
+
+  it("offers its tabs to assistive technology and the keyboard as tabs in the page's navigation", async () => {
+    await open(student);
+    const bar = within(screen.getByRole("navigation"));
+    expect(bar.getAllByRole("tab").map((t) => [t.textContent, t.getAttribute("aria-selected")])).toEqual([
+      ["首页", "false"],
+      ["上课", "true"],
+      ["我的", "false"],
+    ]);
+    log.length = 0;
+    bar.getByRole("tab", { name: "我的" }).focus();
+    await userEvent.keyboard("{Enter}");
+    expect(bar.getByRole("tab", { selected: true })).toHaveTextContent("我的");
+    expect(log).toEqual(["tabChange 2", "queue.showNext"]);
   });
 
   it("keeps each page mounted while hidden", async () => {

@@ -3,11 +3,13 @@ import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
 import { useUserModel } from "@/core/UserModelProvider";
+import { fetchTagNames } from "@/net/tagNames";
 import { afterFirstPaintIdle } from "@/platform/idle";
 import { log } from "@/platform/log";
 import { assetUrl } from "@/ui/assets";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
+import { hiddenPartClass } from "@/ui/scaffold/hiddenPart";
 import styles from "./MainTabPage.module.css";
 import { decideTabTap, mainTabs, startTab } from "./mainTabs";
 import { signOutForExpiredSession } from "./sessionExpiry";
@@ -65,6 +67,8 @@ export function MainTabPage() {
   useEffect(() => {
     // Its pop-ups open routes, so it starts once the page is on screen.
     startAlertQueue();
+    // Whichever tab comes first: the study tab's labels and the wallet's forbid switch need it too.
+    fetchTagNames();
   }, []);
 
   const onTabTap = (index: number) => {
@@ -93,7 +97,7 @@ export function MainTabPage() {
               key={tab.label}
               data-tab-index={i}
               aria-hidden={hidden || undefined}
-              className={styles.tab}
+              className={hidden ? `${styles.tab} ${hiddenPartClass}` : styles.tab}
               style={{
                 visibility: hidden ? "hidden" : "visible",
                 pointerEvents: hidden ? "none" : undefined,
@@ -104,29 +108,47 @@ export function MainTabPage() {
           );
         })}
       </div>
-      <TabBar
-        activeKey={String(shown)}
-        onChange={(key) => onTabTap(Number(key))}
-        safeArea
-        className={styles.bar}
-      >
-        {mainTabs.map((tab, i) => (
-          <TabBar.Item
-            key={String(i)}
-            aria-selected={i === shown}
-            data-tab-item={i}
-            title={tab.label}
-            // A painted box, not an image element: nothing to wait for or to handle when it loads.
-            icon={(active: boolean) => (
-              <span
-                aria-hidden="true"
-                className={styles.icon}
-                style={{ backgroundImage: `url("${assetUrl(active ? tab.selectedIcon : tab.icon)}")` }}
+      {/* The bar is the page's navigation; each item's title is its tab, so that it has a name. */}
+      <nav>
+        <div role="tablist">
+          <TabBar
+            activeKey={String(shown)}
+            onChange={(key) => onTabTap(Number(key))}
+            safeArea
+            className={styles.bar}
+          >
+            {mainTabs.map((tab, i) => (
+              <TabBar.Item
+                key={String(i)}
+                title={
+                  <span
+                    role="tab"
+                    aria-selected={i === shown}
+                    data-tab-item={i}
+                    tabIndex={0}
+                    // The item takes taps and clicks; the keyboard reaches the tab.
+                    onKeyDown={(e) => {
+                      if (e.key !== "Enter" && e.key !== " ") return;
+                      e.preventDefault();
+                      onTabTap(i);
+                    }}
+                  >
+                    {tab.label}
+                  </span>
+                }
+                // A painted box, not an image element: nothing to wait for or to handle when it loads.
+                icon={(active: boolean) => (
+                  <span
+                    aria-hidden="true"
+                    className={styles.icon}
+                    style={{ backgroundImage: `url("${assetUrl(active ? tab.selectedIcon : tab.icon)}")` }}
+                  />
+                )}
               />
-            )}
-          />
-        ))}
-      </TabBar>
+            ))}
+          </TabBar>
+        </div>
+      </nav>
     </div>
   );
 }

@@ -16,7 +16,7 @@ export const vendorPrivacyPages = {
 
 function Link({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
-    <TapArea inline className={styles.link} onTap={onTap}>
+    <TapArea role="link" inline className={styles.link} onTap={onTap}>
       {children}
     </TapArea>
   );

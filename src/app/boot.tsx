@@ -8,6 +8,7 @@ import { onAppExit } from "@/platform/appExit";
 import { setKeepScreenOn } from "@/platform/keepAwake";
 import { lockPortrait } from "@/platform/orientation";
 import { isAndroid } from "@/platform/platform";
+import { reportSimulatedOnPhone } from "@/platform/simulatedOnPhone";
 import { applyLightBackgroundBars, applyTransparentStatusBar } from "@/platform/systemBars";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { LottieView } from "@/ui/LottieView";
@@ -23,7 +24,10 @@ export type BootSteps = Omit<StartupSteps, "bindToolkit" | "loadPreferences">;
 
 export function bootSteps(container: HTMLElement): BootSteps {
   return {
-    sdkSetup: () => SdkSetup(),
+    sdkSetup: () => {
+      reportSimulatedOnPhone();
+      return SdkSetup();
+    },
     keepScreenOn: () => setKeepScreenOn(true),
     isAndroid,
     transparentStatusBar: () => applyTransparentStatusBar(colors.transparent),

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { setImSdkForTest } from "@/core/ImService";
 import type { UserInfo } from "@/core/UserInfo";
 import { UserModel } from "@/core/UserModel";
@@ -87,6 +87,9 @@ describe("group chat page", () => {
   });
 
   it("toggles the add panel against the keyboard and sends a picked picture", async () => {
+    // A browser's object URLs carry the page's origin; jsdom hands out Node's "blob:nodedata:" ones.
+    const made = vi.spyOn(URL, "createObjectURL").mockReturnValue(`blob:${location.origin}/picked-a`);
+    onTestFinished(() => made.mockRestore());
     setPhotoPickerForTest({
       requestPhotosPermission: async () => true,
       pick: async () => new File([new Uint8Array([1])], "a.png", { type: "image/png" }),

@@ -38,7 +38,7 @@ export default function LiveLessonListPage({ argument }: ScreenProps<LiveLessonL
       lessonId: lesson.id === undefined ? "" : String(lesson.id),
       videoUrl: lesson.video_url,
       type: OWVideoType.live,
-    }).then(reload, reload);
+    })?.then(reload, reload);
   };
 
   const shown = (tab === 1 ? lists.value?.replays : lists.value?.upcoming) ?? [];

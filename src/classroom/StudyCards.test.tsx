@@ -142,7 +142,7 @@ describe("OWLessonCard", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2026, 5, 1, 8, 0));
     try {
-      const lesson = OWVideoLesson.fromJson({ title: "翻译", time: "2026-06-01 09:00:00", duration: "30" });
+      const lesson = OWVideoLesson.read({ title: "翻译", time: "2026-06-01 09:00:00", duration: "30" });
       const { rerender } = render(OWLessonCard.ofVideoLesson(lesson, () => {}));
       expect(screen.getByTestId("lesson-lock")).toHaveTextContent("06月01日自动解锁");
       expect(screen.getByText("30分钟")).toBeInTheDocument();
@@ -160,7 +160,7 @@ describe("OWLessonCard", () => {
 
   it("leaves the status row out of a live card when asked, and taps through", async () => {
     const onTap = vi.fn();
-    const lesson = OWLiveLesson.fromJson({
+    const lesson = OWLiveLesson.read({
       title: "听力",
       class_time: "2021-06-01 19:05",
       learning_state: 0,

@@ -86,7 +86,7 @@ export default function StudyHomeContent({ reloads }: { reloads: number }) {
   // The live entry and the wheel picker load on first use.
   const liveEntry = useRef<LiveRoomEntry | undefined>(undefined);
   const reload = () => void model.loadClassrooms();
-  const reloadAfter = (closed: Promise<unknown>) => void closed.then(reload, reload);
+  const reloadAfter = (closed: Promise<unknown> | undefined) => void closed?.then(reload, reload);
 
   const signedIn = (toast: boolean): boolean => {
     if (userModel.isLoggedIn) return true;
@@ -99,14 +99,16 @@ export default function StudyHomeContent({ reloads }: { reloads: number }) {
   const actions: StudyActions = {
     pickClassroom: () => {
       const { classrooms, classroomIndex } = model.view;
-      void import("@/ui/dialogs/ListPicker").then(({ ListPicker }) =>
-        ListPicker.show(
-          classrooms.map((c) => c.title ?? ""),
-          (index) => void model.selectClassroom(index),
-          classroomIndex,
-          "请选择",
-        ),
-      );
+      void navigator.openWhenReady(async () => {
+        const { ListPicker } = await import("@/ui/dialogs/ListPicker");
+        return () =>
+          ListPicker.show(
+            classrooms.map((c) => c.title ?? ""),
+            (index) => void model.selectClassroom(index),
+            classroomIndex,
+            "请选择",
+          );
+      });
     },
     openCheckIn: () => {
       if (!signedIn(true)) return;
@@ -143,9 +145,12 @@ export default function StudyHomeContent({ reloads }: { reloads: number }) {
       );
     },
     openLiveLesson: (lesson) => {
-      void import("./liveRoomEntry").then(({ LiveRoomEntry }) => {
-        liveEntry.current ??= new LiveRoomEntry();
-        return liveEntry.current.openLiveLesson(lesson, { userModel, navigator, reload });
+      void navigator.openWhenReady(async () => {
+        const { LiveRoomEntry } = await import("./liveRoomEntry");
+        return () => {
+          liveEntry.current ??= new LiveRoomEntry();
+          return liveEntry.current.openLiveLesson(lesson, { userModel, navigator, reload });
+        };
       });
     },
     openLiveList: (initialTab) => {

@@ -66,7 +66,7 @@ export default function VideoLessonListPage({ argument }: ScreenProps<VideoLesso
       lessonId: lesson.id === undefined ? "" : String(lesson.id),
       videoUrl: lesson.videos,
       type: OWVideoType.record,
-    }).then(reload, reload);
+    })?.then(reload, reload);
   };
 
   const first = selectedCategory(shownItems);

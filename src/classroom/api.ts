@@ -1,6 +1,6 @@
 import { listOf, type RecordOf, record } from "@/core/records";
 import { ApiClient, noData } from "@/net/ApiClient";
-import { lessonKinds, type OWLiveLesson, OWVideoLesson, VideoCategory } from "./lessons";
+import { OWLiveLesson, OWVideoLesson, VideoCategory } from "./lessons";
 import { readClassroomDetail, readClassroomList, readExperienceCourse } from "./studyRecords";
 import type { LearningRecordBody } from "./video/learningRecord";
 
@@ -8,8 +8,8 @@ import type { LearningRecordBody } from "./video/learningRecord";
 // (an answer of the wrong shape fails like a failed request).
 
 const LiveClassLists = record("LiveClassLists", {
-  next_live: listOf(lessonKinds.live),
-  live_class_record: listOf(lessonKinds.live),
+  next_live: listOf(OWLiveLesson),
+  live_class_record: listOf(OWLiveLesson),
 });
 
 export interface LiveLessonLists {
@@ -31,12 +31,12 @@ export function readRoomToken(data: unknown): string {
 
 /** A JSON array of categories; none gives no categories. */
 export function readVideoCategories(data: unknown): VideoCategory[] {
-  return data === null || data === undefined ? [] : VideoCategory.listFromJson(data);
+  return data === null || data === undefined ? [] : VideoCategory.readList(data);
 }
 
 /** A JSON array of recorded lessons; none gives no lessons. */
 export function readVideoLessons(data: unknown): OWVideoLesson[] {
-  return data === null || data === undefined ? [] : OWVideoLesson.listFromJson(data);
+  return data === null || data === undefined ? [] : OWVideoLesson.readList(data);
 }
 
 export const ClassroomApi = {

@@ -177,7 +177,7 @@ const videoJson = {
 
 describe("lesson records", () => {
   it("reads every field and writes every key back in the record's order", () => {
-    const lesson = OWLiveLesson.fromJson(liveJson);
+    const lesson = OWLiveLesson.read(liveJson);
     expect(lesson.users?.name).toBe("王老师");
     expect(Object.keys(OWLiveLesson.toJson(lesson))).toEqual([
       "id",
@@ -206,7 +206,7 @@ describe("lesson records", () => {
       "brief_introduction",
       "img",
     ]);
-    const video = OWVideoLesson.fromJson(videoJson);
+    const video = OWVideoLesson.read(videoJson);
     expect(Object.keys(OWVideoLesson.toJson(video))).toEqual([
       "id",
       "title",
@@ -231,34 +231,33 @@ describe("lesson records", () => {
 
   it("gives none for absent and null keys", () => {
     const { max_duration: _, users: __, ...rest } = liveJson;
-    const lesson = OWLiveLesson.fromJson(rest);
+    const lesson = OWLiveLesson.read(rest);
     expect(lesson.max_duration).toBeUndefined();
     expect(lesson.users).toBeUndefined();
-    expect(OWLiveLesson.fromJson({ ...liveJson, max_duration: null }).max_duration).toBeUndefined();
-    expect(OWVideoLesson.fromJson({})).toEqual({});
+    expect(OWLiveLesson.read({ ...liveJson, max_duration: null }).max_duration).toBeUndefined();
+    expect(OWVideoLesson.read({})).toEqual({});
   });
 
   it.each([
-    ["live id as text", () => OWLiveLesson.fromJson({ ...liveJson, id: "11" })],
-    ["live title as number", () => OWLiveLesson.fromJson({ ...liveJson, title: 4 })],
-    ["live max_duration as text", () => OWLiveLesson.fromJson({ ...liveJson, max_duration: "90" })],
-    ["teacher id as text", () => OWLiveLesson.fromJson({ ...liveJson, users: { id: "21" } })],
-    ["teacher as a list", () => OWLiveLesson.fromJson({ ...liveJson, users: [] })],
-    ["video status as 1", () => OWVideoLesson.fromJson({ ...videoJson, status: 1 })],
-    ["video permission as a fraction", () => OWVideoLesson.fromJson({ ...videoJson, permission: 1.5 })],
-    ["one bad lesson in a list", () => OWVideoLesson.listFromJson([videoJson, { ...videoJson, time: 5 }])],
+    ["live id as text", () => OWLiveLesson.read({ ...liveJson, id: "11" })],
+    ["live title as number", () => OWLiveLesson.read({ ...liveJson, title: 4 })],
+    ["live max_duration as text", () => OWLiveLesson.read({ ...liveJson, max_duration: "90" })],
+    ["teacher id as text", () => OWLiveLesson.read({ ...liveJson, users: { id: "21" } })],
+    ["teacher as a list", () => OWLiveLesson.read({ ...liveJson, users: [] })],
+    ["video status as 1", () => OWVideoLesson.read({ ...videoJson, status: 1 })],
+    ["video permission as a fraction", () => OWVideoLesson.read({ ...videoJson, permission: 1.5 })],
+    ["one bad lesson in a list", () => OWVideoLesson.readList([videoJson, { ...videoJson, time: 5 }])],
     [
       "a deep sub-category",
-      () =>
-        VideoCategory.fromJson({ id: 1, subordinate_type: [{ id: 2, subordinate_type: [{ title: 3 }] }] }),
+      () => VideoCategory.read({ id: 1, subordinate_type: [{ id: 2, subordinate_type: [{ title: 3 }] }] }),
     ],
-    ["sub-categories as an object", () => VideoCategory.fromJson({ subordinate_type: {} })],
+    ["sub-categories as an object", () => VideoCategory.read({ subordinate_type: {} })],
   ])("fails the whole read on %s", (_, read) => {
     expect(read).toThrow(RecordFormatError);
   });
 
   it("reads categories to any depth, in order", () => {
-    const c = VideoCategory.fromJson({
+    const c = VideoCategory.read({
       id: 1,
       title: "四级",
       subordinate_type: [
@@ -269,7 +268,7 @@ describe("lesson records", () => {
     expect(c.subordinate_type?.map((s) => s.title)).toEqual(["听力", "阅读"]);
     expect(c.subordinate_type?.[0]?.subordinate_type?.[0]?.title).toBe("短对话");
     expect(c.subordinate_type?.[1]?.subordinate_type).toEqual([]);
-    expect(VideoCategory.fromJson({ id: 1 }).subordinate_type).toBeUndefined();
+    expect(VideoCategory.read({ id: 1 }).subordinate_type).toBeUndefined();
     expect(Object.keys(VideoCategory.toJson(c))).toEqual([
       "id",
       "p_id",
@@ -285,7 +284,7 @@ describe("lesson records", () => {
 
 describe("card arguments", () => {
   it("builds a live card: full date, minutes watched, live status", () => {
-    const props = liveLessonCardProps(OWLiveLesson.fromJson(liveJson), true, () => {});
+    const props = liveLessonCardProps(OWLiveLesson.read(liveJson), true, () => {});
     expect(props).toMatchObject({
       timeText: "2021年06月01日 19:05",
       progressText: "上次看到2分钟",
@@ -296,7 +295,7 @@ describe("card arguments", () => {
   });
 
   it("builds a recorded card: minutes long, the lock read against the clock, never live", () => {
-    const lesson = OWVideoLesson.fromJson({ ...videoJson, learning_state: 3, duration: undefined });
+    const lesson = OWVideoLesson.read({ ...videoJson, learning_state: 3, duration: undefined });
     const before = videoLessonCardProps(lesson, () => {}, new Date(2021, 5, 1, 8, 59));
     expect(before).toMatchObject({
       timeText: "0分钟",
@@ -305,7 +304,7 @@ describe("card arguments", () => {
       status: S.complete,
     });
     expect(videoLessonCardProps(lesson, () => {}, new Date(2021, 5, 1, 9, 0)).locked).toBe(false);
-    const noTime = videoLessonCardProps(OWVideoLesson.fromJson({ ...videoJson, time: null }), () => {});
+    const noTime = videoLessonCardProps(OWVideoLesson.read({ ...videoJson, time: null }), () => {});
     expect(noTime).toMatchObject({ locked: true, unlockText: undefined });
   });
 });

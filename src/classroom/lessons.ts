@@ -20,15 +20,15 @@ export enum OWStudyCourseStatus {
   living = "living",
 }
 
-const LessonTeacherKind = record("LessonTeacher", {
+export const LessonTeacher = record("LessonTeacher", {
   name: text,
   id: int,
   brief_introduction: text,
   img: text,
 });
-export type LessonTeacher = RecordOf<typeof LessonTeacherKind.shape>;
+export type LessonTeacher = RecordOf<typeof LessonTeacher.shape>;
 
-const OWLiveLessonKind = record("OWLiveLesson", {
+export const OWLiveLesson = record("OWLiveLesson", {
   id: int,
   title: text,
   product_id: int,
@@ -44,12 +44,12 @@ const OWLiveLessonKind = record("OWLiveLesson", {
   updated_at: text,
   max_duration: num,
   learning_state: int,
-  users: nested(LessonTeacherKind),
+  users: nested(LessonTeacher),
   image: text,
   liveroom_id: text,
   study_time: text,
 });
-export type OWLiveLesson = RecordOf<typeof OWLiveLessonKind.shape>;
+export type OWLiveLesson = RecordOf<typeof OWLiveLesson.shape>;
 
 const OWVideoLessonKind = record("OWVideoLesson", {
   id: int,
@@ -65,7 +65,7 @@ const OWVideoLessonKind = record("OWVideoLesson", {
   updated_at: text,
   learning_state: int,
   study_time: text,
-  users: nested(LessonTeacherKind),
+  users: nested(LessonTeacher),
   product_id: int,
   duration: text,
   time: text,
@@ -85,10 +85,10 @@ export interface VideoCategory {
 }
 
 const subordinates: Field<VideoCategory[]> = list(
-  z.lazy((): z.ZodMiniType<VideoCategory, unknown> => VideoCategoryKind.schema),
+  z.lazy((): z.ZodMiniType<VideoCategory, unknown> => VideoCategory.schema),
 );
 
-const VideoCategoryKind = record("VideoCategory", {
+export const VideoCategory = record("VideoCategory", {
   id: int,
   p_id: int,
   title: text,
@@ -99,33 +99,8 @@ const VideoCategoryKind = record("VideoCategory", {
   subordinate_type: subordinates,
 });
 
-function kindApi<R, J>(kind: {
-  read(data: unknown): R;
-  readList(data: unknown): R[];
-  readOptional(data: unknown): R | undefined;
-  toJson(value: R): J;
-}) {
-  return {
-    /** Reads one record; a value of another type anywhere throws RecordFormatError. */
-    fromJson: (data: unknown): R => kind.read(data),
-    listFromJson: (data: unknown): R[] => kind.readList(data),
-    optionalFromJson: (data: unknown): R | undefined => kind.readOptional(data),
-    /** Every key in the record's order; none as null. */
-    toJson: (value: R): J => kind.toJson(value),
-  };
-}
-
-/** The record kinds themselves, for answers that nest lessons (the request module's readers). */
-export const lessonKinds = {
-  live: OWLiveLessonKind,
-  video: OWVideoLessonKind,
-  category: VideoCategoryKind,
-};
-
-export const LessonTeacher = kindApi(LessonTeacherKind);
-export const OWLiveLesson = kindApi(OWLiveLessonKind);
 export const OWVideoLesson = {
-  ...kindApi(OWVideoLessonKind),
+  ...OWVideoLessonKind,
   /** Locked unless its unlock time is known and is now or past; the clock is read on every call. */
   isLocked(lesson: OWVideoLesson, now: Date = new Date()): boolean {
     if (lesson.time === undefined) return true;
@@ -135,14 +110,6 @@ export const OWVideoLesson = {
     return unlock.getTime() > now.getTime();
   },
 };
-export const VideoCategory = kindApi(
-  VideoCategoryKind as unknown as {
-    read(data: unknown): VideoCategory;
-    readList(data: unknown): VideoCategory[];
-    readOptional(data: unknown): VideoCategory | undefined;
-    toJson(value: VideoCategory): Record<string, unknown>;
-  },
-);
 
 /** The card status of a learning state; 3 is "live now" for a live lesson only. */
 export function fromLearningState(state: number | undefined, kind: OWVideoType): OWStudyCourseStatus {

@@ -13,7 +13,7 @@ const NOW = Date.UTC(2026, 11, 31, 11, 0, 0, 123);
 const APP_ID = "0123456789abcdef0123456789abcdef";
 
 describe("openLiveMap", () => {
-  const lesson = OWLiveLesson.fromJson({
+  const lesson = OWLiveLesson.read({
     id: 301,
     title: "四级听力直播",
     liveroom_id: "room_301",
@@ -79,7 +79,7 @@ describe("LiveRoomEntry", () => {
     vi.spyOn(model, "user", "get").mockReturnValue({ name: "林晓雨", live_id: "live_1001" });
     return model;
   };
-  const lesson = OWLiveLesson.fromJson({ id: 301, title: "四级听力直播", max_duration: 90 });
+  const lesson = OWLiveLesson.read({ id: 301, title: "四级听力直播", max_duration: 90 });
   const navigator = { pushNamed: vi.fn(() => Promise.resolve(undefined)) } as unknown as Navigator;
 
   function dialogs() {

@@ -1,4 +1,4 @@
-import { failureMessage } from "@/ui/data/useScaffoldLoad";
+import { errorStateMessage } from "@/ui/data/useScaffoldLoad";
 import { OWScaffoldState, type OWScaffoldStatus } from "@/ui/scaffold/OWScaffold";
 import { type Classroom, type ClassroomSections, type ExperienceCourse, emptySections } from "./studyRecords";
 
@@ -108,7 +108,7 @@ export class StudyHomeModel {
       await body(ticket);
     } catch (e) {
       if (!this.closed && ticket === this.latest) {
-        this.set({ status: { state: OWScaffoldState.error, message: failureMessage(e) } });
+        this.set({ status: { state: OWScaffoldState.error, message: errorStateMessage(e) } });
       }
     } finally {
       // Whatever showed the overlay (the picker), the newest reload's end takes it away.

@@ -1,5 +1,5 @@
 import { flag, int, listOf, nested, type RecordOf, record, text } from "@/core/records";
-import { lessonKinds, type OWLiveLesson, type OWVideoLesson, OWVideoType } from "./lessons";
+import { OWLiveLesson, OWVideoLesson, OWVideoType } from "./lessons";
 
 // The study tab's records: the classrooms, the check-in and vocabulary progress, and the readers of
 // its three answers. A value of another type anywhere fails the whole answer.
@@ -67,26 +67,26 @@ export const emptySections = (): ClassroomSections => ({
   recordedLessons: [],
 });
 
-/** "api/v1/ClassroomList": a list of classrooms; none is an empty list. */
+/** The classroom list: a list of classrooms; none is an empty list. */
 export function readClassroomList(data: unknown): Classroom[] {
   return ClassroomKind.readOptionalList(data);
 }
 
 const Curricula = record("curricula_arr", {
-  next_live: nested(lessonKinds.live),
-  live_class_record: listOf(lessonKinds.live),
+  next_live: nested(OWLiveLesson),
+  live_class_record: listOf(OWLiveLesson),
 });
 
 const ClassroomDetail = record("UserSpecifiedClass", {
   check_record: nested(CheckInSummaryKind),
   word_training: nested(WordTrainingProgressKind),
-  live_class_today: nested(lessonKinds.live),
-  next_video_lesson: nested(lessonKinds.video),
+  live_class_today: nested(OWLiveLesson),
+  next_video_lesson: nested(OWVideoLesson),
   curricula_arr: nested(Curricula),
-  course_video: listOf(lessonKinds.video),
+  course_video: listOf(OWVideoLesson),
 });
 
-/** "api/v1/UserSpecifiedClass": the data must be an object; its sections may each be absent. */
+/** One classroom's detail: the data must be an object; its sections may each be absent. */
 export function readClassroomDetail(data: unknown): ClassroomSections {
   const d = ClassroomDetail.read(data);
   const sections = emptySections();
@@ -105,8 +105,8 @@ export function readClassroomDetail(data: unknown): ClassroomSections {
 }
 
 const ExperienceLessons = record("NewUserExperienceCourse", {
-  video_course: listOf(lessonKinds.video),
-  curricula: listOf(lessonKinds.live),
+  video_course: listOf(OWVideoLesson),
+  curricula: listOf(OWLiveLesson),
 });
 
 /** The experience course: its classroom record and its lessons (recorded ones first), or none. */
@@ -115,7 +115,7 @@ export interface ExperienceCourse {
   todayLessons: TodayLesson[];
 }
 
-/** "api/v1/NewUserExperienceCourse": null data is no course. */
+/** The new student's experience course: null data is no course. */
 export function readExperienceCourse(data: unknown): ExperienceCourse | undefined {
   if (data === null || data === undefined) return undefined;
   const classroom = ClassroomKind.read(data);

@@ -7,9 +7,12 @@ export type VideoLessonTarget = VideoLessonPageProps;
 
 /**
  * Pushes the video lesson page as a plain page (the page below stays alive); settles when it closes.
- * The one place the lesson screens open it from; the page and the player load on first use.
+ * The one place the lesson screens open it from; the page and the player load on first use, and a
+ * tap while they load opens nothing more (undefined).
  */
-export async function openVideoLesson(navigator: Navigator, target: VideoLessonTarget): Promise<void> {
-  const { VideoLessonPage } = await import("./VideoLessonPage");
-  await navigator.push(() => createElement(VideoLessonPage, target));
+export function openVideoLesson(navigator: Navigator, target: VideoLessonTarget): Promise<void> | undefined {
+  return navigator.openWhenReady(async () => {
+    const { VideoLessonPage } = await import("./VideoLessonPage");
+    return () => navigator.push<void>(() => createElement(VideoLessonPage, target));
+  });
 }

@@ -42,7 +42,7 @@ export type UserInfoJson = { [K in keyof UserInfo]-?: Exclude<UserInfo[K], undef
 
 export const UserInfoCodec = {
   /** Reads a record; an absent key or null gives none, a value of another type throws. */
-  fromJson(map: unknown): UserInfo {
+  read(map: unknown): UserInfo {
     return UserInfoRecord.read(map);
   },
 
@@ -54,7 +54,7 @@ export const UserInfoCodec = {
   /** Reads the stored text: the record, or what is wrong with it (never its values). */
   fromStoredText(stored: string): { user: UserInfo } | { problem: string } {
     try {
-      return { user: UserInfoCodec.fromJson(JSON.parse(stored)) };
+      return { user: UserInfoCodec.read(JSON.parse(stored)) };
     } catch (e) {
       return { problem: e instanceof RecordFormatError ? e.message : "not JSON" };
     }

@@ -34,13 +34,13 @@ const student: UserInfo = {
 
 describe("UserInfo codec", () => {
   it("round-trips all 25 keys in order, absent keys as null", () => {
-    const json = UserInfoCodec.toJson(UserInfoCodec.fromJson({ id: 1, name: "小林", birthday: 0 }));
+    const json = UserInfoCodec.toJson(UserInfoCodec.read({ id: 1, name: "小林", birthday: 0 }));
     expect(Object.keys(json)).toEqual(userInfoKeys);
     expect(userInfoKeys).toHaveLength(25);
     expect(json.id).toBe(1);
     expect(json.birthday).toBe(0);
     expect(json.phone).toBeNull();
-    expect(UserInfoCodec.fromJson(json)).toEqual({ id: 1, name: "小林", birthday: 0 });
+    expect(UserInfoCodec.read(json)).toEqual({ id: 1, name: "小林", birthday: 0 });
   });
 
   it.each([
@@ -50,12 +50,12 @@ describe("UserInfo codec", () => {
     ["flag in a text field", { remember_token: true }],
     ["not an object", [1, 2]],
   ])("rejects %s", (_name, input) => {
-    expect(() => UserInfoCodec.fromJson(input)).toThrow(/UserInfo/);
+    expect(() => UserInfoCodec.read(input)).toThrow(/UserInfo/);
   });
 
   it("names the wrong field but never its value", () => {
-    expect(() => UserInfoCodec.fromJson({ remember_token: 12345678 })).toThrow(/remember_token/);
-    expect(() => UserInfoCodec.fromJson({ remember_token: 12345678 })).not.toThrow(/12345678/);
+    expect(() => UserInfoCodec.read({ remember_token: 12345678 })).toThrow(/remember_token/);
+    expect(() => UserInfoCodec.read({ remember_token: 12345678 })).not.toThrow(/12345678/);
   });
 });
 

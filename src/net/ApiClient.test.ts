@@ -25,16 +25,19 @@ import {
   ApiRequestError,
   ApiServerError,
   errorMessage,
+  lacksOwnMessage,
   MultipartFile,
   TransportError,
   TransportErrorKind,
 } from "./ApiClient";
 import { LOG_MASK } from "./RequestLogInterceptor";
 import { ServerConfig } from "./ServerConfig";
-import { fetchTagNames } from "./tagNames";
+import { fetchTagNames, resetTagNamesForTest, tagNamesKnown } from "./tagNames";
 
 const NET = "网络未知错误，请检查您的网络状况";
+const UNREADABLE = "未知错误";
 const PROBE = "api/v1/probe";
+type ErrorClass = abstract new (...args: never[]) => ApiError;
 
 const student: UserInfo = {
   id: 7,
@@ -102,7 +105,7 @@ beforeEach(async () => {
 });
 
 describe("error messages against the local server", () => {
-  it.each<[string, Omit<ScriptedAnswer, "path">, TransportErrorKind, typeof ApiError, string]>([
+  it.each<[string, Omit<ScriptedAnswer, "path">, TransportErrorKind, ErrorClass, string]>([
     ["HTTP 400", { status: 400 }, TransportErrorKind.response, ApiRequestError, "您的登陆已过期，请重新登陆"],
     ["HTTP 401", { status: 401 }, TransportErrorKind.response, ApiHttpError, "没有权限"],
     ["HTTP 403", { status: 403 }, TransportErrorKind.response, ApiHttpError, "服务器拒绝执行"],
@@ -127,13 +130,6 @@ describe("error messages against the local server", () => {
       TransportErrorKind.response,
       ApiServerError,
       "接口未实现",
-    ],
-    [
-      "HTTP 504 without msg",
-      { status: 504, body: '{"code":504}', contentType: "application/json" },
-      TransportErrorKind.response,
-      ApiError,
-      "未知错误",
     ],
     [
       "HTTP 418 with an HTML page",
@@ -165,65 +161,69 @@ describe("error messages against the local server", () => {
       "缺少参数",
     ],
     [
-      "envelope code 500 without msg",
-      { body: '{"code":500,"data":null}', contentType: "application/json" },
-      TransportErrorKind.response,
-      ApiError,
-      "未知错误",
-    ],
-    [
-      "envelope code 500 with empty msg",
-      { code: 500, msg: "" },
-      TransportErrorKind.response,
-      ApiError,
-      "未知错误",
-    ],
-    [
       "envelope code 500 as text",
       { body: '{"code":500,"msg":"余额不足"}', contentType: "text/plain" },
       TransportErrorKind.response,
       ApiServerError,
       "余额不足",
     ],
-    // bodies that are not an envelope
+    // bodies that are not an envelope: the answer came, so it reads like any answer the app cannot read
     [
       "code as a string",
       { body: '{"code":"200","msg":"ok"}', contentType: "application/json" },
       TransportErrorKind.other,
-      ApiError,
-      NET,
+      ApiFormatError,
+      UNREADABLE,
     ],
     [
       "msg as a number",
       { body: '{"code":200,"msg":1}', contentType: "application/json" },
       TransportErrorKind.other,
-      ApiError,
-      NET,
+      ApiFormatError,
+      UNREADABLE,
     ],
     [
       "fractional code",
       { body: '{"code":200.5}', contentType: "application/json" },
       TransportErrorKind.other,
-      ApiError,
-      NET,
+      ApiFormatError,
+      UNREADABLE,
     ],
-    ["empty body", { body: "", contentType: "application/json" }, TransportErrorKind.other, ApiError, NET],
-    ["plain text", { body: "服务正常", contentType: "text/plain" }, TransportErrorKind.other, ApiError, NET],
+    [
+      "empty body",
+      { body: "", contentType: "application/json" },
+      TransportErrorKind.other,
+      ApiFormatError,
+      UNREADABLE,
+    ],
+    [
+      "plain text",
+      { body: "服务正常", contentType: "text/plain" },
+      TransportErrorKind.other,
+      ApiFormatError,
+      UNREADABLE,
+    ],
     [
       "malformed JSON",
       { body: '{"code":200,', contentType: "application/json" },
       TransportErrorKind.other,
-      ApiError,
-      NET,
+      ApiFormatError,
+      UNREADABLE,
     ],
     [
       "JSON array",
       { body: "[1,2]", contentType: "application/json" },
       TransportErrorKind.other,
-      ApiError,
-      NET,
+      ApiFormatError,
+      UNREADABLE,
     ],
-    ["JSON null", { body: "null", contentType: "application/json" }, TransportErrorKind.other, ApiError, NET],
+    [
+      "JSON null",
+      { body: "null", contentType: "application/json" },
+      TransportErrorKind.other,
+      ApiFormatError,
+      UNREADABLE,
+    ],
   ])("%s", async (_name, answer, kind, errorClass, message) => {
     script(answer);
     const e = await failureOf(client().get(PROBE));
@@ -232,6 +232,34 @@ describe("error messages against the local server", () => {
     expect((e.cause as Error).constructor).toBe(errorClass);
     expect(errorMessage(e)).toBe(message);
     expect(e.message).toBe(message);
+  });
+
+  it.each<[string, Omit<ScriptedAnswer, "path">]>([
+    ["HTTP 504 without msg", { status: 504, body: '{"code":504}', contentType: "application/json" }],
+    ["envelope code 500 without msg", { body: '{"code":500,"data":null}', contentType: "application/json" }],
+    ["envelope code 500 with empty msg", { code: 500, msg: "" }],
+  ])(
+    "%s: a refusal without words of its own, shown as the caller's text or 未知错误",
+    async (_name, answer) => {
+      script(answer);
+      const e = await failureOf(client().get(PROBE));
+      expect(e.kind).toBe(TransportErrorKind.response);
+      expect((e.cause as Error).constructor).toBe(ApiServerError);
+      expect(e.message).toBe("");
+      expect(lacksOwnMessage(e)).toBe(true);
+      expect(errorMessage(e)).toBe("未知错误");
+      expect(errorMessage(e, "支付结果查询失败")).toBe("支付结果查询失败");
+    },
+  );
+
+  it("keeps an error's own words over the caller's text, and never gives an empty message", () => {
+    const refused = new ApiServerError("余额不足");
+    expect(errorMessage(refused, "支付结果查询失败")).toBe("余额不足");
+    expect(lacksOwnMessage(refused)).toBe(false);
+    expect(errorMessage(new Error("商店暂不可用"), "支付失败，请重试")).toBe("商店暂不可用");
+    expect(errorMessage(new Error(""), "支付失败，请重试")).toBe("支付失败，请重试");
+    expect(errorMessage(undefined)).toBe("未知错误");
+    expect(lacksOwnMessage(new Error(""))).toBe(false);
   });
 
   it("fails with a network message when no server listens", async () => {
@@ -532,6 +560,7 @@ describe("tag names", () => {
   let consoleLines: string[];
   beforeEach(() => {
     ApiClient.resetForTest();
+    resetTagNamesForTest();
     consoleLines = [];
     const spy = vi.spyOn(console, "log").mockImplementation((line: string) => {
       consoleLines.push(line);
@@ -544,6 +573,27 @@ describe("tag names", () => {
     await vi.waitFor(() => expect(AppGlobals.instance.liveTagName).toBe("直播课"));
     expect(AppGlobals.instance.newCourseTitle).toBe("新用户体验课程");
     expect(server.ctx.requests.items[0].rawPath).toBe("//api/v1/GetTagName");
+  });
+
+  it("are asked for once a launch, whoever asks, and known once forbid_iap is applied", async () => {
+    server.ctx.scenario.set({ path: "api/v1/GetTagName", code: 200, msg: "ok", data: { forbid_iap: true } });
+    fetchTagNames();
+    const known = tagNamesKnown();
+    fetchTagNames();
+    await known;
+    expect(AppGlobals.instance.forbidIap).toBe(true);
+    await tagNamesKnown();
+    expect(server.ctx.requests.to("api/v1/GetTagName")).toHaveLength(1);
+  });
+
+  it("are asked for again by the next caller after a failed request", async () => {
+    server.ctx.scenario.set({ path: "api/v1/GetTagName", code: 200, msg: "ok", data: { forbid_iap: true } });
+    server.ctx.scenario.set({ path: "api/v1/GetTagName", status: 500, times: 1 });
+    await tagNamesKnown();
+    expect(AppGlobals.instance.forbidIap).toBe(false);
+    await tagNamesKnown();
+    expect(AppGlobals.instance.forbidIap).toBe(true);
+    expect(server.ctx.requests.to("api/v1/GetTagName")).toHaveLength(2);
   });
 
   it.each<[string, Omit<ScriptedAnswer, "path">]>([

@@ -3,7 +3,7 @@ import { AppGlobals } from "@/core/AppGlobals";
 import { BuildSettings } from "@/platform/BuildSettings";
 import { log } from "@/platform/log";
 import { platformId } from "@/platform/platform";
-import { ApiError, ApiFormatError } from "./ApiError";
+import { ApiError, ApiFormatError, UNKNOWN } from "./ApiError";
 import { CacheInterceptor } from "./CacheInterceptor";
 import { EnvelopeInterceptor } from "./EnvelopeInterceptor";
 import { type Interceptor, runChain, type Transport } from "./Interceptor";
@@ -303,11 +303,25 @@ export class ApiClient {
   }
 }
 
-/** The message a screen shows for a failed request. */
-export function errorMessage(e: unknown): string {
+/** A failed request's own words for the student; "" when the server sent none; undefined for any other error. */
+function requestWords(e: unknown): string | undefined {
   if (e instanceof TransportError) return e.toString();
   if (e instanceof ApiError) return e.message;
-  return e instanceof Error ? e.message : "";
+  return undefined;
+}
+
+/** True for a failed request whose server gave no words of its own (a refusal without "msg"). */
+export function lacksOwnMessage(e: unknown): boolean {
+  return requestWords(e) === "";
+}
+
+/**
+ * The message a screen shows for a failure: the error's own words, else the caller's own text for
+ * this failure, else "未知错误". Never empty.
+ */
+export function errorMessage(e: unknown, fallback?: string): string {
+  const own = requestWords(e) ?? (e instanceof Error ? e.message : "");
+  return own || fallback || UNKNOWN;
 }
 
 /** Reads an answer's envelope data into what the caller needs; throws when the data is not of that shape. */

@@ -5,7 +5,11 @@ import { type TransportError, TransportErrorKind } from "./TransportError";
 export const NETWORK_UNKNOWN = "网络未知错误，请检查您的网络状况";
 export const UNKNOWN = "未知错误";
 
-/** The error of a failed request: one message for the student; its text form is that message. */
+/**
+ * The error of a failed request: one message for the student; its text form is that message. A
+ * refusal the server sent without a "msg" has no words of its own: its message is "", so that the
+ * screen's own text for that failure can show (see `errorMessage`).
+ */
 export class ApiError extends Error {
   override name = "ApiError";
 
@@ -31,6 +35,8 @@ export class ApiError extends Error {
       case TransportErrorKind.response:
         break;
       default:
+        // An answer came but was not an envelope: the network was fine, the answer was not.
+        if (e.answer) return new ApiFormatError(e.request.path, e.cause);
         return new ApiError(NETWORK_UNKNOWN);
     }
     if (!e.answer) return new ApiError(UNKNOWN);
@@ -39,8 +45,7 @@ export class ApiError extends Error {
     // Any other status and every rejected envelope: the server's own words, when it gave some.
     const envelope = ResponseEnvelope.tryFrom(e.answer.body);
     if (!envelope) return new ApiError(UNKNOWN);
-    // Without a message the toast would be empty.
-    return envelope.msg ? new ApiServerError(envelope.msg) : new ApiError(UNKNOWN);
+    return new ApiServerError(envelope.msg ?? "");
   }
 }
 
@@ -56,7 +61,10 @@ export class ApiServerError extends ApiError {
   override name = "ApiServerError";
 }
 
-/** An accepted answer whose data the app cannot read: the page handles it like a failed request. */
+/**
+ * An accepted answer the app cannot read (not an envelope, or data of another shape): the page
+ * handles it like a failed request, with the same words wherever it happens.
+ */
 export class ApiFormatError extends ApiError {
   override name = "ApiFormatError";
 

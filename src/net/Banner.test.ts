@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Banner } from "./Banner";
 
-describe("Banner.fromJson", () => {
+describe("Banner.read", () => {
   it("reads every key and leaves missing or null keys as none", () => {
     const full = {
       id: 31,
@@ -16,7 +16,7 @@ describe("Banner.fromJson", () => {
       list_map: "",
       extra: "ignored",
     };
-    expect(Banner.fromJson(full)).toEqual({
+    expect(Banner.read(full)).toEqual({
       id: 31,
       image: "/a.png",
       description: "六级冲刺营",
@@ -27,8 +27,8 @@ describe("Banner.fromJson", () => {
       app_url: "",
       list_map: "",
     });
-    expect(Banner.fromJson({ id: 1, title: null })).toEqual({ id: 1 });
-    expect(Banner.fromJson({})).toEqual({});
+    expect(Banner.read({ id: 1, title: null })).toEqual({ id: 1 });
+    expect(Banner.read({})).toEqual({});
   });
 
   it.each([
@@ -39,14 +39,14 @@ describe("Banner.fromJson", () => {
     ["a list", [1]],
     ["a text", "banner"],
   ])("throws for %s", (_name, input) => {
-    expect(() => Banner.fromJson(input)).toThrow(/Banner/);
+    expect(() => Banner.read(input)).toThrow(/Banner/);
   });
 
   it("never lets a wrongly typed text key through", () => {
     const keys = ["image", "description", "url", "title", "app_url", "list_map"];
     fc.assert(
       fc.property(fc.constantFrom(...keys), fc.oneof(fc.integer(), fc.boolean()), (key, value) => {
-        expect(() => Banner.fromJson({ [key]: value })).toThrow();
+        expect(() => Banner.read({ [key]: value })).toThrow();
       }),
     );
   });

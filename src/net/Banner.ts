@@ -1,6 +1,6 @@
 import { int, type RecordOf, record, text } from "@/core/records";
 
-const BannerKind = record("Banner", {
+export const Banner = record("Banner", {
   id: int,
   image: text,
   description: text,
@@ -12,11 +12,8 @@ const BannerKind = record("Banner", {
   list_map: text,
 });
 
-/** One banner or advertising-space record; every field may be none. */
-export type Banner = RecordOf<typeof BannerKind.shape>;
-
-export const Banner = {
-  ...BannerKind,
-  /** A missing key (or null) gives none; a value of another type throws RecordFormatError. */
-  fromJson: (map: unknown): Banner => BannerKind.read(map),
-};
+/**
+ * One banner or advertising-space record; every field may be none. A missing key (or null) gives
+ * none; a value of another type throws RecordFormatError.
+ */
+export type Banner = RecordOf<typeof Banner.shape>;

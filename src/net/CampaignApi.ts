@@ -22,7 +22,7 @@ export class AppVersion {
     readonly versionCode?: string,
   ) {}
 
-  static fromJson(map: unknown): AppVersion {
+  static read(map: unknown): AppVersion {
     const j = AppVersionRecord.read(map);
     return new AppVersion(j.app_type, j.version, j.apk_url, j.upgrade_point, j.is_update, j.version_code);
   }
@@ -80,7 +80,7 @@ export class Activity {
     readonly adminId?: number,
   ) {}
 
-  static fromJson(map: unknown): Activity {
+  static read(map: unknown): Activity {
     const j = ActivityRecord.read(map);
     return new Activity(
       j.id,
@@ -125,9 +125,9 @@ const Plan = record("had_plan", { had_plan: num });
 
 /** The readers of the campaign answers' data; each throws on data of another shape. */
 export const CampaignReaders = {
-  version: (data: unknown): AppVersion => AppVersion.fromJson(data),
+  version: (data: unknown): AppVersion => AppVersion.read(data),
   activities: (data: unknown): Activity[] =>
-    (ActivityPage.read(data).data ?? []).map((a) => Activity.fromJson(ActivityRecord.toJson(a))),
+    (ActivityPage.read(data).data ?? []).map((a) => Activity.read(ActivityRecord.toJson(a))),
   hadPlan: (data: unknown): number | undefined => Plan.read(data).had_plan,
 };
 

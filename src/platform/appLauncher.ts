@@ -1,7 +1,9 @@
+import { Capacitor } from "@capacitor/core";
+import { nativeAppLauncher } from "./appLauncher.native";
 import { SimulatedAppLauncher } from "./appLauncher.simulated";
 
-// Launching another app by its URL scheme ("weixin://"). That needs the phone's launcher; the
-// simulated one stands in.
+// Launching another app by its URL scheme ("weixin://"): the app-launcher plugin on the phone; the
+// browser cannot, so the simulated launcher stands in there.
 
 export interface AppLauncher {
   /** Opens the app that handles `url`; false when none does. */
@@ -9,4 +11,6 @@ export interface AppLauncher {
 }
 
 /** The launcher the app uses: the one place that picks it. */
-export const appLauncher: AppLauncher = new SimulatedAppLauncher();
+export const appLauncher: AppLauncher = Capacitor.isNativePlatform()
+  ? nativeAppLauncher
+  : new SimulatedAppLauncher();

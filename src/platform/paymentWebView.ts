@@ -19,12 +19,14 @@ export interface PaymentWebViewOptions {
 }
 
 export interface PaymentWebViewController {
-  /** Loads `url` with these extra request headers (a frame cannot send them; see the README). */
+  /** Loads `url` with these extra request headers (a frame cannot send them; see the README); an address the view refuses is not loaded. */
   loadUrl(url: string, headers?: Record<string, string>): void;
   dispose(): void;
 }
 
 export interface PaymentWebViewHost {
+  /** Whether this view may show `url` at all; an address it refuses is never loaded. */
+  canShow(url: string): boolean;
   /** A view in `container` with scripts on and media that waits for the user's tap. */
   create(container: HTMLElement, options: PaymentWebViewOptions): PaymentWebViewController;
 }

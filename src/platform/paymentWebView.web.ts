@@ -1,4 +1,5 @@
 import type { PaymentWebViewController, PaymentWebViewHost, PaymentWebViewOptions } from "./paymentWebView";
+import { parseWebUrl } from "./webUrl";
 
 // The browser build's payment web view: a frame. For pages of our own origin (the local server's
 // sample cashier) it sees each navigation the page starts, through the frame's Navigation API where
@@ -14,6 +15,20 @@ interface NavigateEventLike extends Event {
 
 interface FrameWindow extends Window {
   navigation?: EventTarget;
+}
+
+/** The local server's sample cashier: the one page of our own origin the frame may show. */
+export const SAMPLE_CASHIER_PATH = "/cashier/index.html";
+
+/**
+ * Whether the frame may show `url`: a web address, and on our own origin only the sample cashier.
+ * The frame keeps `allow-same-origin` for the providers' pages, so any other page of ours inside it
+ * could reach into the app.
+ */
+export function frameMayShow(url: string, ownOrigin: string = window.location.origin): boolean {
+  const parsed = parseWebUrl(url);
+  if (!parsed) return false;
+  return parsed.origin !== ownOrigin || parsed.pathname === SAMPLE_CASHIER_PATH;
 }
 
 class FramePaymentWebView implements PaymentWebViewController {
@@ -34,9 +49,10 @@ class FramePaymentWebView implements PaymentWebViewController {
     frame.title = "支付";
     frame.className = "ow-payment-frame";
     frame.style.cssText = "border:0;width:100%;height:100%;display:block";
+    // Set before the frame is attached: its first about:blank load reports at once.
+    this.frame = frame;
     frame.addEventListener("load", this.onLoad);
     container.appendChild(frame);
-    this.frame = frame;
   }
 
   private readableWindow(): FrameWindow | undefined {
@@ -53,7 +69,8 @@ class FramePaymentWebView implements PaymentWebViewController {
   /** The rule's answer for a navigation the page started; our own loads pass unasked. */
   private decide(url: string): boolean {
     if (this.ownLoad !== undefined && sameAddress(url, this.ownLoad)) return true;
-    return this.options.onNavigation(url) === "navigate";
+    // The rule hears of every address (it launches the payment apps' ones); our other pages stay out.
+    return this.options.onNavigation(url) === "navigate" && (isBlank(url) || frameMayShow(url));
   }
 
   private readonly onLoad = (): void => {
@@ -61,7 +78,12 @@ class FramePaymentWebView implements PaymentWebViewController {
     const win = this.readableWindow();
     const url = win?.location.href ?? this.ownLoad ?? this.frame.src;
     this.ownLoad = undefined;
-    if (win && url === "about:blank") return;
+    if (win && isBlank(url)) return;
+    if (win && !frameMayShow(url)) {
+      // Reached without a navigation we could see (a redirect): the page goes at once.
+      win.location.replace("about:blank");
+      return;
+    }
     if (win) this.watch(win);
     this.options.onPageLoaded?.(url);
   };
@@ -91,7 +113,7 @@ class FramePaymentWebView implements PaymentWebViewController {
 
   // A frame cannot send request headers: the browser build loads the address alone.
   loadUrl(url: string): void {
-    if (this.disposed) return;
+    if (this.disposed || !frameMayShow(url)) return;
     this.ownLoad = url;
     this.frame.src = url;
   }
@@ -103,6 +125,8 @@ class FramePaymentWebView implements PaymentWebViewController {
   }
 }
 
+const isBlank = (url: string): boolean => url === "about:blank";
+
 function sameAddress(a: string, b: string): boolean {
   try {
     return new URL(a).href === new URL(b, window.location.href).href;
@@ -112,6 +136,7 @@ function sameAddress(a: string, b: string): boolean {
 }
 
 export const framePaymentWebView: PaymentWebViewHost = {
+  canShow: (url) => frameMayShow(url),
   create(container, options) {
     return new FramePaymentWebView(container, options);
   },

@@ -20,7 +20,15 @@ export function isWebUrl(text: string | null | undefined): text is string {
   return parseWebUrl(text) !== undefined;
 }
 
-/** An object URL the app made itself for bytes it holds (a picked photo, say). */
-export function isObjectUrl(text: string | null | undefined): boolean {
-  return typeof text === "string" && /^blob:/i.test(text);
+/**
+ * An object URL the app made itself for bytes it holds (a picked photo, say): a blob: address of our
+ * own origin. Another origin's blob: address is not ours to show. Compared as text, since the shell's
+ * own scheme (capacitor://) gives no parsed origin.
+ */
+export function isObjectUrl(
+  text: string | null | undefined,
+  ownOrigin: string | undefined = globalThis.location?.origin,
+): boolean {
+  if (typeof text !== "string" || !ownOrigin || ownOrigin === "null") return false;
+  return text.toLowerCase().startsWith(`blob:${ownOrigin.toLowerCase()}/`);
 }

@@ -241,6 +241,46 @@ describe("paying through the cashier", () => {
     expect(page.navigator.routes).toHaveLength(2);
   });
 
+  it.each([
+    ["its status check failed", true],
+    ["it was left by its back", false],
+  ])(
+    "after a cashier whose outcome is unknown (%s), 去支付 finds the order paid and opens its result",
+    async (_name, checked) => {
+      const { page, args, web } = await payByH5();
+      orderStore(api.server.ctx).markPaid(args.orderId);
+      act(() => page.navigator.pop());
+      if (checked) {
+        const path = `api/v1/OrderPaymentStatus/${args.orderId}`;
+        api.server.ctx.scenario.set({ path, code: 500, msg: "查询超时", times: 1 });
+        await act(async () => web.callback?.(true));
+        await settle();
+      }
+      await tap("去支付");
+      expect(page.pushedNames().slice(1)).toEqual([RouteId.paymentResult]);
+      expect(sent(`api/v1/payment/${args.orderId}/wechat`)).toHaveLength(1);
+      expect(toasts()).toEqual(checked ? ["查询超时"] : []);
+    },
+  );
+
+  it("the status is asked first only while it is unknown; unpaid, the same tap goes on to the cashier", async () => {
+    const { page, args } = await payByH5();
+    act(() => page.navigator.pop());
+    await tap("去支付");
+    expect(sent(`api/v1/OrderPaymentStatus/${args.orderId}`)).toHaveLength(1);
+    expect(sent(`api/v1/payment/${args.orderId}/wechat`)).toHaveLength(2);
+    expect(page.pushedNames().slice(1)).toEqual([RouteId.paymentWeb]);
+    // Answered by the prompt: the order is known unpaid, and the next 去支付 pays at once.
+    const second = topArgument<PaymentWebArgs>(page);
+    act(() => page.navigator.pop());
+    await act(async () => second.callback?.(true));
+    await settle();
+    expect(toasts()).toEqual(["支付失败，请重试"]);
+    await tap("去支付");
+    expect(sent(`api/v1/OrderPaymentStatus/${args.orderId}`)).toHaveLength(2);
+    expect(sent(`api/v1/payment/${args.orderId}/wechat`)).toHaveLength(3);
+  });
+
   it("a failed address request toasts its message and opens nothing", async () => {
     const args = newOrder("249.00");
     api.server.ctx.scenario.set({
@@ -279,9 +319,9 @@ describe("paying through the cashier", () => {
 describe("the method picker", () => {
   it("opens on the current method with its arrow up; 取消 keeps the method and turns it down", async () => {
     await open("android", newOrder("249.00"));
-    const arrow = () => screen.getByRole("button", { name: "选择支付方式" }).querySelector("[data-open]");
+    const arrow = () => screen.getByRole("button", { name: "微信支付" }).querySelector("[data-open]");
     expect(arrow()?.getAttribute("data-open")).toBe("0");
-    fireEvent.click(screen.getByRole("button", { name: "选择支付方式" }));
+    fireEvent.click(screen.getByRole("button", { name: "微信支付" }));
     await settle();
     expect(screen.getByText("请选择支付方式")).toBeTruthy();
     expect(arrow()?.getAttribute("data-open")).toBe("1");
@@ -294,7 +334,7 @@ describe("the method picker", () => {
     const show = vi.spyOn(ListPicker, "show").mockImplementation(async (_items, onPick) => onPick?.(1));
     const args = newOrder("249.00");
     const page = await open("android", args);
-    fireEvent.click(screen.getByRole("button", { name: "选择支付方式" }));
+    fireEvent.click(screen.getByRole("button", { name: "微信支付" }));
     await settle();
     expect(show.mock.calls[0]).toEqual([
       ["微信支付", "支付宝支付"],

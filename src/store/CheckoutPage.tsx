@@ -25,6 +25,7 @@ import {
   PAY_METHODS,
   showsBalanceRow,
 } from "./checkout";
+import { CASHIER_UNAVAILABLE, canShowCashier } from "./paymentWebRule";
 
 /**
  * The confirm-order screen "确认订单": the order buy-now has just made, paid by coins (iOS, when the
@@ -41,8 +42,8 @@ export default function CheckoutPage({ argument }: ScreenProps<CheckoutArgs>) {
   const [methodIndex, setMethodIndex] = useState<MethodIndex>(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const alive = useRef(true);
-  /** The wallet is on its way or open: a second tap opens no second one. */
-  const walletOpen = useRef(false);
+  /** A cashier was opened and no status answer came since: the order may already be paid. */
+  const paidUnknown = useRef(false);
   const orderId = order.orderId ?? "0";
 
   const loadBalance = useCallback(async () => {
@@ -77,19 +78,39 @@ export default function CheckoutPage({ argument }: ScreenProps<CheckoutArgs>) {
   const checkPaymentStatus = async () => {
     const done = await submit.run(() => PaymentApi.paymentStatus(orderId));
     if (!done.ok || !alive.current) return;
+    paidUnknown.current = false;
     if (done.value === 1) openResult();
     else showToast("支付失败，请重试");
   };
 
   const payByH5 = async () => {
     const method = methodIndex;
-    const asked = await submit.run(() => PaymentApi.payUrl(orderId, method === 1 ? "alipay" : "wechat"));
+    const asked = await submit.run(async () => {
+      // The status first while it is unknown: a paid order goes to its result and is never paid twice.
+      if (paidUnknown.current) {
+        const status = await PaymentApi.paymentStatus(orderId);
+        paidUnknown.current = false;
+        if (status === 1) return { paid: true } as const;
+      }
+      const address = await PaymentApi.payUrl(orderId, method === 1 ? "alipay" : "wechat");
+      return { paid: false, address } as const;
+    });
     if (!asked.ok || !alive.current) return;
+    if (asked.value.paid) {
+      openResult();
+      return;
+    }
     const token = userModel.user?.remember_token;
     // Signed out meanwhile, or an answer without an address: nothing to open.
-    if (!token || !asked.value) return;
+    if (!token || !asked.value.address) return;
+    const url = cashierUrl(asked.value.address, token, method, orderId);
+    if (!canShowCashier(url)) {
+      showToast(CASHIER_UNAVAILABLE);
+      return;
+    }
+    paidUnknown.current = true;
     void nav.pushNamed(RouteId.paymentWeb, {
-      url: cashierUrl(asked.value, token, method, orderId),
+      url,
       callback: (done) => {
         if (done === true) void checkPaymentStatus();
       },
@@ -104,16 +125,13 @@ export default function CheckoutPage({ argument }: ScreenProps<CheckoutArgs>) {
       openResult();
       return;
     }
-    if (walletOpen.current) return;
-    walletOpen.current = true;
-    try {
+    const closed = nav.openWhenReady(async () => {
       const { CoinWalletPage } = await import("./CoinWalletPage");
-      if (!alive.current) return;
-      // Whatever happened in the wallet, the balance is asked for again.
-      await nav.push(() => <CoinWalletPage balance={balance} />);
-    } finally {
-      walletOpen.current = false;
-    }
+      return alive.current ? () => nav.push(() => <CoinWalletPage balance={balance} />) : undefined;
+    });
+    if (!closed) return;
+    // Whatever happened in the wallet, the balance is asked for again.
+    await closed;
     if (alive.current) void loadBalance();
   };
 
@@ -161,7 +179,8 @@ export default function CheckoutPage({ argument }: ScreenProps<CheckoutArgs>) {
               {enough ? null : <span className={styles.short}>余额不足</span>}
             </div>
           ) : (
-            <TapArea className={styles.barLeft} onTap={pickMethod} label="选择支付方式">
+            // Named by the method it shows, as it reads on screen.
+            <TapArea className={styles.barLeft} onTap={pickMethod}>
               <div className={styles.methodRow}>
                 <img className={styles.methodIcon} src={assetUrl(METHOD_ICONS[methodIndex])} alt="" />
                 <span className={styles.method}>{PAY_METHODS[methodIndex]}</span>

@@ -29,6 +29,8 @@ function ChoiceList({
           <TapArea
             // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a text; their order is fixed
             key={i}
+            role={multiple ? "checkbox" : "radio"}
+            checked={o.selected}
             className={o.selected ? `${css.option} ${css.selected}` : css.option}
             onTap={() => {
               toggleOption(options, i, multiple);
@@ -60,9 +62,11 @@ export const ChoiceListSheet = {
   /**
    * The options of a choice question over the page; "确定" hands the ticked ones, in list order, to
    * `callback` and closes. A tap outside closes without calling. Resolves when the sheet has closed.
+   * `title` (the question's) names the sheet.
    */
-  show(options: ChoiceOption[], multiple: boolean, callback?: ChoiceCallback): Promise<void> {
+  show(options: ChoiceOption[], multiple: boolean, callback?: ChoiceCallback, title?: string): Promise<void> {
     return showBottomSheet(() => <ChoiceList options={options} multiple={multiple} callback={callback} />, {
+      label: title,
       bodyClassName: css.sheetBody,
     }).then(() => undefined);
   },

@@ -1,16 +1,20 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGlobals } from "@/core/AppGlobals";
 import { ApiClient, ApiServerError } from "@/net/ApiClient";
+import { tagNamesKnown } from "@/net/tagNames";
 import { BuildSettings } from "@/platform/BuildSettings";
 import { iapStore } from "@/platform/iap";
 import { SimulatedIapStore } from "@/platform/iap.simulated";
 import { asSimulated } from "@/platform/simulated";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { flush, renderPage } from "@/ui/testing/screenKit";
 import { showToast } from "@/ui/toast";
 import { CoinWalletPage } from "./CoinWalletPage";
 
 vi.mock("@/ui/toast", () => ({ showToast: vi.fn() }));
+// The launch's tag-name answer is in unless a test holds it back.
+vi.mock("@/net/tagNames", () => ({ tagNamesKnown: vi.fn(async () => undefined) }));
 
 const store = asSimulated(iapStore, SimulatedIapStore);
 const prefix = BuildSettings.coinProductIdPrefix;
@@ -47,7 +51,7 @@ async function openWallet() {
   return page;
 }
 
-const tile = (amount: string) => screen.getByRole("button", { name: `${amount}Orbi币` }).firstElementChild;
+const tile = (amount: string) => screen.getByRole("radio", { name: `${amount}Orbi币` }).firstElementChild;
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const recharge = async () => {
   fireEvent.click(screen.getByText("立即充值"));
@@ -61,7 +65,10 @@ describe("the coin wallet", () => {
     await openWallet();
     expect(screen.getByText("12.50")).toBeTruthy();
     expect(tile("1")?.getAttribute("data-selected")).toBe("1");
-    fireEvent.click(screen.getByRole("button", { name: "698Orbi币" }));
+    const amounts = within(screen.getByRole("radiogroup", { name: "选择充值金额" }));
+    expect(amounts.getByRole("radio", { checked: true })).toHaveAccessibleName("1Orbi币");
+    fireEvent.click(screen.getByRole("radio", { name: "698Orbi币" }));
+    expect(amounts.getByRole("radio", { checked: true })).toHaveAccessibleName("698Orbi币");
     expect(["1", "6", "73", "98", "298", "698"].map((a) => tile(a)?.getAttribute("data-selected"))).toEqual([
       "0",
       "0",
@@ -81,9 +88,33 @@ describe("the coin wallet", () => {
     expect(store.callsOf("requestPurchase")).toHaveLength(0);
   });
 
+  it("decides only once the launch's tag names are in, and a tap meanwhile starts nothing more", async () => {
+    let answer: () => void = () => undefined;
+    vi.mocked(tagNamesKnown).mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await openWallet();
+    await recharge();
+    await recharge();
+    expect(LoadingOverlay.showing).toBe(true);
+    expect(toasts()).toEqual([]);
+    expect(store.callsOf("queryProducts")).toHaveLength(0);
+    // The answer says recharging is closed.
+    AppGlobals.instance.forbidIap = true;
+    answer();
+    await flush();
+    expect(toasts()).toEqual(["暂未开放充值功能"]);
+    expect(store.callsOf("queryProducts")).toHaveLength(0);
+    expect(store.callsOf("requestPurchase")).toHaveLength(0);
+    expect(LoadingOverlay.showing).toBe(false);
+  });
+
   it("buys the chosen amount: one recharge with its product id and receipt, finished, then closes", async () => {
     const page = await openWallet();
-    fireEvent.click(screen.getByRole("button", { name: "98Orbi币" }));
+    fireEvent.click(screen.getByRole("radio", { name: "98Orbi币" }));
     await recharge();
     expect(store.callsOf("queryProducts")[0].args[0]).toEqual(
       ["1", "6", "73", "98", "298", "698"].map((a) => `${prefix}${a}`),

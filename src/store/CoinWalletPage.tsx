@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import { errorMessage } from "@/net/ApiClient";
+import { tagNamesKnown } from "@/net/tagNames";
 import { BuildSettings } from "@/platform/BuildSettings";
 import {
   iapStore,
@@ -32,7 +33,7 @@ export interface CoinWalletPageProps {
 }
 
 function messageOf(e: unknown, fallback: string): string {
-  return errorMessage(e) || fallback;
+  return errorMessage(e, fallback);
 }
 
 /**
@@ -46,8 +47,18 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
   );
   const alive = useRef(true);
   const requesting = useRef(false);
+  const amountsId = useId();
   const popRef = useRef(route.pop);
   popRef.current = route.pop;
+  /** This launch's tag-name answer, which says whether recharging is open; asked for as the page opens. */
+  const tagsKnown = useRef<Promise<void> | undefined>(undefined);
+  const tagsIn = useRef(false);
+
+  useEffect(() => {
+    tagsKnown.current = tagNamesKnown().then(() => {
+      tagsIn.current = true;
+    });
+  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -117,12 +128,22 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
   }, []);
 
   const recharge = async () => {
+    if (requesting.current) return;
+    if (!tagsIn.current) {
+      // The forbid switch is not known yet: no decision before the answer.
+      requesting.current = true;
+      LoadingOverlay.show();
+      await (tagsKnown.current ?? tagNamesKnown());
+      LoadingOverlay.hide();
+      requesting.current = false;
+      if (!alive.current) return;
+    }
     if (AppGlobals.instance.forbidIap) {
       showToast("暂未开放充值功能");
       return;
     }
     const chosen = selectedAmount(amounts);
-    if (!chosen || requesting.current) return;
+    if (!chosen) return;
     requesting.current = true;
     LoadingOverlay.show();
     try {
@@ -149,11 +170,14 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
             </div>
             <div className={styles.caption}>钱包余额</div>
           </div>
-          <div className={styles.heading}>选择充值金额</div>
-          <div className={styles.tiles}>
+          <div id={amountsId} className={styles.heading}>
+            选择充值金额
+          </div>
+          <div className={styles.tiles} role="radiogroup" aria-labelledby={amountsId}>
             {amounts.map((a, i) => (
               <TapArea
                 key={a.id}
+                checked={a.selected === "1"}
                 label={`${a.title}Orbi币`}
                 onTap={() => setAmounts((l) => selectAmount(l, i))}
               >

@@ -13,7 +13,7 @@ import { RouteId } from "@/ui/navigator/routes";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { TapArea } from "@/ui/scaffold/TapArea";
 import { showToast } from "@/ui/toast";
-import { askConsultation } from "./api";
+import { StoreApi } from "./api";
 import styles from "./ConsultationPage.module.css";
 import { type ConsultationEntry, ConsultationMessage, ConsultationPageState } from "./consultation";
 
@@ -75,7 +75,7 @@ export default function ConsultationPage() {
   const [state] = useState(
     () =>
       new ConsultationPageState({
-        ask: askConsultation,
+        ask: StoreApi.consultation,
         onChange: (scroll) => {
           repaint((n) => n + 1);
           if (scroll)

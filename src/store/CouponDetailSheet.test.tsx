@@ -21,7 +21,7 @@ function app() {
   return nav;
 }
 
-const coupon = SkuCoupon.fromJson({
+const coupon = SkuCoupon.read({
   name: "新学员立减50",
   description: "满199可用",
   not_after: "2021-06-30 23:59:59",
@@ -49,7 +49,7 @@ describe("CouponDetailSheet", () => {
   });
 
   it("shows empty texts for a coupon without name or description", async () => {
-    await open(SkuCoupon.fromJson({}));
+    await open(SkuCoupon.read({}));
     expect(screen.getByText("有效期至")).toBeInTheDocument();
     expect(screen.queryByText("undefined")).toBeNull();
   });

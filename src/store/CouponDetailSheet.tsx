@@ -31,6 +31,7 @@ export const CouponDetailSheet = {
   /** Shows the coupon's ticket; settles when the sheet closes ("好的", a tap outside, a drag down or back). */
   async show(coupon: SkuCoupon): Promise<void> {
     await showBottomSheet(() => <CouponDetailSheetView coupon={coupon} />, {
+      label: "优惠",
       bodyClassName: styles.sheetBody,
       closeOnDragDown: true,
     });

@@ -7,7 +7,7 @@ import { RefreshList } from "@/ui/refresh";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { TapArea } from "@/ui/scaffold/TapArea";
 import { FilterChips, type OWTabItem } from "@/ui/scaffold/tabs";
-import { fetchUserCoupons } from "./api";
+import { StoreApi } from "./api";
 import styles from "./CouponListPage.module.css";
 import {
   type CouponCardModel,
@@ -85,7 +85,7 @@ export default function CouponListPage() {
   const requestedIndex = useRef(0);
   const chipTicket = useRef(0);
 
-  const coupons = useScaffoldLoad(() => fetchUserCoupons(couponQuery(requestedIndex.current)), {
+  const coupons = useScaffoldLoad(() => StoreApi.userCoupons(couponQuery(requestedIndex.current)), {
     // The chip moves only with its answer: a failed tap leaves the previous one selected.
     onLoaded: () => {
       setTabs((t) => selectTab(t, requestedIndex.current));

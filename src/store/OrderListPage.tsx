@@ -5,7 +5,7 @@ import { RouteId } from "@/ui/navigator/routes";
 import { RefreshList } from "@/ui/refresh";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { TapArea } from "@/ui/scaffold/TapArea";
-import { fetchOrders } from "./api";
+import { StoreApi } from "./api";
 import styles from "./OrderListPage.module.css";
 import { type OrderCardModel, orderCardModel } from "./orders";
 
@@ -52,7 +52,7 @@ export function OrderCard({ model, onRebuy }: { model: OrderCardModel; onRebuy: 
 /** "订单列表": the student's orders, one request for the whole list. */
 export default function OrderListPage() {
   const navigator = useNavigator();
-  const list = useScaffoldLoad(fetchOrders, { isEmpty: (orders) => orders.length === 0 });
+  const list = useScaffoldLoad(StoreApi.orders, { isEmpty: (orders) => orders.length === 0 });
 
   return (
     <OWScaffold title="订单列表" status={list.status}>

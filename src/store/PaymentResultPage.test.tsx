@@ -1,26 +1,27 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AddressEditBackType, type ShippingAddress } from "@/account";
+import { AccountApi, AddressEditBackType, type ShippingAddress } from "@/account";
 import { ApiError } from "@/net/ApiError";
 import { appLauncher } from "@/platform/appLauncher";
 import { copyText } from "@/platform/clipboard";
 import { RouteId } from "@/ui/navigator/routes";
 import { flush, renderPage } from "@/ui/testing/screenKit";
 import { showToast } from "@/ui/toast";
-import * as api from "./api";
+import { StoreApi } from "./api";
 import PaymentResultPage from "./PaymentResultPage";
 import { QuestionnaireQuestion, type StaffContact } from "./questionnaire";
 
 vi.mock("@/ui/toast", () => ({ showToast: vi.fn() }));
 vi.mock("@/platform/clipboard", () => ({ copyText: vi.fn() }));
+vi.mock("@/account", async (actual) => ({
+  ...(await actual<typeof import("@/account")>()),
+  AccountApi: { addresses: vi.fn() },
+}));
 vi.mock("./api", () => ({
-  fetchShippingAddresses: vi.fn(),
-  fetchQuestionnaire: vi.fn(),
-  fetchAcademicStaff: vi.fn(),
-  postSupplementaryQuestionnaire: vi.fn(),
+  StoreApi: { questionnaire: vi.fn(), academicStaff: vi.fn(), sendQuestionnaire: vi.fn() },
 }));
 
-const questions = (...json: Record<string, unknown>[]) => QuestionnaireQuestion.listFromJson(json);
+const questions = (...json: Record<string, unknown>[]) => QuestionnaireQuestion.readList(json);
 const school = { id: 11, title: "就读院校", type: 1, required: 1 };
 const addressQuestion = { id: 15, title: "收货地址", type: 5, required: 1 };
 const book = (...ids: number[]): ShippingAddress[] =>
@@ -39,10 +40,10 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
-  vi.mocked(api.fetchShippingAddresses).mockResolvedValue(book(301, 302));
-  vi.mocked(api.fetchQuestionnaire).mockResolvedValue(questions(school, addressQuestion));
-  vi.mocked(api.fetchAcademicStaff).mockResolvedValue(teacher);
-  vi.mocked(api.postSupplementaryQuestionnaire).mockResolvedValue(undefined);
+  vi.mocked(AccountApi.addresses).mockResolvedValue(book(301, 302));
+  vi.mocked(StoreApi.questionnaire).mockResolvedValue(questions(school, addressQuestion));
+  vi.mocked(StoreApi.academicStaff).mockResolvedValue(teacher);
+  vi.mocked(StoreApi.sendQuestionnaire).mockResolvedValue(undefined);
   vi.mocked(copyText).mockResolvedValue(true);
 });
 afterEach(() => {
@@ -69,17 +70,17 @@ describe("payment result", () => {
     ["loading", () => new Promise<never>(() => undefined), "资料加载中，请稍候"],
     ["failed", () => Promise.reject(new ApiError("问卷服务繁忙")), "资料加载失败，暂时无法提交"],
   ])("does not send or leave while the questionnaire is %s", async (_name, load, toast) => {
-    vi.mocked(api.fetchQuestionnaire).mockImplementation(load);
+    vi.mocked(StoreApi.questionnaire).mockImplementation(load);
     const view = await open({ orderId: "345" });
     tapDone();
     await flush();
     expect(lastToast()).toBe(toast);
-    expect(api.postSupplementaryQuestionnaire).not.toHaveBeenCalled();
+    expect(StoreApi.sendQuestionnaire).not.toHaveBeenCalled();
     expect(view.pushedNames()).toHaveLength(1);
   });
 
   it("shows a failed questionnaire's message and no address step", async () => {
-    vi.mocked(api.fetchQuestionnaire).mockRejectedValue(new ApiError("问卷服务繁忙"));
+    vi.mocked(StoreApi.questionnaire).mockRejectedValue(new ApiError("问卷服务繁忙"));
     await open({ orderId: "345" });
     expect(screen.getByText("问卷服务繁忙")).toBeInTheDocument();
     expect(screen.queryByText("填地址获取大礼包")).toBeNull();
@@ -89,32 +90,32 @@ describe("payment result", () => {
     ["no argument", undefined],
     ["an empty order id", { orderId: "" }],
   ])("sends for order 0 with %s, without an address when none is asked", async (_name, argument) => {
-    vi.mocked(api.fetchQuestionnaire).mockResolvedValue(questions({ ...school, required: 0 }));
+    vi.mocked(StoreApi.questionnaire).mockResolvedValue(questions({ ...school, required: 0 }));
     const view = await open(argument);
     expect(screen.queryByText("填地址获取大礼包")).toBeNull();
     tapDone();
     await flush();
-    expect(api.postSupplementaryQuestionnaire).toHaveBeenCalledWith("0", { questionnaire: [] });
+    expect(StoreApi.sendQuestionnaire).toHaveBeenCalledWith("0", { questionnaire: [] });
     expect(view.pushedNames()).toEqual([]);
   });
 
   it("sends the chosen address's id, and asks for one when there is none", async () => {
-    vi.mocked(api.fetchQuestionnaire).mockResolvedValue(questions(addressQuestion));
-    vi.mocked(api.fetchShippingAddresses).mockResolvedValue([]);
+    vi.mocked(StoreApi.questionnaire).mockResolvedValue(questions(addressQuestion));
+    vi.mocked(AccountApi.addresses).mockResolvedValue([]);
     await open({ orderId: "345" });
     tapDone();
     expect(lastToast()).toBe("请选择地址");
-    expect(api.postSupplementaryQuestionnaire).not.toHaveBeenCalled();
+    expect(StoreApi.sendQuestionnaire).not.toHaveBeenCalled();
   });
 
   it("keeps the page and the answers when the post fails", async () => {
-    vi.mocked(api.postSupplementaryQuestionnaire).mockRejectedValue(new ApiError("订单不存在"));
+    vi.mocked(StoreApi.sendQuestionnaire).mockRejectedValue(new ApiError("订单不存在"));
     const view = await open({ orderId: "345" });
     fireEvent.change(screen.getByRole("textbox", { name: "就读院校" }), { target: { value: "浙江大学" } });
     fireEvent.click(screen.getByText("收件人302"));
     tapDone();
     await flush();
-    expect(api.postSupplementaryQuestionnaire).toHaveBeenCalledWith("345", {
+    expect(StoreApi.sendQuestionnaire).toHaveBeenCalledWith("345", {
       questionnaire: [{ title: "就读院校", content: "浙江大学" }],
       address_id: 302,
     });
@@ -129,7 +130,7 @@ describe("payment result", () => {
     expect(chosen()).toEqual([expect.stringContaining("收件人302")]);
 
     // Edited: the reload lists it first.
-    vi.mocked(api.fetchShippingAddresses).mockResolvedValue(book(302, 301));
+    vi.mocked(AccountApi.addresses).mockResolvedValue(book(302, 301));
     fireEvent.click(screen.getAllByText("编辑")[1]);
     await flush();
     const editor = view.navigator.top!;
@@ -139,21 +140,21 @@ describe("payment result", () => {
     expect(chosen()).toEqual([expect.stringContaining("收件人302")]);
 
     // Deleted in the editor: the first remaining address, with no request.
-    const loads = vi.mocked(api.fetchShippingAddresses).mock.calls.length;
+    const loads = vi.mocked(AccountApi.addresses).mock.calls.length;
     fireEvent.click(screen.getAllByText("编辑")[0]);
     await flush();
     act(() => view.navigator.pop({ type: AddressEditBackType.del }));
     await flush();
     expect(screen.queryByText("收件人302")).toBeNull();
     expect(chosen()).toEqual([expect.stringContaining("收件人301")]);
-    expect(api.fetchShippingAddresses).toHaveBeenCalledTimes(loads);
+    expect(AccountApi.addresses).toHaveBeenCalledTimes(loads);
   });
 
   it("applies only the newest address list", async () => {
-    const first = deferred<ShippingAddress[] | undefined>();
-    vi.mocked(api.fetchShippingAddresses).mockReturnValueOnce(first.promise);
+    const first = deferred<ShippingAddress[]>();
+    vi.mocked(AccountApi.addresses).mockReturnValueOnce(first.promise);
     const view = await open({ orderId: "345" });
-    vi.mocked(api.fetchShippingAddresses).mockResolvedValue(book(400, 301));
+    vi.mocked(AccountApi.addresses).mockResolvedValue(book(400, 301));
     fireEvent.click(screen.getByText("添加地址"));
     await flush();
     act(() => view.navigator.pop({ type: AddressEditBackType.add }));
@@ -163,11 +164,24 @@ describe("payment result", () => {
     expect(chosen()).toEqual([expect.stringContaining("收件人400")]);
   });
 
+  it("says so in the card when the teacher's contact cannot be loaded; copying then does nothing", async () => {
+    vi.mocked(StoreApi.academicStaff).mockRejectedValue(new ApiError(""));
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await open({ orderId: "345" });
+    const card = screen.getByTestId("teacher-card");
+    expect(card.textContent).toContain("客服信息加载失败");
+    expect(card.textContent).not.toContain("微信号：");
+    fireEvent.click(screen.getByText("复制并打开微信"));
+    await flush();
+    expect(lastToast()).toBe("暂无客服微信号");
+    expect(copyText).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["no teacher", undefined, "暂无客服微信号"],
     ["a teacher without an account", { name: "周老师" }, "暂无客服微信号"],
   ])("claims no copy with %s", async (_name, staff, toast) => {
-    vi.mocked(api.fetchAcademicStaff).mockResolvedValue(staff);
+    vi.mocked(StoreApi.academicStaff).mockResolvedValue(staff);
     const launch = vi.spyOn(appLauncher, "launch");
     await open({ orderId: "345" });
     fireEvent.click(screen.getByText("复制并打开微信"));

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { AddressEditBackType, ShippingAddress } from "@/account";
+import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { AccountApi, AddressEditBackType, ShippingAddress } from "@/account";
 import { appLauncher } from "@/platform/appLauncher";
 import { copyText } from "@/platform/clipboard";
 import { log } from "@/platform/log";
@@ -19,12 +19,7 @@ import {
 } from "@/ui/scaffold";
 import { showToast } from "@/ui/toast";
 import { afterRemoval, choiceAfterLoad } from "./addressChoice";
-import {
-  fetchAcademicStaff,
-  fetchQuestionnaire,
-  fetchShippingAddresses,
-  postSupplementaryQuestionnaire,
-} from "./api";
+import { StoreApi } from "./api";
 import type { PaymentResultArgs } from "./args";
 import css from "./PaymentResultPage.module.css";
 import { PaymentStepRow } from "./PaymentStepRow";
@@ -61,18 +56,22 @@ function AddressCard({
   onChoose: () => void;
   onEdit: () => void;
 }) {
+  const textId = useId();
   return (
-    // The tap area draws no background of its own: the card's is on the box inside.
-    <TapArea onTap={onChoose}>
+    // The tap area draws no background of its own: the card's is on the box inside. The whole card
+    // chooses, but the control is its mark, named by the address: 编辑 stays a button of its own.
+    <TapArea role="none" onTap={onChoose}>
       <div className={css.address}>
-        <img
-          className={css.pick}
-          src={assetUrl(
-            chosen ? "assets/img/login_icon_selected.png" : "assets/img/login_icon_unselected.png",
-          )}
-          alt={chosen ? "已选择" : "未选择"}
-        />
-        <div className={css.addressText} data-testid="address-card" data-chosen={chosen}>
+        <TapArea checked={chosen} labelledBy={textId} exclusive className={css.pickBox} onTap={onChoose}>
+          <img
+            className={css.pick}
+            src={assetUrl(
+              chosen ? "assets/img/login_icon_selected.png" : "assets/img/login_icon_unselected.png",
+            )}
+            alt={chosen ? "已选择" : "未选择"}
+          />
+        </TapArea>
+        <div id={textId} className={css.addressText} data-testid="address-card" data-chosen={chosen}>
           <div className={css.contact}>
             <b>{`${address.contact_name ?? ""}  `}</b>
             <span className={css.phone}>{address.contact_phone ?? ""}</span>
@@ -87,13 +86,30 @@ function AddressCard({
   );
 }
 
-function TeacherCard({ teacher, onCopy }: { teacher: StaffContact | undefined; onCopy: () => void }) {
+const TEACHER_FAILED = "客服信息加载失败，请稍后再试";
+
+function TeacherCard({
+  teacher,
+  failed,
+  onCopy,
+}: {
+  teacher: StaffContact | undefined;
+  /** The contact could not be loaded: the card says so instead of an empty account. */
+  failed: boolean;
+  onCopy: () => void;
+}) {
   return (
     <div className={css.teacher} data-testid="teacher-card">
       <div className={css.teacherTop}>
         <div>
           <div className={css.teacherName}>{teacher?.name ?? ""}</div>
-          <div className={css.wechat}>{`微信号：${teacher?.wechat_id ?? ""}`}</div>
+          {failed ? (
+            <div className={css.wechat} role="alert">
+              {TEACHER_FAILED}
+            </div>
+          ) : (
+            <div className={css.wechat}>{`微信号：${teacher?.wechat_id ?? ""}`}</div>
+          )}
         </div>
         <div className={css.avatar}>{teacher ? <NetworkImageBox url={teacher.avatar} /> : null}</div>
       </div>
@@ -121,6 +137,7 @@ export default function PaymentResultPage({ argument }: ScreenProps<PaymentResul
     hasAddressQuestion: false,
   });
   const [teacher, setTeacher] = useState<StaffContact | undefined>(undefined);
+  const [teacherFailed, setTeacherFailed] = useState(false);
   const [copied, setCopied] = useState(false);
   const alive = useRef(true);
   const addressTicket = useRef(0);
@@ -129,7 +146,7 @@ export default function PaymentResultPage({ argument }: ScreenProps<PaymentResul
   const loadAddresses = useCallback(async (before?: readonly ShippingAddress[]) => {
     const ticket = ++addressTicket.current;
     try {
-      const list = await fetchShippingAddresses();
+      const list = await AccountApi.addresses();
       // No list, a failure, a later reload or a closed page: nothing changes.
       if (!list || !alive.current || ticket !== addressTicket.current) return;
       setAddresses((a) => ({ list, chosenId: choiceAfterLoad(list, a.chosenId, before) }));
@@ -141,7 +158,7 @@ export default function PaymentResultPage({ argument }: ScreenProps<PaymentResul
   useEffect(() => {
     alive.current = true;
     void loadAddresses();
-    fetchQuestionnaire().then(
+    StoreApi.questionnaire().then(
       (all) => {
         if (!alive.current) return;
         const { questions, hasAddressQuestion } = formQuestions(all);
@@ -153,11 +170,14 @@ export default function PaymentResultPage({ argument }: ScreenProps<PaymentResul
         setForm((f) => ({ ...f, status: { state: OWScaffoldState.error, message: failureMessage(e) } }));
       },
     );
-    fetchAcademicStaff().then(
+    StoreApi.academicStaff().then(
       (t) => {
         if (alive.current && t) setTeacher(t);
       },
-      (e) => log.warn("staff contact failed", failureMessage(e)),
+      (e) => {
+        log.warn("staff contact failed", failureMessage(e));
+        if (alive.current) setTeacherFailed(true);
+      },
     );
     return () => {
       alive.current = false;
@@ -229,7 +249,7 @@ export default function PaymentResultPage({ argument }: ScreenProps<PaymentResul
       ? { questionnaire: entries, address_id: addresses.chosenId }
       : { questionnaire: entries };
     void submit
-      .run(() => postSupplementaryQuestionnaire(orderId, body))
+      .run(() => StoreApi.sendQuestionnaire(orderId, body))
       .then((r) => {
         if (r.ok && alive.current) leaveToFirstPage();
       });
@@ -284,7 +304,7 @@ export default function PaymentResultPage({ argument }: ScreenProps<PaymentResul
             </PaymentStepRow>
           ) : null}
           <PaymentStepRow title="添加客服微信" done={copied} last>
-            <TeacherCard teacher={teacher} onCopy={() => void copyAndOpenWeChat()} />
+            <TeacherCard teacher={teacher} failed={teacherFailed} onCopy={() => void copyAndOpenWeChat()} />
           </PaymentStepRow>
         </div>
         <TapArea onTap={onDone}>

@@ -26,7 +26,7 @@ export function PaymentStepRow({ title, done, last, children }: PaymentStepRowPr
         <div className={connector} />
       </div>
       <div className={css.body}>
-        <h3 className={css.title}>{title}</h3>
+        <h2 className={css.title}>{title}</h2>
         <div className={css.content}>{children}</div>
       </div>
     </section>

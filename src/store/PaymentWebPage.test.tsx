@@ -10,8 +10,12 @@ import {
   setPaymentWebViewForTest,
 } from "@/platform/paymentWebView";
 import { setPlatformForTest } from "@/platform/platform";
+import { isWebUrl } from "@/platform/webUrl";
 import { renderPage } from "@/ui/testing/screenKit";
+import { showToast } from "@/ui/toast";
 import PaymentWebPage from "./PaymentWebPage";
+
+vi.mock("@/ui/toast", () => ({ showToast: vi.fn() }));
 
 /** A web view that records its loads and lets the test play the page's navigations. */
 function fakeView() {
@@ -19,6 +23,7 @@ function fakeView() {
   let options: PaymentWebViewOptions | undefined;
   let disposed = false;
   const host: PaymentWebViewHost = {
+    canShow: isWebUrl,
     create(_container, o) {
       options = o;
       return {
@@ -61,14 +66,15 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  vi.mocked(showToast).mockClear();
   setPaymentWebViewForTest(undefined);
   setPlatformForTest(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-function open(callback?: (done: boolean) => void) {
-  return renderPage(() => <PaymentWebPage argument={{ url: CASHIER, callback }} />, { overHome: true });
+function open(callback?: (done: boolean) => void, url = CASHIER) {
+  return renderPage(() => <PaymentWebPage argument={{ url, callback }} />, { overHome: true });
 }
 
 describe("the payment web page", () => {
@@ -153,4 +159,21 @@ describe("the payment web page", () => {
     act(() => vi.advanceTimersByTime(3000));
     expect(screen.queryByText("是否支付完成?")).toBeNull();
   });
+
+  it.each([
+    ["a script", "javascript:parent.document.title"],
+    ["another scheme", "ftp://pay.example.com/cashier"],
+    ["nothing", ""],
+  ])(
+    "an address the view cannot show (%s) is told and the page closes itself, calling nobody back",
+    (_name, url) => {
+      const callback = vi.fn();
+      const page = open(callback, url);
+      expect(vi.mocked(showToast).mock.calls).toEqual([["支付页面打开失败，请稍后重试"]]);
+      expect(page.pushedNames()).toHaveLength(0);
+      expect(view.loads).toEqual([]);
+      act(() => vi.advanceTimersByTime(5000));
+      expect(callback).not.toHaveBeenCalled();
+    },
+  );
 });

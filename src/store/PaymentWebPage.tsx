@@ -9,9 +9,16 @@ import { useBackHandler, useRoute } from "@/ui/navigator";
 import type { ScreenProps } from "@/ui/navigator/routes";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { TapArea } from "@/ui/scaffold/TapArea";
+import { showToast } from "@/ui/toast";
 import type { PaymentWebArgs } from "./args";
 import styles from "./PaymentWebPage.module.css";
-import { APP_SCHEME, isLoadableCashierUrl, PROMPT_DELAY_MS, paymentNavigation } from "./paymentWebRule";
+import {
+  APP_SCHEME,
+  CASHIER_UNAVAILABLE,
+  canShowCashier,
+  PROMPT_DELAY_MS,
+  paymentNavigation,
+} from "./paymentWebRule";
 
 /**
  * The payment page "支付": the server's H5 cashier in a web view. The cashier hands the payment to the
@@ -20,6 +27,8 @@ import { APP_SCHEME, isLoadableCashierUrl, PROMPT_DELAY_MS, paymentNavigation } 
  */
 export default function PaymentWebPage({ argument }: ScreenProps<PaymentWebArgs>) {
   const route = useRoute();
+  const popRef = useRef(route.pop);
+  popRef.current = route.pop;
   const [promptShown, setPromptShown] = useState(false);
   const host = useRef<HTMLDivElement>(null);
   const controller = useRef<PaymentWebViewController | undefined>(undefined);
@@ -33,7 +42,15 @@ export default function PaymentWebPage({ argument }: ScreenProps<PaymentWebArgs>
 
   useEffect(() => {
     const container = host.current;
-    if (!container) return;
+    if (!container || answered.current) return;
+    if (!canShowCashier(url)) {
+      // Nothing to show: the page says so and closes itself, calling nobody back.
+      log.warn("支付页地址不可用", maskAddressForLog(url));
+      answered.current = true;
+      showToast(CASHIER_UNAVAILABLE);
+      popRef.current();
+      return;
+    }
     closed.current = false;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const settings = {
@@ -74,8 +91,7 @@ export default function PaymentWebPage({ argument }: ScreenProps<PaymentWebArgs>
       },
     });
     controller.current = view;
-    if (isLoadableCashierUrl(url, BuildSettings.isRelease)) view.loadUrl(url, { Referer: APP_SCHEME });
-    else log.warn("支付页地址不可用", maskAddressForLog(url));
+    view.loadUrl(url, { Referer: APP_SCHEME });
     return () => {
       closed.current = true;
       for (const t of timers) clearTimeout(t);

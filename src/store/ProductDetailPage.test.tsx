@@ -8,6 +8,7 @@ import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { RouteId } from "@/ui/navigator/routes";
 import { type DevServerApi, devServerApi, flush, renderPage } from "@/ui/testing/screenKit";
 import { orderStore } from "../../devserver/data/orders";
+import { productDetail } from "../../devserver/data/store";
 import type { CheckoutArgs } from "./args";
 import ProductDetailPage from "./ProductDetailPage";
 
@@ -89,6 +90,20 @@ describe("ProductDetailPage", () => {
     expect(bar().textContent).toBe(price);
     expect(screen.queryByText("优惠") !== null).toBe(couponRow);
     expect(buyButton().className.includes("buyBlue")).toBe(blue);
+  });
+
+  it("a usable coupon without a discounted price shows and orders at the SKU's own price", async () => {
+    const detail = productDetail("http://lumora.test", "101") as {
+      product: { skus: Record<string, unknown>[] };
+    };
+    delete detail.product.skus[0].price_after_discount;
+    api.server.ctx.scenario.set({ path: "api/v1/ProductDetails/101", code: 200, data: detail });
+    const { navigator } = await openProduct("101", { signedIn: true });
+    expect(screen.getByText("新学员立减50元")).toBeInTheDocument();
+    expect(bar().textContent).toBe("券后价¥299.00");
+    fireEvent.click(buyButton());
+    await waitFor(() => expect(topRoute(navigator)?.name).toBe(RouteId.checkout));
+    expect(topRoute(navigator)?.argument).toMatchObject({ price: "299.00" });
   });
 
   it("the coupon row opens the coupon's ticket", async () => {

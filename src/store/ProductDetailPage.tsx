@@ -15,7 +15,7 @@ import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { TapArea } from "@/ui/scaffold/TapArea";
 import { colors, wu } from "@/ui/scaffold/theme";
 import { showToast } from "@/ui/toast";
-import { fetchProductDetail, postBuyNow } from "./api";
+import { StoreApi } from "./api";
 import type { CheckoutArgs, ProductDetailArgs } from "./args";
 import { barPriceText, buyNowQuery, checkoutArgs, firstCoupon, hasCoupon } from "./buyNow";
 import { CouponDetailSheet } from "./CouponDetailSheet";
@@ -51,7 +51,7 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
   const open = useRef(true);
   const submit = useSubmit();
 
-  const detail = useScaffoldLoad<ProductDetail>(() => fetchProductDetail(productId ?? ""));
+  const detail = useScaffoldLoad<ProductDetail>(() => StoreApi.productDetail(productId ?? ""));
   const value = detail.value;
   const product = value?.product;
   const resources = product?.product_resources ?? [];
@@ -110,7 +110,7 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
       return;
     }
     const shown = detail.value;
-    const order = await submit.run(() => postBuyNow(buyNowQuery(shown)));
+    const order = await submit.run(() => StoreApi.buyNow(buyNowQuery(shown)));
     if (!order.ok || !open.current) return;
     openCheckout(checkoutArgs(shown, order.value));
   };
@@ -190,10 +190,11 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
           ) : null}
 
           <div className={styles.tabSection}>
-            <div className={styles.tabBar} data-testid="product-tabs">
+            <div className={styles.tabBar} data-testid="product-tabs" role="tablist">
               {TABS.map((name, i) => (
                 <TapArea
                   key={name}
+                  selected={i === tab}
                   className={`${styles.tab} ${i === tab ? styles.tabSelected : ""}`}
                   onTap={() => setTab(i)}
                 >

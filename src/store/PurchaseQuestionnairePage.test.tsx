@@ -3,12 +3,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiError } from "@/net/ApiError";
 import { flush, renderPage } from "@/ui/testing/screenKit";
 import { showToast } from "@/ui/toast";
-import * as api from "./api";
+import { StoreApi } from "./api";
 import PurchaseQuestionnairePage from "./PurchaseQuestionnairePage";
 import { QuestionnaireQuestion } from "./questionnaire";
 
 vi.mock("@/ui/toast", () => ({ showToast: vi.fn() }));
-vi.mock("./api", () => ({ fetchQuestionnaire: vi.fn(), postSupplementaryQuestionnaire: vi.fn() }));
+vi.mock("./api", () => ({ StoreApi: { questionnaire: vi.fn(), sendQuestionnaire: vi.fn() } }));
 
 const school = { id: 11, title: "就读院校", type: 1, required: 1 };
 const address = { id: 15, title: "收货地址", type: 5, required: 1 };
@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 async function open(load: () => Promise<QuestionnaireQuestion[]>) {
-  vi.mocked(api.fetchQuestionnaire).mockImplementation(load);
+  vi.mocked(StoreApi.questionnaire).mockImplementation(load);
   const view = renderPage(() => <PurchaseQuestionnairePage />, { overHome: true });
   await flush();
   return view;
@@ -30,10 +30,10 @@ describe("post-purchase questionnaire page", () => {
     ["loading", () => new Promise<never>(() => undefined), "popped"],
     ["failed", () => Promise.reject(new ApiError("问卷服务繁忙")), "popped"],
     ["empty", async () => [], "popped"],
-    ["showing the form", async () => QuestionnaireQuestion.listFromJson([school]), "refused"],
+    ["showing the form", async () => QuestionnaireQuestion.readList([school]), "refused"],
     [
       "showing a form of address questions only",
-      async () => QuestionnaireQuestion.listFromJson([address]),
+      async () => QuestionnaireQuestion.readList([address]),
       "refused",
     ],
   ])("back while %s: %s", async (_name, load, outcome) => {
@@ -46,12 +46,12 @@ describe("post-purchase questionnaire page", () => {
   });
 
   it("posts an empty questionnaire for address questions only, and keeps the page when the post fails", async () => {
-    vi.mocked(api.postSupplementaryQuestionnaire).mockRejectedValue(new ApiError("提交失败，请重试"));
-    const view = await open(async () => QuestionnaireQuestion.listFromJson([address]));
+    vi.mocked(StoreApi.sendQuestionnaire).mockRejectedValue(new ApiError("提交失败，请重试"));
+    const view = await open(async () => QuestionnaireQuestion.readList([address]));
     expect(screen.queryByRole("textbox", { name: "收货地址" })).toBeNull();
     fireEvent.click(screen.getByText("提交资料"));
     await flush();
-    expect(api.postSupplementaryQuestionnaire).toHaveBeenCalledWith("0", { questionnaire: [] });
+    expect(StoreApi.sendQuestionnaire).toHaveBeenCalledWith("0", { questionnaire: [] });
     expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toBe("提交失败，请重试");
     expect(view.pushedNames()).toHaveLength(1);
   });

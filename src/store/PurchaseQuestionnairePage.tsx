@@ -3,7 +3,7 @@ import { assetUrl } from "@/ui/assets";
 import { useScaffoldLoad, useSubmit } from "@/ui/data";
 import { useBackHandler, useRoute } from "@/ui/navigator";
 import { OWScaffold, OWScaffoldState, TapArea } from "@/ui/scaffold";
-import { fetchQuestionnaire, postSupplementaryQuestionnaire } from "./api";
+import { StoreApi } from "./api";
 import css from "./PurchaseQuestionnairePage.module.css";
 import { answered, QuestionnaireForm } from "./QuestionnaireForm";
 import { formQuestions, type QuestionnaireQuestion } from "./questionnaire";
@@ -16,7 +16,7 @@ export default function PurchaseQuestionnairePage() {
   const route = useRoute();
   const submit = useSubmit();
   const load = useCallback(async () => {
-    const all = await fetchQuestionnaire();
+    const all = await StoreApi.questionnaire();
     return { count: all.length, questions: formQuestions(all).questions };
   }, []);
   const [questions, setQuestions] = useState<QuestionnaireQuestion[]>([]);
@@ -34,7 +34,7 @@ export default function PurchaseQuestionnairePage() {
     const entries = QuestionnaireForm.collect(questions);
     if (!entries) return;
     void submit
-      .run(() => postSupplementaryQuestionnaire(ORDER_ID, { questionnaire: entries }))
+      .run(() => StoreApi.sendQuestionnaire(ORDER_ID, { questionnaire: entries }))
       .then((r) => {
         if (r.ok) route.pop();
       });

@@ -21,16 +21,21 @@ import {
 async function pickAnswer(q: QuestionnaireQuestion): Promise<readonly string[] | undefined> {
   switch (q.type) {
     case QuestionType.date: {
-      const day = await pickDate({ ...dateLimits, start: new Date() });
+      const day = await pickDate({ ...dateLimits, start: new Date() }, q.title);
       return day ? [dateAnswer(day)] : undefined;
     }
     case QuestionType.single:
     case QuestionType.multiple: {
       const options = choiceOptionsOf(q);
       let picked: ChoiceOption[] | undefined;
-      await ChoiceListSheet.show(options, q.type === QuestionType.multiple, (selected) => {
-        picked = selected;
-      });
+      await ChoiceListSheet.show(
+        options,
+        q.type === QuestionType.multiple,
+        (selected) => {
+          picked = selected;
+        },
+        q.title,
+      );
       return picked ? answersFromChoice(q, picked) : undefined;
     }
     default:

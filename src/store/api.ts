@@ -1,4 +1,3 @@
-import { ShippingAddress } from "@/account";
 import { num, record, text } from "@/core/records";
 import { ApiClient, noData } from "@/net/ApiClient";
 import { ApiRequestError } from "@/net/ApiError";
@@ -9,66 +8,66 @@ import { Order } from "./orders";
 import { HomeBanners, ProductDetail, ProductGroup } from "./products";
 import { type AnswerEntry, QuestionnaireQuestion, StaffContact } from "./questionnaire";
 
-// The store's requests of the home tab and product detail; pages never spell these paths.
+// The store's requests; pages never spell these paths.
 
-/** The home tab's banners, class instructions and exam date line. */
-export function fetchHomeBanners(): Promise<HomeBanners> {
-  return ApiClient.instance.getData("api/v1/BannerLists", HomeBanners.read);
-}
+export const StoreApi = {
+  /** The home tab's banners, class instructions and exam date line. */
+  homeBanners: (): Promise<HomeBanners> => ApiClient.instance.getData("api/v1/BannerLists", HomeBanners.read),
 
-/** The home tab's product groups; an absent list is none. */
-export function fetchProductGroups(): Promise<ProductGroup[]> {
-  return ApiClient.instance.getData("api/v1/ProductLists", ProductGroup.readOptionalList);
-}
+  /** The home tab's product groups; an absent list is none. */
+  productGroups: (): Promise<ProductGroup[]> =>
+    ApiClient.instance.getData("api/v1/ProductLists", ProductGroup.readOptionalList),
 
-/** One product's detail; the id is one path segment. */
-export function fetchProductDetail(id: string): Promise<ProductDetail> {
-  return ApiClient.instance.getData(`api/v1/ProductDetails/${encodeURIComponent(id)}`, ProductDetail.read);
-}
+  /** One product's detail; the id is one path segment. */
+  productDetail: (id: string): Promise<ProductDetail> =>
+    ApiClient.instance.getData(`api/v1/ProductDetails/${encodeURIComponent(id)}`, ProductDetail.read),
 
-/** Creates an order of the product's first SKU; query only, no body. */
-export async function postBuyNow(
-  query: Record<string, string>,
-): Promise<{ orderId: string; deductionAmount: string | undefined }> {
-  const body = (await ApiClient.instance.post("api/v1/Order/BuyNow", undefined, query)) as
-    | { data?: unknown; msg?: unknown }
-    | undefined;
-  return readBuyNowAnswer(body?.data, typeof body?.msg === "string" ? body.msg : "");
-}
+  /** Creates an order of the product's first SKU; query only, no body. */
+  buyNow: async (
+    query: Record<string, string>,
+  ): Promise<{ orderId: string; deductionAmount: string | undefined }> => {
+    const body = (await ApiClient.instance.post("api/v1/Order/BuyNow", undefined, query)) as
+      | { data?: unknown; msg?: unknown }
+      | undefined;
+    return readBuyNowAnswer(body?.data, typeof body?.msg === "string" ? body.msg : "");
+  },
 
-/** The student's shipping addresses in the server's order; none when the answer carries no list. */
-export function fetchShippingAddresses(): Promise<ShippingAddress[] | undefined> {
-  return ApiClient.instance.getData("api/v1/ShippingAddressList", (data) =>
-    data === null || data === undefined ? undefined : ShippingAddress.listFromJson(data),
-  );
-}
+  /** The post-purchase questionnaire; an absent list is none. */
+  questionnaire: (): Promise<QuestionnaireQuestion[]> =>
+    ApiClient.instance.getData("api/v1/order/questionnaire/lists", (data) =>
+      data === null || data === undefined ? [] : QuestionnaireQuestion.readList(data),
+    ),
 
-/** The post-purchase questionnaire; an absent list is none. */
-export function fetchQuestionnaire(): Promise<QuestionnaireQuestion[]> {
-  return ApiClient.instance.getData("api/v1/order/questionnaire/lists", (data) =>
-    data === null || data === undefined ? [] : QuestionnaireQuestion.listFromJson(data),
-  );
-}
+  /** The academic-affairs teacher ("教务" travels percent-encoded in the path). */
+  academicStaff: (): Promise<StaffContact | undefined> =>
+    ApiClient.instance.getData(`api/v1/character/${encodeURIComponent("教务")}`, StaffContact.readOptional),
 
-/** The academic-affairs teacher ("教务" travels percent-encoded in the path). */
-export function fetchAcademicStaff(): Promise<StaffContact | undefined> {
-  return ApiClient.instance.getData(
-    `api/v1/character/${encodeURIComponent("教务")}`,
-    StaffContact.readOptional,
-  );
-}
+  /** The answers (and the gift pack's address) for a paid order; the order id is one path segment. */
+  sendQuestionnaire: (
+    orderId: string,
+    body: { questionnaire: AnswerEntry[]; address_id?: number },
+  ): Promise<void> =>
+    ApiClient.instance.postData(
+      `api/v1/order/supplementary/questionnaire/${encodeURIComponent(orderId)}`,
+      noData,
+      body,
+    ),
 
-/** The answers (and the gift pack's address) for a paid order; the order id is one path segment. */
-export function postSupplementaryQuestionnaire(
-  orderId: string,
-  body: { questionnaire: AnswerEntry[]; address_id?: number },
-): Promise<void> {
-  return ApiClient.instance.postData(
-    `api/v1/order/supplementary/questionnaire/${encodeURIComponent(orderId)}`,
-    noData,
-    body,
-  );
-}
+  /** The student's orders: one page of up to 50, never more. */
+  orders: (): Promise<Order[]> =>
+    ApiClient.instance.getData("api/v1/order/lists", Order.readOptionalList, { per_page: 50 }),
+
+  /** The student's coupons of a chip's state (no query: all). */
+  userCoupons: (query: Record<string, string>): Promise<UserCoupon[]> =>
+    ApiClient.instance.getData("api/v1/UserCouPonsLists", UserCoupon.readOptionalList, query),
+
+  /** The consultation bot's entries for the keywords. */
+  consultation: (keywords: string): Promise<ConsultationEntry[]> =>
+    ApiClient.instance.getData("api/v1/ConsultationRegistrationDataSet", ConsultationEntry.readOptionalList, {
+      keywords,
+    }),
+};
+
 // Checkout, the payment pages and the coin wallet.
 
 /**
@@ -144,20 +143,3 @@ export const PaymentReaders = {
   payUrl: PayUrlAnswer.readOptional,
   status: StatusAnswer.readOptional,
 };
-
-/** The student's orders: one page of up to 50, never more. */
-export function fetchOrders(): Promise<Order[]> {
-  return ApiClient.instance.getData("api/v1/order/lists", Order.readList, { per_page: 50 });
-}
-
-/** The student's coupons of a chip's state (no query: all). */
-export function fetchUserCoupons(query: Record<string, string>): Promise<UserCoupon[]> {
-  return ApiClient.instance.getData("api/v1/UserCouPonsLists", UserCoupon.readList, query);
-}
-
-/** The consultation bot's entries for the keywords. */
-export function askConsultation(keywords: string): Promise<ConsultationEntry[]> {
-  return ApiClient.instance.getData("api/v1/ConsultationRegistrationDataSet", ConsultationEntry.readList, {
-    keywords,
-  });
-}

@@ -45,8 +45,23 @@ describe("what product detail derives from its first SKU", () => {
       { has: true, price: "249.00", bar: "券后价¥249.00", query: { sku_id: "12", ...Q, coupon_id: "7" } },
     ],
     [
-      "usable coupon without a discounted price",
+      "usable coupon without a discounted price: the SKU's own price",
       detailWith({ ...base, coupon: [coupon(7, true)] }),
+      { has: true, price: "299.00", bar: "券后价¥299.00", query: { sku_id: "12", ...Q, coupon_id: "7" } },
+    ],
+    [
+      "usable coupon with an empty discounted price",
+      detailWith({ ...base, price_after_discount: "", coupon: [coupon(7, true)] }),
+      { has: true, price: "299.00", bar: "券后价¥299.00", query: { sku_id: "12", ...Q, coupon_id: "7" } },
+    ],
+    [
+      "usable coupon, neither a discounted nor a SKU price",
+      detailWith({ id: 12, coupon: [coupon(7, true)] }),
+      { has: true, price: "", bar: "券后价¥", query: { sku_id: "12", ...Q, coupon_id: "7" } },
+    ],
+    [
+      "a discounted price of 0 is a price",
+      detailWith({ ...base, price_after_discount: 0, coupon: [coupon(7, true)] }),
       { has: true, price: "0", bar: "券后价¥0", query: { sku_id: "12", ...Q, coupon_id: "7" } },
     ],
     [

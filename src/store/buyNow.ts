@@ -20,14 +20,15 @@ export function hasCoupon(detail: ProductDetail | undefined): boolean {
   return firstCoupon(detail)?.status_of_use === true;
 }
 
-/** The amount to pay: after the coupon when it can be used ("0" without a discounted price), else the SKU's price. */
+/**
+ * The amount to pay: after the coupon when it can be used, else the SKU's price. A usable coupon
+ * without a discounted price leaves the SKU's price: the course is never shown (or compared) as free
+ * for want of a value.
+ */
 export function priceText(detail: ProductDetail | undefined): string {
   const sku = firstSku(detail);
-  if (hasCoupon(detail)) {
-    const discounted = sku ? ProductSku.discountText(sku) : "";
-    return discounted === "" ? "0" : discounted;
-  }
-  return sku?.price ?? "";
+  const discounted = sku && hasCoupon(detail) ? ProductSku.discountText(sku) : "";
+  return discounted !== "" ? discounted : (sku?.price ?? "");
 }
 
 /** The bottom bar's price line. */

@@ -57,7 +57,7 @@ describe("ConsultationEntry", () => {
     });
     expect(ConsultationEntry.readList([{ id: 1, consultation_registration: null }])[0]).toEqual({ id: 1 });
     expect(() => ConsultationEntry.readList([{ consultation_registration: [{ id: "11" }] }])).toThrow();
-    expect(ConsultationEntry.readList(null)).toEqual([]);
+    expect(ConsultationEntry.readOptionalList(null)).toEqual([]);
   });
 });
 

@@ -28,8 +28,7 @@ const ConsultationEntryKind: RecordKind<EntryShape> = record("ConsultationEntry"
 });
 
 export const ConsultationEntry = {
-  kind: ConsultationEntryKind,
-  fromJson: (map: unknown): ConsultationEntry => ConsultationEntryKind.read(map),
+  ...ConsultationEntryKind,
   /** The same keys back; the children only when the entry has them. */
   toJson(entry: ConsultationEntry): Record<string, unknown> {
     const out: Record<string, unknown> = {
@@ -41,8 +40,6 @@ export const ConsultationEntry = {
       out.consultation_registration = entry.consultation_registration.map(ConsultationEntry.toJson);
     return out;
   },
-  /** The answer's data: a list of entries; none counts as empty. */
-  readList: ConsultationEntryKind.readOptionalList,
 };
 
 export interface ConsultationMessage {

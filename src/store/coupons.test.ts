@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RecordFormatError } from "@/core/records";
 import { couponCardModel, couponQuery, couponTabs, selectTab, UserCoupon, validityText } from "./coupons";
+import { SkuCoupon } from "./SkuCoupon";
 
 const definition = {
   id: 7,
@@ -22,7 +23,7 @@ const definition = {
 };
 
 const coupon = (status: number, over: Record<string, unknown> = {}) =>
-  UserCoupon.fromJson({
+  UserCoupon.read({
     id: 51,
     term_of_validity: "2026-12-31前有效",
     cou_id: 7,
@@ -79,7 +80,7 @@ describe("coupon card", () => {
   });
 
   it("shows title, scope and empty texts for a coupon without its definition", () => {
-    const bare = UserCoupon.fromJson({ id: 1, status: 1 });
+    const bare = UserCoupon.read({ id: 1, status: 1 });
     expect(UserCoupon.toJson(bare)).not.toHaveProperty("user_coupon");
     const model = couponCardModel(bare);
     expect([model.title, model.scopeText, model.validityText, line(model.amount)]).toEqual([
@@ -96,8 +97,37 @@ describe("coupon card", () => {
     expect(() => UserCoupon.readList([{ id: 1, user_coupon: { ...definition, enabled: true } }])).toThrow(
       RecordFormatError,
     );
-    expect(UserCoupon.readList(null)).toEqual([]);
+    expect(UserCoupon.readOptionalList(null)).toEqual([]);
   });
+});
+
+describe("coupon definition", () => {
+  // Product detail and the coupon list send one definition, differing in `enabled` and the last key.
+  const { remark: _remark, ...shared } = definition;
+  const inList = (d: object) => UserCoupon.read({ id: 1, user_coupon: d });
+  it.each([
+    [
+      "the coupon list",
+      { ...shared, remark: "" },
+      { enabled: true },
+      (d: object) => inList(d).user_coupon,
+      (d: object) => UserCoupon.toJson(inList(d)).user_coupon,
+    ],
+    [
+      "product detail",
+      { ...shared, enabled: true, status_of_use: true },
+      { enabled: 1 },
+      (d: object) => SkuCoupon.read(d),
+      (d: object) => SkuCoupon.toJson(SkuCoupon.read(d)),
+    ],
+  ])(
+    "%s reads every key, writes them back in order and keeps its type of enabled",
+    (_n, sent, other, read, write) => {
+      expect(read(sent)).toEqual(sent);
+      expect(Object.keys(write(sent) as object)).toEqual(Object.keys(sent));
+      expect(() => read({ ...sent, ...other })).toThrow(RecordFormatError);
+    },
+  );
 });
 
 describe("coupon chips", () => {

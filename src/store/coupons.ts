@@ -1,27 +1,11 @@
 import { formatDateTime } from "@/core/dateText";
 import { int, nested, omittingNone, type RecordOf, record, text } from "@/core/records";
 import type { OWTabItem } from "@/ui/scaffold/tabs";
+import { couponRecord } from "./SkuCoupon";
 
 // The student's own coupons as the coupon list reads them, its chips, and what one card shows.
 
-const CouponInfoKind = record("CouponInfo", {
-  id: int,
-  name: text,
-  code: text,
-  type: text,
-  value: text,
-  total: int,
-  used: int,
-  min_amount: text,
-  not_before: text,
-  not_after: text,
-  enabled: int,
-  obtain_method: int,
-  created_at: text,
-  updated_at: text,
-  description: text,
-  remark: text,
-});
+const CouponInfoKind = couponRecord("CouponInfo", int, { remark: text });
 
 const UserCouponKind = record("UserCoupon", {
   id: int,
@@ -39,11 +23,8 @@ export type UserCoupon = RecordOf<typeof UserCouponKind.shape>;
 
 export const UserCoupon = {
   ...UserCouponKind,
-  fromJson: (map: unknown): UserCoupon => UserCouponKind.read(map),
   /** `user_coupon` only when the coupon has its definition. */
   toJson: omittingNone(UserCouponKind, ["user_coupon"]),
-  /** The answer's data: a list of coupons; none is an empty list. */
-  readList: UserCouponKind.readOptionalList,
 };
 
 /** A user coupon's state. */

@@ -13,7 +13,7 @@ const item = {
 };
 
 const order = (over: Record<string, unknown>) =>
-  Order.fromJson({
+  Order.read({
     id: 305,
     no: "LM20260819000305",
     paid_at: "2026-08-19 09:31:27",
@@ -98,7 +98,7 @@ describe("order card", () => {
 
   it("leaves absent amounts empty after ¥, never null", () => {
     const model = orderCardModel(order({ deduction_amount: null, total_amount: undefined, no: null }));
-    expect(rowsOf(Order.fromJson(Order.toJson(order({}))))).toEqual(rowsOf(order({})));
+    expect(rowsOf(Order.read(Order.toJson(order({}))))).toEqual(rowsOf(order({})));
     expect(model.rows.map((r) => r.value)).toEqual([
       "¥599.00",
       "¥",
@@ -123,13 +123,13 @@ describe("order card", () => {
     ["a numeric amount", { total_amount: 249 }, "total_amount"],
     ["a text quantity", { items: [{ ...item, amount: "2" }] }, "items.0.amount"],
   ])("fails the whole list on %s", (_name, over, field) => {
-    const read = () => Order.readList([{ id: 1 }, { id: 2, ...over }]);
+    const read = () => Order.readOptionalList([{ id: 1 }, { id: 2, ...over }]);
     expect(read).toThrow(RecordFormatError);
     expect(read).toThrow(field);
   });
 
   it("reads no data as no orders", () => {
-    expect(Order.readList(null)).toEqual([]);
-    expect(Order.readList(undefined)).toEqual([]);
+    expect(Order.readOptionalList(null)).toEqual([]);
+    expect(Order.readOptionalList(undefined)).toEqual([]);
   });
 });

@@ -26,7 +26,7 @@ const OrderItemKind = record("OrderItem", {
   product_sku: nested(OrderItemSkuKind),
 });
 
-const OrderKind = record("Order", {
+export const Order = record("Order", {
   no: text,
   paid_at: text,
   deduction_amount: text,
@@ -40,14 +40,7 @@ const OrderKind = record("Order", {
 export type OrderItemProduct = RecordOf<typeof OrderItemProductKind.shape>;
 export type OrderItemSku = RecordOf<typeof OrderItemSkuKind.shape>;
 export type OrderItem = RecordOf<typeof OrderItemKind.shape>;
-export type Order = RecordOf<typeof OrderKind.shape>;
-
-export const Order = {
-  ...OrderKind,
-  fromJson: (map: unknown): Order => OrderKind.read(map),
-  /** The answer's data: a list of orders; none is an empty list. */
-  readList: OrderKind.readOptionalList,
-};
+export type Order = RecordOf<typeof Order.shape>;
 
 /** An order's state: 0 its payment failed, 1 completed; other values have no label. */
 export enum OrderStatus {

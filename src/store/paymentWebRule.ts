@@ -1,3 +1,5 @@
+import { BuildSettings } from "@/platform/BuildSettings";
+import { paymentWebView } from "@/platform/paymentWebView";
 import type { PlatformId } from "@/platform/platform";
 import { parseWebUrl } from "@/platform/webUrl";
 
@@ -51,6 +53,14 @@ export function isLoadableCashierUrl(url: string, release: boolean): boolean {
   const parsed = parseWebUrl(url);
   if (!parsed) return false;
   return !release || parsed.protocol === "https:";
+}
+
+/** What the student is told when the cashier's address cannot be shown. */
+export const CASHIER_UNAVAILABLE = "支付页面打开失败，请稍后重试";
+
+/** Whether the payment page can show this cashier address: checkout asks before it opens the page. */
+export function canShowCashier(url: string): boolean {
+  return isLoadableCashierUrl(url, BuildSettings.isRelease) && paymentWebView().canShow(url);
 }
 
 /** How long after a hand-off to a payment app the page asks whether the payment is done. */

@@ -64,7 +64,7 @@ function fieldsOfFailure(read: () => unknown): readonly string[] {
 
 describe("store records", () => {
   it("read a whole product detail, nested lists included", () => {
-    const detail = ProductDetail.fromJson({ product, favored: false });
+    const detail = ProductDetail.read({ product, favored: false });
     const p = detail.product;
     expect(p?.title).toBe("四级全程班");
     expect(p?.skus?.[0]?.coupon?.[0]).toEqual(coupon);
@@ -74,36 +74,36 @@ describe("store records", () => {
   });
 
   it.each([
-    ["int holding text", () => ProductSummary.fromJson({ id: "3" }), ["id"]],
-    ["int holding a fraction", () => ProductSummary.fromJson({ sold_count: 1.5 }), ["sold_count"]],
-    ["text holding a number", () => ProductSummary.fromJson({ price: 299 }), ["price"]],
-    ["flag holding 1", () => ProductGroup.fromJson({ status: 1 }), ["status"]],
-    ["label that is not a text", () => ProductSummary.fromJson({ labels: ["直播", 2] }), ["labels.1"]],
-    ["list that is an object", () => ProductGroup.fromJson({ products: {} }), ["products"]],
-    ["list element that is not an object", () => ProductGroup.fromJson({ products: [3] }), ["products.0"]],
+    ["int holding text", () => ProductSummary.read({ id: "3" }), ["id"]],
+    ["int holding a fraction", () => ProductSummary.read({ sold_count: 1.5 }), ["sold_count"]],
+    ["text holding a number", () => ProductSummary.read({ price: 299 }), ["price"]],
+    ["flag holding 1", () => ProductGroup.read({ status: 1 }), ["status"]],
+    ["label that is not a text", () => ProductSummary.read({ labels: ["直播", 2] }), ["labels.1"]],
+    ["list that is an object", () => ProductGroup.read({ products: {} }), ["products"]],
+    ["list element that is not an object", () => ProductGroup.read({ products: [3] }), ["products.0"]],
     [
       "nested record field",
-      () => ProductDetail.fromJson({ product: { skus: [{ coupon: [{ enabled: "yes" }] }] } }),
+      () => ProductDetail.read({ product: { skus: [{ coupon: [{ enabled: "yes" }] }] } }),
       ["product.skus.0.coupon.0.enabled"],
     ],
-    ["product that is a text", () => ProductDetail.fromJson({ product: "3" }), ["product"]],
+    ["product that is a text", () => ProductDetail.read({ product: "3" }), ["product"]],
     [
       "banner in the banner list",
-      () => HomeBanners.fromJson({ banner_lists: [{ url: 1 }] }),
+      () => HomeBanners.read({ banner_lists: [{ url: 1 }] }),
       ["banner_lists.0.url"],
     ],
-    ["coupon flag", () => SkuCoupon.fromJson({ status_of_use: "true" }), ["status_of_use"]],
+    ["coupon flag", () => SkuCoupon.read({ status_of_use: "true" }), ["status_of_use"]],
   ])("fail the whole answer on a %s", (_name, read, fields) => {
     expect(fieldsOfFailure(read)).toEqual(fields);
   });
 
   it("take absent and null keys as none, and tell absent lists from empty ones", () => {
-    expect(ProductGroup.fromJson({ title: "四级", products: null }).products).toBeUndefined();
-    expect(ProductGroup.fromJson({ title: "四级" }).products).toBeUndefined();
-    expect(ProductGroup.fromJson({ products: [] }).products).toEqual([]);
-    expect(ProductSummary.fromJson({ labels: null }).labels).toBeUndefined();
-    expect(ProductDetail.fromJson({ product: null }).product).toBeUndefined();
-    expect(HomeBanners.fromJson({})).toEqual({});
+    expect(ProductGroup.read({ title: "四级", products: null }).products).toBeUndefined();
+    expect(ProductGroup.read({ title: "四级" }).products).toBeUndefined();
+    expect(ProductGroup.read({ products: [] }).products).toEqual([]);
+    expect(ProductSummary.read({ labels: null }).labels).toBeUndefined();
+    expect(ProductDetail.read({ product: null }).product).toBeUndefined();
+    expect(HomeBanners.read({})).toEqual({});
   });
 
   it.each([
@@ -116,7 +116,7 @@ describe("store records", () => {
   ])(
     "keep a price after discount that is %s only when it is a text or a number",
     (_n, value, kept, shown) => {
-      const s = ProductSku.fromJson({ id: 1, price_after_discount: value });
+      const s = ProductSku.read({ id: 1, price_after_discount: value });
       expect(s.price_after_discount).toEqual(kept);
       expect(ProductSku.discountText(s)).toBe(shown);
     },
@@ -128,16 +128,16 @@ describe("store records", () => {
     [3, "a"],
     [4, ""],
   ])("fileImage(%i) is the first file of that type's image", (type, image) => {
-    expect(Product.fileImage(Product.fromJson(product), type)).toBe(image);
+    expect(Product.fileImage(Product.read(product), type)).toBe(image);
   });
 
   it("fileImage of a product without files is empty", () => {
-    expect(Product.fileImage(Product.fromJson({ file: [] }), 2)).toBe("");
-    expect(Product.fileImage(Product.fromJson({}), 2)).toBe("");
+    expect(Product.fileImage(Product.read({ file: [] }), 2)).toBe("");
+    expect(Product.fileImage(Product.read({}), 2)).toBe("");
   });
 
   it("write their keys back in order, nested lists only when given", () => {
-    const g = ProductGroup.fromJson({ products: [{ title: "x" }], id: 1 });
+    const g = ProductGroup.read({ products: [{ title: "x" }], id: 1 });
     const json = ProductGroup.toJson(g);
     expect(Object.keys(json)).toEqual([
       "id",
@@ -155,19 +155,17 @@ describe("store records", () => {
       "title",
       "description",
     ]);
-    expect(ProductGroup.toJson(ProductGroup.fromJson({ id: 1 }))).not.toHaveProperty("products");
+    expect(ProductGroup.toJson(ProductGroup.read({ id: 1 }))).not.toHaveProperty("products");
 
-    const written = ProductDetail.toJson(
-      ProductDetail.fromJson({ product: { ...product, file: undefined } }),
-    );
+    const written = ProductDetail.toJson(ProductDetail.read({ product: { ...product, file: undefined } }));
     expect(Object.keys(written)).toEqual(["product", "favored"]);
     const p = written.product as Record<string, unknown>;
     expect(Object.keys(p).slice(-4)).toEqual(["updated_at", "url", "skus", "product_resources"]);
     const s = (p.skus as Record<string, unknown>[])[0] as Record<string, unknown>;
     expect(Object.keys(s).slice(-2)).toEqual(["price_after_discount", "coupon"]);
     expect(Object.keys((s.coupon as object[])[0] as object)).toEqual(Object.keys(coupon));
-    expect(ProductDetail.toJson(ProductDetail.fromJson({}))).toEqual({ favored: null });
-    expect(ProductSku.toJson(ProductSku.fromJson({ id: 1 }))).not.toHaveProperty("coupon");
+    expect(ProductDetail.toJson(ProductDetail.read({}))).toEqual({ favored: null });
+    expect(ProductSku.toJson(ProductSku.read({ id: 1 }))).not.toHaveProperty("coupon");
   });
 });
 
@@ -179,6 +177,6 @@ describe("SkuCoupon.expiryText", () => {
     ["garbage", "下周五", ""],
     ["an impossible day", "2026-02-30 10:00:00", ""],
   ])("%s", (_n, notAfter, text) => {
-    expect(SkuCoupon.expiryText(SkuCoupon.fromJson({ not_after: notAfter }))).toBe(text);
+    expect(SkuCoupon.expiryText(SkuCoupon.read({ not_after: notAfter }))).toBe(text);
   });
 });

@@ -24,11 +24,10 @@ export const HomeBannersKind = record("HomeBanners", {
   examination_time: text,
   video_description: text,
 });
-/** The "data" of "api/v1/BannerLists". */
+/** The "data" of the home tab's banner request. */
 export type HomeBanners = RecordOf<typeof HomeBannersKind.shape>;
 export const HomeBanners = {
   ...HomeBannersKind,
-  fromJson: (map: unknown): HomeBanners => HomeBannersKind.read(map),
   toJson: omittingNone(HomeBannersKind, ["banner_lists"]),
 };
 
@@ -51,13 +50,9 @@ const summaryShape = {
   updated_at: text,
 };
 
-export const ProductSummaryKind = record("ProductSummary", summaryShape);
+export const ProductSummary = record("ProductSummary", summaryShape);
 /** A product as the home tab lists it. */
-export type ProductSummary = RecordOf<typeof ProductSummaryKind.shape>;
-export const ProductSummary = {
-  ...ProductSummaryKind,
-  fromJson: (map: unknown): ProductSummary => ProductSummaryKind.read(map),
-};
+export type ProductSummary = RecordOf<typeof ProductSummary.shape>;
 
 export const ProductGroupKind = record("ProductGroup", {
   id: int,
@@ -67,17 +62,16 @@ export const ProductGroupKind = record("ProductGroup", {
   status: flag,
   created_at: text,
   updated_at: text,
-  products: listOf(ProductSummaryKind),
+  products: listOf(ProductSummary),
 });
 /** One group of the home tab's products. */
 export type ProductGroup = RecordOf<typeof ProductGroupKind.shape>;
 export const ProductGroup = {
   ...ProductGroupKind,
-  fromJson: (map: unknown): ProductGroup => ProductGroupKind.read(map),
   toJson: omittingNone(ProductGroupKind, ["products"]),
 };
 
-export const ProductFileKind = record("ProductFile", {
+export const ProductFile = record("ProductFile", {
   id: int,
   type: int,
   image: text,
@@ -86,19 +80,11 @@ export const ProductFileKind = record("ProductFile", {
   updated_at: text,
 });
 /** One of a product's long images: type 1 cover, 2 "课程介绍", 3 "课程内容". */
-export type ProductFile = RecordOf<typeof ProductFileKind.shape>;
-export const ProductFile = {
-  ...ProductFileKind,
-  fromJson: (map: unknown): ProductFile => ProductFileKind.read(map),
-};
+export type ProductFile = RecordOf<typeof ProductFile.shape>;
 
-export const ProductResourceKind = record("ProductResource", { url: text, type: text });
+export const ProductResource = record("ProductResource", { url: text, type: text });
 /** A medium of product detail's header: type "1" video, "2" image. */
-export type ProductResource = RecordOf<typeof ProductResourceKind.shape>;
-export const ProductResource = {
-  ...ProductResourceKind,
-  fromJson: (map: unknown): ProductResource => ProductResourceKind.read(map),
-};
+export type ProductResource = RecordOf<typeof ProductResource.shape>;
 
 /** The price after the coupon: a text or a number as sent; anything else is taken as none. */
 const priceValue = lenient<string | number>((v) =>
@@ -122,7 +108,6 @@ export const ProductSkuKind = record("ProductSku", {
 export type ProductSku = RecordOf<typeof ProductSkuKind.shape>;
 export const ProductSku = {
   ...ProductSkuKind,
-  fromJson: (map: unknown): ProductSku => ProductSkuKind.read(map),
   toJson: omittingNone(ProductSkuKind, ["coupon"]),
   /** The text form of the price after the coupon; "" when none. */
   discountText: (sku: ProductSku): string =>
@@ -133,8 +118,8 @@ export const ProductKind = record("Product", {
   ...summaryShape,
   url: text,
   skus: listOf(ProductSkuKind),
-  file: listOf(ProductFileKind),
-  product_resources: listOf(ProductResourceKind),
+  file: listOf(ProductFile),
+  product_resources: listOf(ProductResource),
 });
 /** The product of product detail. */
 export type Product = RecordOf<typeof ProductKind.shape>;
@@ -142,7 +127,6 @@ const writeSku = ProductSku.toJson;
 const writeProduct = omittingNone(ProductKind, ["skus", "file", "product_resources"]);
 export const Product = {
   ...ProductKind,
-  fromJson: (map: unknown): Product => ProductKind.read(map),
   toJson: (value: Product): Record<string, unknown> => {
     const json = writeProduct(value);
     if (value.skus) json.skus = value.skus.map(writeSku);
@@ -158,11 +142,10 @@ export const ProductDetailKind = record("ProductDetail", {
   product: nested(ProductKind),
   favored: flag,
 });
-/** The "data" of "api/v1/ProductDetails/" + id. */
+/** The "data" of a product's detail request. */
 export type ProductDetail = RecordOf<typeof ProductDetailKind.shape>;
 export const ProductDetail = {
   ...ProductDetailKind,
-  fromJson: (map: unknown): ProductDetail => ProductDetailKind.read(map),
   toJson: (value: ProductDetail): Record<string, unknown> => {
     const json: Record<string, unknown> = {};
     if (value.product) json.product = Product.toJson(value.product);

@@ -11,7 +11,7 @@ import {
 } from "./questionnaire";
 
 const q = (json: Record<string, unknown>, answers: string[] = []) =>
-  QuestionnaireQuestion.withAnswers(QuestionnaireQuestion.fromJson(json), answers);
+  QuestionnaireQuestion.withAnswers(QuestionnaireQuestion.read(json), answers);
 
 const school = (answers: string[] = [], required = 1) =>
   q({ id: 1, title: "就读院校", type: 1, required }, answers);
@@ -127,7 +127,7 @@ describe("reading the questionnaire", () => {
     ["an option that is not a text", [{ id: 2, title: "水平", type: 2, content: ["四级", 6] }]],
     ["a list that is not a list", { id: 1 }],
   ])("fails the whole list for %s", (_name, data) => {
-    expect(() => QuestionnaireQuestion.listFromJson(data)).toThrow();
+    expect(() => QuestionnaireQuestion.readList(data)).toThrow();
   });
 
   it("writes the server's keys back without the answers", () => {
@@ -143,7 +143,7 @@ describe("reading the questionnaire", () => {
       created_at: "a",
       updated_at: "b",
     };
-    const read = QuestionnaireQuestion.withAnswers(QuestionnaireQuestion.fromJson(json), ["四级"]);
+    const read = QuestionnaireQuestion.withAnswers(QuestionnaireQuestion.read(json), ["四级"]);
     expect(QuestionnaireQuestion.toJson(read)).toEqual(json);
     expect(Object.keys(QuestionnaireQuestion.toJson(read))).toEqual(Object.keys(json));
   });

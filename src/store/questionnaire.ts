@@ -36,11 +36,11 @@ export type QuestionnaireQuestion = RecordOf<typeof QuestionRecord.shape> & {
 
 export const QuestionnaireQuestion = {
   /** Throws when a value has another type than the record's. */
-  fromJson(json: unknown): QuestionnaireQuestion {
+  read(json: unknown): QuestionnaireQuestion {
     return { ...QuestionRecord.read(json), answers: [] };
   },
   /** The whole list; one bad question fails it. */
-  listFromJson(json: unknown): QuestionnaireQuestion[] {
+  readList(json: unknown): QuestionnaireQuestion[] {
     return QuestionRecord.readList(json).map((q) => ({ ...q, answers: [] }));
   },
   /** The server's keys in their order; the answers are left out. */
@@ -59,7 +59,7 @@ export const QuestionnaireQuestion = {
   },
 };
 
-const StaffRecord = record("StaffContact", {
+export const StaffContact = record("StaffContact", {
   id: int,
   en_keywords: text,
   ch_keywords: text,
@@ -74,13 +74,7 @@ const StaffRecord = record("StaffContact", {
 });
 
 /** The academic-affairs teacher a student adds on WeChat after a purchase. */
-export type StaffContact = RecordOf<typeof StaffRecord.shape>;
-
-export const StaffContact = {
-  fromJson: StaffRecord.read,
-  readOptional: StaffRecord.readOptional,
-  toJson: StaffRecord.toJson,
-};
+export type StaffContact = RecordOf<typeof StaffContact.shape>;
 
 /** A typed answer: a non-empty text is the only answer, an empty one clears the answers. */
 export function typedAnswers(typed: string): string[] {

@@ -1,5 +1,5 @@
 import type { Banner } from "@/net/Banner";
-import { fetchHomeBanners, fetchProductGroups } from "./api";
+import { StoreApi } from "./api";
 import type { ClassIntroArgs, ProductDetailArgs } from "./args";
 import type { ProductGroup, ProductSummary } from "./products";
 
@@ -14,8 +14,8 @@ export interface StoreHome {
 
 /** The two requests one after the other: no product request after a failed banner request. */
 export async function loadStoreHome(): Promise<StoreHome> {
-  const b = await fetchHomeBanners();
-  const groups = await fetchProductGroups();
+  const b = await StoreApi.homeBanners();
+  const groups = await StoreApi.productGroups();
   return {
     banners: b.banner_lists ?? [],
     classDescription: b.class_description ?? "",

@@ -15,7 +15,7 @@ describe("countText", () => {
   });
 
   it("gives the home tab card 已报0人 for a product without its sign-up count", () => {
-    expect(productCardModel(ProductSummary.fromJson({ title: "四级" })).soldCount).toBe("0");
-    expect(productCardModel(ProductSummary.fromJson({ sold_count: 12 })).soldCount).toBe("12");
+    expect(productCardModel(ProductSummary.read({ title: "四级" })).soldCount).toBe("0");
+    expect(productCardModel(ProductSummary.read({ sold_count: 12 })).soldCount).toBe("12");
   });
 });

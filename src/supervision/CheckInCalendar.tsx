@@ -1,5 +1,6 @@
 import { type PointerEvent, useRef } from "react";
 import { assetUrl } from "@/ui/assets";
+import { TapArea } from "@/ui/scaffold/TapArea";
 import css from "./CheckInCalendar.module.css";
 import { type DayKey, dayKey } from "./CheckInData";
 import {
@@ -85,14 +86,15 @@ export function CheckInCalendar({
             ].join(" ");
             const marked = isCheckedIn(day, checked);
             return (
-              <div
+              <TapArea
                 key={dayKey(day)}
+                checked={isSelected}
                 className={classes}
                 data-day={dayKey(day)}
                 data-selected={isSelected || undefined}
                 data-today={sameDay(day, today) || undefined}
                 data-checked={marked || undefined}
-                onClick={() => {
+                onTap={() => {
                   if (swiped.current) {
                     swiped.current = false;
                     return;
@@ -108,7 +110,7 @@ export function CheckInCalendar({
                     alt="已打卡"
                   />
                 ) : null}
-              </div>
+              </TapArea>
             );
           })}
         </div>

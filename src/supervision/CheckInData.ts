@@ -2,8 +2,7 @@ import dayjs from "dayjs";
 import * as z from "zod/mini";
 import { int, type RecordOf, record, text } from "@/core/records";
 
-// The classroom's check-in record: the data of "api/v1/CheckInDataCollection", read by the check-in
-// page and the drill poster dialog.
+// The classroom's check-in record, read by the check-in page and the drill poster dialog.
 
 const CheckInDataKind = record("CheckInData", {
   image: text,
@@ -45,13 +44,9 @@ export function parseLocalDateTime(value: string): Date | undefined {
   return same ? date : undefined;
 }
 
+/** `read` throws RecordFormatError on a field of another type or a missing `checkin_date`. */
 export const CheckInData = {
-  kind: CheckInDataKind,
-
-  /** Throws RecordFormatError on a field of another type or a missing `checkin_date`. */
-  fromJson: (json: unknown): CheckInData => CheckInDataKind.read(json),
-
-  toJson: (data: CheckInData) => CheckInDataKind.toJson(data),
+  ...CheckInDataKind,
 
   /** Whole minutes, cut down (119 s gives 1). */
   toMinutes(seconds: number): number {

@@ -89,6 +89,9 @@ describe("check-in page", () => {
     const marked = [...document.querySelectorAll("[data-checked]")].map((d) => d.getAttribute("data-day"));
     expect(marked).toEqual(["2026-12-29", "2026-12-30"]);
     expect(document.querySelector("[data-selected]")?.getAttribute("data-day")).toBe("2026-12-31");
+    // Each day is a choice that tells whether it is the chosen one and whether it was checked in.
+    expect(screen.getByRole("radio", { checked: true })).toHaveAttribute("data-day", "2026-12-31");
+    expect(screen.getByRole("radio", { name: "29 已打卡" })).not.toBeChecked();
     expect(screen.getByText("55")).toBeTruthy(); // 30 + 25 words
     fireEvent.click(screen.getByAltText("展开"));
     expect(document.querySelectorAll("[data-day]")).toHaveLength(35);
@@ -124,6 +127,40 @@ describe("check-in page", () => {
     expect(toasts()).toEqual(["完成打卡"]);
     expect(api.checkInData).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ["before the punch-in answers", ["打卡失败，请重试"]],
+    ["after the punch-in was confirmed", ["完成打卡", "打卡失败，请重试"]],
+  ])(
+    "never confirms after a share that failed %s: the last message is the failure",
+    async (when, expected) => {
+      let answer: () => void = () => {};
+      api.punchIn.mockImplementation(() => new Promise((r) => (answer = () => r())));
+      let shareFailed: () => void = () => {};
+      share.mockImplementation(async (_poster, _platform, steps?: PosterShareSteps) => {
+        steps?.afterSave?.("/tmp/poster.png");
+        shareFailed = () => steps?.onShareFailed?.();
+        return "shareStarted";
+      });
+      await openPage();
+      await chooseWechat();
+      const failShare = () => act(async () => shareFailed());
+      const confirm = async () => {
+        await act(async () => answer());
+        await flush();
+      };
+      if (when.startsWith("before")) {
+        await failShare();
+        await confirm();
+      } else {
+        await confirm();
+        await failShare();
+      }
+      expect(toasts()).toEqual(expected);
+      // The day was recorded all the same: the page shows it.
+      expect(api.checkInData).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it("toasts a failed punch-in's message instead, without a reload", async () => {
     api.punchIn.mockRejectedValue(new ApiServerError("今日已打卡"));

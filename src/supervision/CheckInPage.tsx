@@ -78,6 +78,9 @@ export default function CheckInPage({ argument }: ScreenProps<CheckInArgs>) {
   const flowRunning = useRef(false);
 
   const captureAndShare = (platform: OWSharePlatform): Promise<unknown> => {
+    // The punch-in and the share answer in either order; once one has failed, no success is
+    // announced for this tap, so the last message names the failure.
+    let failed = false;
     let punchedIn: Promise<void> | undefined;
     const shared = sharePoster(poster, platform, {
       afterSave: () => {
@@ -85,15 +88,19 @@ export default function CheckInPage({ argument }: ScreenProps<CheckInArgs>) {
           () => {
             if (!alive.current) return;
             // Confirmed only once the server has recorded the day.
-            showToast("完成打卡");
+            if (!failed) showToast("完成打卡");
             void loadData();
           },
           (e) => {
+            failed = true;
             if (alive.current) showToast(failureMessage(e));
           },
         );
       },
-      onShareFailed: () => showToast("打卡失败，请重试"),
+      onShareFailed: () => {
+        failed = true;
+        showToast("打卡失败，请重试");
+      },
     });
     return shared.then(() => punchedIn);
   };

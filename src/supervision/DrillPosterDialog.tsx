@@ -3,9 +3,11 @@ import { showScaleDialog, useScaleDialog } from "@/ui/dialogs/showScaleDialog";
 import { appNavigator } from "@/ui/navigator";
 import { DecoratedTextButton, hu, wu } from "@/ui/scaffold";
 import { colors } from "@/ui/scaffold/theme";
+import { showToast } from "@/ui/toast";
+import { SupervisionApi } from "./api";
 import type { CheckInData } from "./CheckInData";
 import styles from "./DrillPosterDialog.module.css";
-import { fetchCheckInData, sharePoster } from "./posterApi";
+import { SHARE_FAILED, sharePoster } from "./posterApi";
 import { SharePanelSheet } from "./SharePanelSheet";
 import { SharePoster } from "./SharePoster";
 
@@ -28,7 +30,7 @@ export function DrillPosterDialog({ classroomId, title, wordCount }: DrillPoster
 
   useEffect(() => {
     let open = true;
-    fetchCheckInData(classroomId).then(
+    SupervisionApi.checkInData(classroomId).then(
       (d) => {
         if (open) setData(d);
       },
@@ -48,8 +50,8 @@ export function DrillPosterDialog({ classroomId, title, wordCount }: DrillPoster
     sheetOpen.current = true;
     const closed = SharePanelSheet.show((platform) => {
       // The poster is copied now, while the sheet and this dialog are still open; the rest of the
-      // pipeline finishes after both have closed. The drill shows nothing of its outcome.
-      void sharePoster(poster, platform);
+      // pipeline finishes after both have closed. Only a failure is told: the share app shows the rest.
+      void sharePoster(poster, platform, { onShareFailed: () => showToast(SHARE_FAILED) });
       // Closes the sheet; the sheet's own close then closes this dialog.
       appNavigator().pop();
     });
@@ -85,7 +87,7 @@ export function DrillPosterDialog({ classroomId, title, wordCount }: DrillPoster
 
 /** Opens the drill poster dialog over the current page; returns at once. */
 DrillPosterDialog.show = (classroomId: string, title: string, wordCount: number): void => {
-  void showScaleDialog(() => (
+  void showScaleDialog(title, () => (
     <DrillPosterDialog classroomId={classroomId} title={title} wordCount={wordCount} />
   ));
 };

@@ -70,6 +70,7 @@ export const SharePanelSheet = {
    */
   show(callback?: SharePanelCallback): Promise<void> {
     return showBottomSheet(() => <SharePanel callback={callback} />, {
+      label: "分享",
       bodyClassName: styles.sheetBody,
       closeOnDragDown: true,
     }).then(() => undefined);

@@ -25,7 +25,8 @@ export type SharePosterProps = {
     }
 );
 
-const imageBackground = { background: colors.background };
+// Dark, so that the white texts over the picture stay readable until it has loaded (or if it never does).
+const imageBackground = { background: colors.posterPlaceholder };
 const qrBackground = { background: colors.white };
 
 function QrBlock({ url }: { url: string }) {

@@ -49,6 +49,9 @@ describe("word-group list", () => {
     expect(progress).toHaveBeenCalledWith("0");
     expect(groups).toHaveBeenCalledWith(WordGroupTab.open, "0");
     expect(screen.getByTestId("word-groups-progress").textContent).toBe("4/12 督学单词总进度");
+    const bar = screen.getByRole("progressbar", { name: "4/12 督学单词总进度" });
+    expect(Number(bar.getAttribute("aria-valuenow"))).toBeCloseTo(4 / 12);
+    expect(screen.getByRole("tab", { selected: true })).toHaveTextContent("未完成");
     expect(screen.getByText("开始挑战")).toBeTruthy();
     expect(screen.getByText("未解锁")).toBeTruthy();
   });
@@ -70,6 +73,19 @@ describe("word-group list", () => {
     expect(screen.getByText("2026-12-19 20:10:00完成")).toBeTruthy();
   });
 
+  it("counts the words of each card, a group without a count as 0", async () => {
+    groups.mockResolvedValue([
+      open[0],
+      { id: 507, title: "科技与未来", group_title: "第7组", select: false },
+    ]);
+    renderPage(() => <WordGroupListPage argument={{ classroomId: "12" }} />);
+    await flush();
+    const counts = screen
+      .getAllByTestId("word-group-card")
+      .map((c) => c.textContent?.match(/共计.*个单词/)?.[0]);
+    expect(counts).toEqual(["共计25个单词", "共计0个单词"]);
+  });
+
   it("sends nothing and shows no overlay for a tap on the selected tab", async () => {
     renderPage(() => <WordGroupListPage argument={{ classroomId: "12" }} />);
     await flush();
@@ -83,6 +99,11 @@ describe("word-group list", () => {
     [
       "a malformed groups answer",
       () => groups.mockRejectedValueOnce(new ApiFormatError("p", null)),
+      "未知错误",
+    ],
+    [
+      "a refused progress request without a message",
+      () => progress.mockRejectedValueOnce(new ApiServerError("")),
       "请求失败",
     ],
     [

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { ApiFormatError } from "@/net/ApiError";
-import { failureMessage, useScaffoldLoad } from "@/ui/data";
+import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { useScaffoldLoad } from "@/ui/data";
 import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useNavigator, useRoute } from "@/ui/navigator";
@@ -30,11 +29,6 @@ interface Loaded {
   groups: WordGroup[];
 }
 
-/** A malformed answer shows the scaffold's own "请求失败"; a failed request its message. */
-function loadFailure(e: unknown): string | undefined {
-  return e instanceof ApiFormatError ? undefined : failureMessage(e);
-}
-
 function CollapsingBar({ collapsed, onBack }: { collapsed: boolean; onBack: () => void }) {
   return (
     <div className={collapsed ? `${css.bar} ${css.barCollapsed}` : css.bar} data-testid="word-groups-bar">
@@ -54,17 +48,20 @@ function ProgressHeader({
   contentRef: (el: HTMLDivElement | null) => void;
 }) {
   const ratio = Math.min(1, Math.max(0, progressRatio(progress.currentGroup, progress.groupCount)));
+  // The bar is named by the figures above it.
+  const lineId = useId();
   return (
     <header className={css.header}>
       <div className={css.headerContent} ref={contentRef}>
         <h2 className={css.headerTitle}>词汇训练</h2>
-        <div className={css.progressLine} data-testid="word-groups-progress">
+        <div id={lineId} className={css.progressLine} data-testid="word-groups-progress">
           <span className={css.progressCurrent}>{progress.currentGroup}</span>
           <span className={css.progressRest}>{`/${progress.groupCount} 督学单词总进度`}</span>
         </div>
         <div
           className={css.progressTrack}
           role="progressbar"
+          aria-labelledby={lineId}
           aria-valuemin={0}
           aria-valuemax={1}
           aria-valuenow={ratio}
@@ -84,10 +81,11 @@ export function WordGroupTabHeader({
   onTap: (index: WordGroupTab) => void;
 }) {
   return (
-    <div className={css.tabs}>
+    <div className={css.tabs} role="tablist">
       {WORD_GROUP_TAB_TITLES.map((title, index) => (
         <TapArea
           key={title}
+          selected={index === tab}
           onTap={() => onTap(index)}
           className={index === tab ? `${css.tab} ${css.tabSelected}` : css.tab}
         >
@@ -142,7 +140,8 @@ function GroupCard({ group, tab, onTap }: { group: WordGroup; tab: WordGroupTab;
             ) : null}
           </div>
           <div className={css.title}>{group.title ?? ""}</div>
-          <div className={css.count}>{`共计${group.number_words ?? ""}个单词`}</div>
+          {/* A group without a count has no words to show yet: 0, not a gap in the sentence. */}
+          <div className={css.count}>{`共计${group.number_words ?? 0}个单词`}</div>
         </div>
         {tab === WordGroupTab.open ? (
           <div className={locked ? `${css.button} ${css.buttonLocked}` : css.button}>
@@ -172,7 +171,7 @@ export default function WordGroupListPage({ argument }: ScreenProps<WordGroupLis
     const groups = await SupervisionApi.wordGroups(tab, classroomId);
     return { tab, progress, groups };
   }, [classroomId]);
-  const { status, value, reload, retry } = useScaffoldLoad(load, { errorMessage: loadFailure });
+  const { status, value, reload, retry } = useScaffoldLoad(load);
 
   useEffect(
     () => () => {

@@ -1,14 +1,12 @@
 import { ApiClient, noData } from "@/net/ApiClient";
-import type { CheckInData } from "./CheckInData";
-import { fetchCheckInData } from "./posterApi";
+import { CheckInData } from "./CheckInData";
 import { type DrillResultBody, WordQuestion } from "./wordDrill";
 import {
   type LearningProgress,
   readLearningProgress,
   readWordGroups,
   type WordGroup,
-  type WordGroupTab,
-  wordGroupsPath,
+  WordGroupTab,
 } from "./wordGroups";
 
 // The word-group list's, the word drill's and the check-in page's requests; each resolves with the read record or fails
@@ -22,14 +20,18 @@ export const SupervisionApi = {
     });
   },
 
-  /** The classroom's groups of one tab, in the server's order. */
+  /** One tab's groups of the classroom in the server's order: "/1" those still to do, "/2" the done ones. */
   wordGroups(tab: WordGroupTab, classroomId: string): Promise<WordGroup[]> {
-    return ApiClient.instance.getData(wordGroupsPath(tab), readWordGroups, { classrooms_id: classroomId });
+    return ApiClient.instance.getData(
+      `api/v1/WordSupervisorGroup/${tab === WordGroupTab.open ? "1" : "2"}`,
+      readWordGroups,
+      { classrooms_id: classroomId },
+    );
   },
 
-  /** The group's drill questions, in the server's order (none is an empty list). */
+  /** The group's drill questions, in the server's order (none, or null, is an empty drill). */
   drillQuestions(groupId: string): Promise<WordQuestion[]> {
-    return ApiClient.instance.getData("api/v1/RandomQuestionsForWordGroups", WordQuestion.readList, {
+    return ApiClient.instance.getData("api/v1/RandomQuestionsForWordGroups", WordQuestion.readOptionalList, {
       word_groups_id: groupId,
     });
   },
@@ -44,9 +46,11 @@ export const SupervisionApi = {
     });
   },
 
-  /** The classroom's check-in record (the posters' request). */
+  /** The classroom's check-in record (the check-in page's and the posters' request). */
   checkInData(classroomId: string): Promise<CheckInData> {
-    return fetchCheckInData(classroomId);
+    return ApiClient.instance.getData("api/v1/CheckInDataCollection", CheckInData.read, {
+      classrooms_id: classroomId,
+    });
   },
 
   /** Today's check-in in the classroom; the answer carries nothing the app reads. */

@@ -2,13 +2,7 @@
 export type { CheckInArgs, WordDrillArgs, WordGroupListArgs } from "./args";
 export { CheckInData, CheckInDateError, type DayKey, dayKey, posterDate } from "./CheckInData";
 export { DrillPosterDialog } from "./DrillPosterDialog";
-export {
-  fetchCheckInData,
-  type PosterShareOutcome,
-  type PosterShareSteps,
-  sharePathOf,
-  sharePoster,
-} from "./posterApi";
+export { type PosterShareOutcome, type PosterShareSteps, sharePathOf, sharePoster } from "./posterApi";
 export { type SharePanelCallback, SharePanelSheet, shareTargets } from "./SharePanelSheet";
 export { SharePoster, type SharePosterProps } from "./SharePoster";
 export { WordGroup, WordTrainingRecord } from "./wordGroups";

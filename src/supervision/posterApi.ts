@@ -1,17 +1,9 @@
 import type { RefObject } from "react";
 import { OWShareImageType, type OWSharePlatform, ShareHelper } from "@/core/ShareHelper";
-import { ApiClient } from "@/net/ApiClient";
 import { AppUtil } from "@/ui/AppUtil";
-import { CheckInData } from "./CheckInData";
+import { showToast } from "@/ui/toast";
 
-// The posters' request and their capture → save → share pipeline.
-
-/** GET "api/v1/CheckInDataCollection": the classroom's check-in record. */
-export function fetchCheckInData(classroomId: string): Promise<CheckInData> {
-  return ApiClient.instance.getData("api/v1/CheckInDataCollection", CheckInData.fromJson, {
-    classrooms_id: classroomId,
-  });
-}
+// The posters' capture → save → share pipeline.
 
 /**
  * The path the share SDK reads: the saved file's path without its "file://" scheme. Only a leading
@@ -28,15 +20,20 @@ export interface PosterShareSteps {
   onShareFailed?: () => void;
 }
 
+export const posterNotDrawnText = "海报生成失败，请重试";
+
 /** How far the pipeline got: nothing drawn, nothing saved, or the share handed to the share SDK. */
 export type PosterShareOutcome = "notCaptured" | "notSaved" | "shareStarted";
 
 /**
  * Draws the poster, saves the picture to the album and shares the saved file. The poster is copied
  * at once, in the caller's turn, so the caller may close the page that shows it right after this
- * call; the later steps touch nothing of that page. A failed capture ends silently, a failed save
- * ends with the save's own toast.
+ * call; the later steps touch nothing of that page. A failed capture ends with a toast (the student
+ * tapped a target and would otherwise be left with nothing), a failed save with the save's own toast.
  */
+/** What the drill's poster dialog says when the share app reports a failure. */
+export const SHARE_FAILED = "分享失败，请重试";
+
 export function sharePoster(
   poster: HTMLElement | RefObject<HTMLElement | null>,
   platform: OWSharePlatform,
@@ -45,7 +42,10 @@ export function sharePoster(
   const capture = AppUtil.captureWidget(poster);
   return (async (): Promise<PosterShareOutcome> => {
     const bytes = await capture;
-    if (!bytes) return "notCaptured";
+    if (!bytes) {
+      showToast(posterNotDrawnText);
+      return "notCaptured";
+    }
     let savedPath: string;
     try {
       savedPath = (await AppUtil.saveImageBytes(bytes)).path;

@@ -6,10 +6,13 @@ import { ApiClient, ApiError } from "@/net/ApiClient";
 import type { SimulatedShareSdk } from "@/platform/share.simulated";
 import { AppUtil } from "@/ui/AppUtil";
 import { Navigator, NavigatorView } from "@/ui/navigator";
+import { showToast } from "@/ui/toast";
 import { CheckInData, CheckInDateError, posterDate } from "./CheckInData";
 import { DrillPosterDialog } from "./DrillPosterDialog";
 import { sharePathOf, sharePoster } from "./posterApi";
 import { SharePanelSheet } from "./SharePanelSheet";
+
+vi.mock("@/ui/toast", () => ({ showToast: vi.fn() }));
 
 const sdk = () => AppGlobals.instance.share as SimulatedShareSdk;
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
@@ -36,6 +39,7 @@ afterEach(() => {
   cleanup();
   sdk().resetCalls();
   vi.restoreAllMocks();
+  vi.mocked(showToast).mockClear();
 });
 
 describe("CheckInData", () => {
@@ -55,12 +59,12 @@ describe("CheckInData", () => {
     ["119 s and 61 s", { video_lesson_study_time: 119, live_lesson_learning_time: 61 }, 2],
     ["only a video time", { video_lesson_study_time: 600 }, 10],
   ])("study minutes cut each time by itself: %s", (_name, times, minutes) => {
-    expect(CheckInData.studyMinutes(CheckInData.fromJson({ checkin_date: [], ...times }))).toBe(minutes);
+    expect(CheckInData.studyMinutes(CheckInData.read({ checkin_date: [], ...times }))).toBe(minutes);
     expect(CheckInData.studyMinutes(undefined)).toBe(0);
   });
 
   it("reads and writes the six keys in order; checkin_date must be a list", () => {
-    const data = CheckInData.fromJson(sample);
+    const data = CheckInData.read(sample);
     expect(Object.keys(CheckInData.toJson(data))).toEqual(Object.keys(sample));
     expect(CheckInData.toJson(data)).toEqual(sample);
     for (const bad of [
@@ -71,7 +75,7 @@ describe("CheckInData", () => {
       { ...sample, video_lesson_study_time: 1.5 },
       { ...sample, image: 3 },
     ])
-      expect(() => CheckInData.fromJson(bad)).toThrow();
+      expect(() => CheckInData.read(bad)).toThrow();
   });
 
   it.each([
@@ -81,7 +85,7 @@ describe("CheckInData", () => {
     [["2026-02-28 23:30:00.123"], ["2026-02-28"]],
     [[], []],
   ])("checkedDates(%j): the local days %j, each ['checked']", (dates, days) => {
-    const map = CheckInData.checkedDates(CheckInData.fromJson({ checkin_date: dates }));
+    const map = CheckInData.checkedDates(CheckInData.read({ checkin_date: dates }));
     expect([...map.keys()]).toEqual(days);
     for (const v of map.values()) expect(v).toEqual(["checked"]);
   });
@@ -97,7 +101,7 @@ describe("CheckInData", () => {
     "2026-12-30T08:30:00Z",
     " 2026-12-30",
   ])("checkedDates fails on %j", (text) => {
-    const data = CheckInData.fromJson({ checkin_date: ["2026-12-29", text] });
+    const data = CheckInData.read({ checkin_date: ["2026-12-29", text] });
     expect(() => CheckInData.checkedDates(data)).toThrow(CheckInDateError);
   });
 });
@@ -205,20 +209,25 @@ describe("the share pipeline", () => {
   });
 
   it.each([
-    ["nothing drawn", undefined, false, "notCaptured"],
-    ["the save fails", new Uint8Array([1]), true, "notSaved"],
-  ] as const)("stops when %s: no further step, no share", async (_name, bytes, saveFails, outcome) => {
-    vi.spyOn(AppUtil, "captureWidget").mockResolvedValue(bytes);
-    const save = vi.spyOn(AppUtil, "saveImageBytes").mockImplementation(async () => {
-      if (saveFails) throw new Error("album permission not granted");
-      return { path: "/cache/x.jpeg" };
-    });
-    const afterSave = vi.fn();
-    expect(await sharePoster(poster(), OWSharePlatform.wechat, { afterSave })).toBe(outcome);
-    expect(save).toHaveBeenCalledTimes(saveFails ? 1 : 0);
-    expect(afterSave).not.toHaveBeenCalled();
-    expect(sdk().callsOf("shareImage")).toEqual([]);
-  });
+    // The save's own toast is its business (mocked away here); a poster that was not drawn says so.
+    ["nothing drawn", undefined, false, "notCaptured", ["海报生成失败，请重试"]],
+    ["the save fails", new Uint8Array([1]), true, "notSaved", []],
+  ] as const)(
+    "stops when %s: no further step, no share",
+    async (_name, bytes, saveFails, outcome, toasts) => {
+      vi.spyOn(AppUtil, "captureWidget").mockResolvedValue(bytes);
+      const save = vi.spyOn(AppUtil, "saveImageBytes").mockImplementation(async () => {
+        if (saveFails) throw new Error("album permission not granted");
+        return { path: "/cache/x.jpeg" };
+      });
+      const afterSave = vi.fn();
+      expect(await sharePoster(poster(), OWSharePlatform.wechat, { afterSave })).toBe(outcome);
+      expect(save).toHaveBeenCalledTimes(saveFails ? 1 : 0);
+      expect(afterSave).not.toHaveBeenCalled();
+      expect(sdk().callsOf("shareImage")).toEqual([]);
+      expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    },
+  );
 
   it("a failing share runs the failure step", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);

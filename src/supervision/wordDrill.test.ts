@@ -29,7 +29,7 @@ const json = (id: number, correct: number, options?: unknown[]) => ({
   options: options ?? [1, 2, 3, 4].map((k) => option(id * 10 + k, k === correct)),
 });
 
-const questions = [json(11, 2), json(12, 1), json(13, 4)].map(WordQuestion.fromJson);
+const questions = [json(11, 2), json(12, 1), json(13, 4)].map(WordQuestion.read);
 
 const args = {
   groupId: "505",
@@ -273,9 +273,9 @@ describe("the result", () => {
 
   it("a question without options, or without a correct one, counts wrong and still lets the drill go on", () => {
     const odd = [
-      WordQuestion.fromJson({ ...json(21, 1), options: null }),
-      WordQuestion.fromJson(json(22, 0)),
-      WordQuestion.fromJson(json(23, 0, [option(null, true), option(231, false)])),
+      WordQuestion.read({ ...json(21, 1), options: null }),
+      WordQuestion.read(json(22, 0)),
+      WordQuestion.read(json(23, 0, [option(null, true), option(231, false)])),
     ];
     let s = at(DuxuePageType.choose, 0, [], {}, odd);
     expect(showsNext(s)).toBe(true);
@@ -307,7 +307,7 @@ describe("the option tiles", () => {
 
 describe("the records", () => {
   it("read strictly and write the server's keys back in order, options only when there is a list", () => {
-    const q = WordQuestion.fromJson(json(11, 2));
+    const q = WordQuestion.read(json(11, 2));
     expect(Object.keys(WordQuestion.toJson(q))).toEqual([
       "id",
       "words",
@@ -316,9 +316,7 @@ describe("the records", () => {
       "am_phonetic_symbols",
       "options",
     ]);
-    expect(WordQuestion.toJson(WordQuestion.fromJson({ id: 1, options: null }))).not.toHaveProperty(
-      "options",
-    );
+    expect(WordQuestion.toJson(WordQuestion.read({ id: 1, options: null }))).not.toHaveProperty("options");
     expect(Object.keys(WordOption.toJson(q.options![0]))).toEqual([
       "id",
       "part_of_speech",
@@ -332,8 +330,8 @@ describe("the records", () => {
       { ...json(1, 1), options: [{ ...option(1, true), answer: "true" }] },
       { ...json(1, 1), options: [{ ...option(1, true), id: 1.5 }] },
     ])
-      expect(() => WordQuestion.fromJson(bad)).toThrow();
-    expect(WordQuestion.readList(null)).toEqual([]);
-    expect(() => WordQuestion.readList({})).toThrow();
+      expect(() => WordQuestion.read(bad)).toThrow();
+    expect(WordQuestion.readOptionalList(null)).toEqual([]);
+    expect(() => WordQuestion.readOptionalList({})).toThrow();
   });
 });

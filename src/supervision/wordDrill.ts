@@ -3,20 +3,14 @@ import { flag, int, listOf, type RecordOf, record, text } from "@/core/records";
 // The word drill's records and its flow as a pure reducer: the page dispatches taps and answers and
 // runs the effects the reducer asks for (sound, upload, dialogs), in the same turn as the tap.
 
-const WordOptionKind = record("WordOption", {
+export const WordOption = record("WordOption", {
   id: int,
   part_of_speech: text,
   english_words_id: int,
   answer: flag,
 });
 
-export type WordOption = RecordOf<typeof WordOptionKind.shape>;
-
-export const WordOption = {
-  kind: WordOptionKind,
-  fromJson: (json: unknown): WordOption => WordOptionKind.read(json),
-  toJson: (option: WordOption) => WordOptionKind.toJson(option),
-};
+export type WordOption = RecordOf<typeof WordOption.shape>;
 
 const WordQuestionKind = record("WordQuestion", {
   id: int,
@@ -24,23 +18,20 @@ const WordQuestionKind = record("WordQuestion", {
   am_audio_url: text,
   audio_url: text,
   am_phonetic_symbols: text,
-  options: listOf(WordOptionKind),
+  options: listOf(WordOption),
 });
 
 /** A question as the server sends it (the student's answer is kept beside it, in the drill state). */
 export type WordQuestion = RecordOf<typeof WordQuestionKind.shape>;
 
 export const WordQuestion = {
-  kind: WordQuestionKind,
-  fromJson: (json: unknown): WordQuestion => WordQuestionKind.read(json),
+  ...WordQuestionKind,
   /** The server's keys in order; "options" only when the question has an option list. */
   toJson(question: WordQuestion): Record<string, unknown> {
     const json: Record<string, unknown> = WordQuestionKind.toJson(question);
     if (question.options === undefined) delete json.options;
     return json;
   },
-  /** The list of "api/v1/RandomQuestionsForWordGroups"; none (or null) is an empty drill. */
-  readList: WordQuestionKind.readOptionalList,
   /** The options a student can pick: those with an id (an option without one cannot be answered). */
   choosableOptions: (question: WordQuestion): WordOption[] =>
     (question.options ?? []).filter((o) => o.id !== undefined),
@@ -104,7 +95,7 @@ export function initialDrillState(args: DrillArgsInput | undefined): DrillState 
   };
 }
 
-/** The body "api/v1/AddWordTrainingRecords" gets, keys in this order. */
+/** The body of a finished drill's upload, keys in this order. */
 export interface DrillResultBody {
   number_errors: number[];
   classrooms_id: string;

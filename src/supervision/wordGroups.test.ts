@@ -38,11 +38,11 @@ const group = {
 
 describe("word group records", () => {
   it("read and write back the same keys in the same order", () => {
-    const g = WordGroup.fromJson(group);
+    const g = WordGroup.read(group);
     expect(JSON.stringify(WordGroup.toJson(g))).toBe(JSON.stringify(group));
-    const bare = WordGroup.fromJson({ ...group, word_training_records: null });
+    const bare = WordGroup.read({ ...group, word_training_records: null });
     expect(Object.keys(WordGroup.toJson(bare))).not.toContain("word_training_records");
-    expect(WordTrainingRecord.toJson(WordTrainingRecord.fromJson(record))).toEqual(record);
+    expect(WordTrainingRecord.toJson(WordTrainingRecord.read(record))).toEqual(record);
   });
 
   it.each([
@@ -89,7 +89,7 @@ describe("the list's rules", () => {
     [null, WordGroupTab.done, false],
     [true, WordGroupTab.done, false],
   ])("select %s on tab %s: locked %s", (select, tab, locked) => {
-    expect(isLocked(WordGroup.fromJson({ ...group, select }), tab)).toBe(locked);
+    expect(isLocked(WordGroup.read({ ...group, select }), tab)).toBe(locked);
   });
 
   it.each([
@@ -113,24 +113,24 @@ describe("the list's rules", () => {
     ["", 0, "%"],
     [null, 0, "%"],
   ])("rate %j gives ring %s and shows %j", (rate, value, shown) => {
-    const g = WordGroup.fromJson({ ...group, word_training_records: { ...record, correct_rate: rate } });
+    const g = WordGroup.read({ ...group, word_training_records: { ...record, correct_rate: rate } });
     expect(ringValue(g)).toBeCloseTo(value);
     expect(rateText(g)).toBe(shown);
   });
 
   it("shows an empty ring and a bare % without a record", () => {
-    const g = WordGroup.fromJson({ ...group, word_training_records: null });
+    const g = WordGroup.read({ ...group, word_training_records: null });
     expect([ringValue(g), rateText(g)]).toEqual([0, "%"]);
   });
 
   it("builds the drill's argument from the group and the list's classroom", () => {
-    expect(drillArgsOf(WordGroup.fromJson(group), "12")).toEqual({
+    expect(drillArgsOf(WordGroup.read(group), "12")).toEqual({
       groupId: "501",
       classroomId: "12",
       groupTitle: "四级核心词汇 第1组",
       title: "高频核心词 · 校园生活",
     });
-    expect(drillArgsOf(WordGroup.fromJson({ id: 7 }), "0")).toEqual({
+    expect(drillArgsOf(WordGroup.read({ id: 7 }), "0")).toEqual({
       groupId: "7",
       classroomId: "0",
       groupTitle: "",

@@ -5,7 +5,7 @@ import type { WordDrillArgs } from "./args";
 // result of each group, with the small rules the list draws by.
 
 /** A student's last result for one word group. */
-export const WordTrainingRecordKind = record("WordTrainingRecord", {
+export const WordTrainingRecord = record("WordTrainingRecord", {
   id: int,
   classrooms_id: int,
   user_id: int,
@@ -20,12 +20,7 @@ export const WordTrainingRecordKind = record("WordTrainingRecord", {
   /** When the result was recorded, shown as it comes. */
   updated_at: text,
 });
-export type WordTrainingRecord = RecordOf<typeof WordTrainingRecordKind.shape>;
-
-export const WordTrainingRecord = {
-  fromJson: (json: unknown): WordTrainingRecord => WordTrainingRecordKind.read(json),
-  toJson: (value: WordTrainingRecord) => WordTrainingRecordKind.toJson(value),
-};
+export type WordTrainingRecord = RecordOf<typeof WordTrainingRecord.shape>;
 
 /** One word group of a classroom. */
 export const WordGroupKind = record("WordGroup", {
@@ -37,12 +32,12 @@ export const WordGroupKind = record("WordGroup", {
   group_title: text,
   /** False: still locked on the "未完成" tab. */
   select: flag,
-  word_training_records: nested(WordTrainingRecordKind),
+  word_training_records: nested(WordTrainingRecord),
 });
 export type WordGroup = RecordOf<typeof WordGroupKind.shape>;
 
 export const WordGroup = {
-  fromJson: (json: unknown): WordGroup => WordGroupKind.read(json),
+  ...WordGroupKind,
   /** The same keys in the same order; the result key is left out when there is none. */
   toJson(value: WordGroup): Record<string, unknown> {
     const json: Record<string, unknown> = WordGroupKind.toJson(value);
@@ -84,11 +79,6 @@ export enum WordGroupTab {
 }
 
 export const WORD_GROUP_TAB_TITLES = ["未完成", "已完成"] as const;
-
-/** The groups path of a tab: "/1" lists the groups still to do, "/2" the done ones. */
-export function wordGroupsPath(tab: WordGroupTab): string {
-  return `api/v1/WordSupervisorGroup/${tab === WordGroupTab.open ? "1" : "2"}`;
-}
 
 /** The header bar's value: 0 before the first group, else current / count (1 and more draw full). */
 export function progressRatio(currentGroup: number, groupCount: number): number {

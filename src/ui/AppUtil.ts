@@ -74,18 +74,40 @@ function takeSnapshot(el: HTMLElement): CaptureSnapshot {
   return { node, width, height, remove: () => host.remove() };
 }
 
+/** A transparent pixel: what a picture that cannot be fetched is drawn as. */
+const EMPTY_PICTURE = "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7";
+
+/** Points the picture at `src`; true once it has decoded, false when it cannot be shown. */
+function showPicture(img: HTMLImageElement, src: string): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    img.onload = () => resolve(true);
+    img.onerror = () => resolve(false);
+    img.src = src;
+  });
+}
+
+/**
+ * Stands in for a picture the copy cannot carry: the drawing library refuses an image without
+ * bytes, so the picture becomes an invisible empty one and its box shows its own placeholder.
+ */
+async function dropPicture(img: HTMLImageElement): Promise<void> {
+  img.style.visibility = "hidden";
+  await showPicture(img, EMPTY_PICTURE);
+}
+
 /**
  * Replaces the copy's web pictures by their bytes, fetched as plain image downloads: no API headers,
- * no cookies. A picture that cannot be fetched draws nothing.
+ * no cookies. A picture that cannot be fetched (a host that does not answer or refuses cross-origin
+ * reads) is left out; the rest of the part is still drawn.
  */
 async function embedImages(root: HTMLElement): Promise<void> {
   const images = Array.from(root.querySelectorAll("img"));
   await Promise.all(
     images.map(async (img) => {
       const src = img.getAttribute("src") ?? "";
-      if (src === "" || src.startsWith("data:")) return;
-      if (!isWebUrl(img.src)) {
-        img.removeAttribute("src");
+      if (src.startsWith("data:")) return;
+      if (src === "" || !isWebUrl(img.src)) {
+        await dropPicture(img);
         return;
       }
       try {
@@ -96,14 +118,10 @@ async function embedImages(root: HTMLElement): Promise<void> {
         });
         if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
         const dataUrl = await blobToDataUrl(await answer.blob());
-        await new Promise<void>((resolve) => {
-          img.onload = () => resolve();
-          img.onerror = () => resolve();
-          img.src = dataUrl;
-        });
+        if (!(await showPicture(img, dataUrl))) throw new Error("not a picture");
       } catch (e) {
         log.warn("captureWidget: a picture could not be fetched:", e instanceof Error ? e.message : "?");
-        img.removeAttribute("src");
+        await dropPicture(img);
       }
     }),
   );

@@ -146,7 +146,9 @@ export function LoadingOverlayHost() {
       // The barrier colour is configured at start-up; taps stop reaching it while it fades out.
       style={{ background: barrierColor, zIndex: 2000, pointerEvents: visible ? "auto" : "none" }}
     >
-      <div role="progressbar">{indicator ?? <ActivitySpinner radius={10} />}</div>
+      <div role="progressbar" aria-label="加载中">
+        {indicator ?? <ActivitySpinner radius={10} />}
+      </div>
     </div>
   );
 }

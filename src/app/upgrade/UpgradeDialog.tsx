@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useId, useRef, useState } from "react";
 import { log } from "@/platform/log";
 import { isIOS } from "@/platform/platform";
 import { type AppUpgrade, appUpgrade } from "@/platform/upgrade";
@@ -51,6 +51,8 @@ export function UpgradeDialogView(props: UpgradeDialogViewProps) {
     onInstallError: () => showToast("安装失败"),
   });
   const progress = download.current.progress;
+  // The card is the dialog, named by its title; so is the download's fill.
+  const titleId = useId();
 
   const colors = props.buttonColors?.length === 2 ? props.buttonColors : [themeColor, themeColor];
   const fill = argbToCss(props.progressColor ?? themeColor);
@@ -69,8 +71,16 @@ export function UpgradeDialogView(props: UpgradeDialogViewProps) {
   };
 
   return (
-    <div className={`ow-upgrade-card ${styles.card}`} style={{ borderRadius: radius }}>
-      <div className={styles.title}>{info.title || titleText}</div>
+    <div
+      className={`ow-upgrade-card ${styles.card}`}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      style={{ borderRadius: radius }}
+    >
+      <div id={titleId} className={styles.title}>
+        {info.title || titleText}
+      </div>
       <div className={`ow-upgrade-contents ${styles.contents}`}>
         {info.contents.map((line, i) => (
           // Lines have no identity of their own and never reorder.
@@ -103,7 +113,9 @@ export function UpgradeDialogView(props: UpgradeDialogViewProps) {
           {confirmText}
         </TapArea>
       </div>
-      {progress > 0 ? <WaveProgress value={progress} color={fill} radius={radius} /> : null}
+      {progress > 0 ? (
+        <WaveProgress value={progress} color={fill} radius={radius} labelledBy={titleId} />
+      ) : null}
     </div>
   );
 }
@@ -113,7 +125,7 @@ function UpgradeDialogRoute(props: Omit<UpgradeDialogViewProps, "close">) {
   // Neither the back action nor a tap outside closes it.
   useBackHandler(() => true);
   return (
-    <div className={`ow-upgrade-dialog ${styles.barrier}`} role="dialog" aria-modal="true">
+    <div className={`ow-upgrade-dialog ${styles.barrier}`}>
       <UpgradeDialogView {...props} close={() => route.pop()} />
     </div>
   );

@@ -6,6 +6,8 @@ export interface WaveProgressProps {
   value: number;
   color: string;
   radius: number;
+  /** The id of the text that names the fill. */
+  labelledBy?: string;
 }
 
 // One period is 100 units wide; the path spans four so that a one-period shift loops seamlessly.
@@ -18,7 +20,7 @@ function wavePath(amplitude: number): string {
 }
 
 /** A vertical fill whose surface is a moving wave, over the whole of its parent. */
-export function WaveProgress({ value, color, radius }: WaveProgressProps) {
+export function WaveProgress({ value, color, radius, labelledBy }: WaveProgressProps) {
   const clip = useId();
   const level = Math.min(1, Math.max(0, value));
   // Surface height in a 100-unit-high box; the wave's crests may rise a little above it.
@@ -27,6 +29,7 @@ export function WaveProgress({ value, color, radius }: WaveProgressProps) {
     <div
       className={`ow-wave-progress ${styles.wave}`}
       role="progressbar"
+      aria-labelledby={labelledBy}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(level * 100)}

@@ -142,11 +142,12 @@ export function VideoControls(props: VideoControlsProps) {
               state.closeSpeedPanel();
             }}
           >
-            <div className={styles.panel}>
+            <div className={styles.panel} role="radiogroup">
               {state.speeds.map((s, i) => (
                 <TapArea
                   key={s.value}
                   exclusive
+                  checked={s.selected}
                   className={s.selected ? styles.speedItemChosen : styles.speedItem}
                   onTap={() => state.chooseSpeed(i)}
                 >

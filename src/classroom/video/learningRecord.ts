@@ -38,7 +38,7 @@ export interface LearningRecordBody {
   time_orientation: 0;
 }
 
-/** The body of "api/v1/AddLearningRecord", keys in the server's order. */
+/** The body of a learning-record report, keys in the server's order. */
 export function learningRecordBody(
   report: { status: 0 | 1; seconds: number },
   classroomId: string,

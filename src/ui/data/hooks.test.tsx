@@ -51,6 +51,8 @@ describe("useScaffoldLoad", () => {
     ["a rejected request", new ApiServerError("余额不足"), "余额不足"],
     ["an unreadable answer", new ApiFormatError("api/x", new Error("id")), "未知错误"],
     ["a fault of our own", new TypeError("x is undefined"), "未知错误"],
+    // No message at all: the scaffold shows its own "请求失败".
+    ["a refusal without a message", new ApiServerError(""), undefined],
   ])("ends %s in the error state with its message", async (_name, error, message) => {
     const { result } = renderHook(() => useScaffoldLoad(() => Promise.reject(error)));
     await vi.waitFor(() => expect(result.current.status).toEqual({ state: OWScaffoldState.error, message }));
@@ -139,6 +141,14 @@ describe("useSubmit", () => {
     expect(showToast).toHaveBeenCalledWith("库存不足");
     expect(shows).toEqual([true, false, true, false]);
     vi.restoreAllMocks();
+  });
+
+  it("toasts 未知错误 for a refusal without a message, never an empty toast", async () => {
+    const { result } = renderHook(() => useSubmit());
+    await act(async () => {
+      await result.current.run(() => Promise.reject(new ApiServerError("")), { overlay: false });
+    });
+    expect(vi.mocked(showToast).mock.calls).toEqual([["未知错误"]]);
   });
 });
 

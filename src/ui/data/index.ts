@@ -1,5 +1,6 @@
 export { useBus } from "./useBus";
 export {
+  errorStateMessage,
   failureMessage,
   type ReloadOptions,
   type ScaffoldLoad,

@@ -1,16 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { errorMessage, lacksOwnMessage } from "@/net/ApiClient";
 import { ApiError } from "@/net/ApiError";
 import { TransportError } from "@/net/TransportError";
 import { OWScaffoldState, type OWScaffoldStatus } from "@/ui/scaffold/OWScaffold";
 
-const UNKNOWN = "未知错误";
+/**
+ * The message a screen shows for a failed load or submit: a request error's own words, else the
+ * screen's own `fallback` for that failure, else "未知错误".
+ */
+export function failureMessage(e: unknown, fallback?: string): string {
+  // Anything but a request error is our own fault reading the answer: never show its internals.
+  return errorMessage(e instanceof TransportError || e instanceof ApiError ? e : undefined, fallback);
+}
 
-/** The message a screen shows for a failed load or submit: the error's own words for request errors. */
-export function failureMessage(e: unknown): string {
-  if (e instanceof TransportError) return e.toString();
-  if (e instanceof ApiError) return e.message;
-  // Anything else is our own fault reading the answer: never show its internals.
-  return UNKNOWN;
+/**
+ * The scaffold error state's message for a failure: none for a request the server refused without
+ * words of its own, so that the scaffold shows its own "请求失败"; otherwise `failureMessage`.
+ */
+export function errorStateMessage(e: unknown): string | undefined {
+  return lacksOwnMessage(e) ? undefined : failureMessage(e);
 }
 
 export interface ScaffoldLoadOptions<T> {
@@ -20,7 +28,7 @@ export interface ScaffoldLoadOptions<T> {
   onLoaded?: (value: T) => void;
   /** False: no load on mount (the screen calls `reload` itself). */
   auto?: boolean;
-  /** The error state's message for a failure (undefined: the scaffold's "请求失败"); `failureMessage` by default. */
+  /** The error state's message for a failure (undefined: the scaffold's "请求失败"); `errorStateMessage` by default. */
   errorMessage?: (e: unknown) => string | undefined;
 }
 
@@ -71,7 +79,7 @@ export function useScaffoldLoad<T>(
       next = await loadRef.current();
     } catch (e) {
       if (alive.current && ticket === latest.current) {
-        const message = optionsRef.current.errorMessage ?? failureMessage;
+        const message = optionsRef.current.errorMessage ?? errorStateMessage;
         setStatus({ state: OWScaffoldState.error, message: message(e) });
       }
       return;

@@ -5,6 +5,8 @@ import styles from "./BottomSheet.module.css";
 import { useShown } from "./useShown";
 
 export interface BottomSheetOptions {
+  /** The sheet's name for assistive technology (its title, or what it is for). */
+  label?: string;
   /** A tap above the sheet closes it (calling nothing); true unless told otherwise. */
   closeOnMaskClick?: boolean;
   /** A class for the sheet's body (its height, corners; a background through `--sheet-background`). */
@@ -48,17 +50,31 @@ function BottomSheetFrame({ children, options }: { children: ReactNode; options:
       position="bottom"
       getContainer={null}
       className={options.className}
-      onMaskClick={options.closeOnMaskClick === false ? undefined : () => route.pop()}
+      onMaskClick={
+        options.closeOnMaskClick === false
+          ? undefined
+          : (e) => {
+              // The second tap of a double tap whose first opened the sheet lands on its barrier: that
+              // is not a tap outside.
+              if (e.detail > 1) return;
+              route.pop();
+            }
+      }
       bodyClassName={options.bodyClassName ? `${styles.body} ${options.bodyClassName}` : styles.body}
       bodyStyle={options.bodyStyle}
     >
-      {options.closeOnDragDown ? (
-        <div className={`ow-sheet-drag ${styles.drag}`} {...drag}>
-          {children}
-        </div>
-      ) : (
-        children
-      )}
+      {/* The sheet is a modal dialog of its own; the box passes the body's height on to the content. */}
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        className={
+          options.closeOnDragDown ? `ow-sheet-drag ${styles.content} ${styles.drag}` : styles.content
+        }
+        {...drag}
+      >
+        {children}
+      </div>
     </Popup>
   );
 }

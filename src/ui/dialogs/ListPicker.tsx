@@ -94,7 +94,8 @@ ListPicker.show = (
   title?: StyledLabel,
 ): Promise<void> => {
   const text = labelText(title);
-  return showBottomSheet(() => (
-    <ListPicker title={text} items={items} onPick={onPick} startIndex={startIndex} />
-  )).then(() => undefined);
+  return showBottomSheet(
+    () => <ListPicker title={text} items={items} onPick={onPick} startIndex={startIndex} />,
+    { label: text || undefined },
+  ).then(() => undefined);
 };

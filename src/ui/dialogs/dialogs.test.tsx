@@ -133,6 +133,17 @@ describe("ListPicker sheet", () => {
     expect(onPick).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["a tap", 1, 1],
+    ["the second tap of a double tap", 2, 2],
+  ])("%s on the sheet's barrier leaves %i route(s)", async (_, detail, routes) => {
+    const nav = app();
+    act(() => void ListPicker.show(gender, undefined, 1));
+    await screen.findByText("保密");
+    fireEvent.click(document.querySelector(".adm-mask") as Element, { detail });
+    expect(nav.routes).toHaveLength(routes);
+  });
+
   it("shows a styled title in the header's style from show, and in its own when given directly", async () => {
     const nav = app();
     const title = { text: "请选择支付方式", style: { color: "rgb(255, 0, 0)" } };

@@ -47,7 +47,13 @@ function play(el: HTMLElement | null, keyframes: Keyframe[], reverse: boolean): 
   );
 }
 
-function ScaleDialogFrame({ render }: { render: (control: ScaleDialogControl) => ReactNode }) {
+function ScaleDialogFrame({
+  label,
+  render,
+}: {
+  label: string;
+  render: (control: ScaleDialogControl) => ReactNode;
+}) {
   const route = useRoute();
   const popRef = useRef(route.pop);
   popRef.current = route.pop;
@@ -82,7 +88,7 @@ function ScaleDialogFrame({ render }: { render: (control: ScaleDialogControl) =>
 
   return (
     <ScaleDialogContext.Provider value={control}>
-      <div className={`ow-scale-dialog ${styles.dialog}`} role="dialog" aria-modal="true">
+      <div className={`ow-scale-dialog ${styles.dialog}`} role="dialog" aria-modal="true" aria-label={label}>
         <div ref={barrier} className={styles.barrier} />
         <div ref={body} className={styles.body}>
           {content}
@@ -96,14 +102,17 @@ function ScaleDialogFrame({ render }: { render: (control: ScaleDialogControl) =>
  * Opens `content` as a modal pop-up over the whole screen: a black barrier at 20 % that a tap does
  * not close, and a 150 ms linear scale-and-fade on opening and closing. The content is drawn as it is;
  * it closes the pop-up through the control it is given (or `useScaleDialog`). Resolves with the
- * result it closed with.
+ * result it closed with. `label` names the pop-up for assistive technology.
  */
 export function showScaleDialog<T = unknown>(
+  label: string,
   content: ReactNode | ((control: ScaleDialogControl<T>) => ReactNode),
 ): Promise<T | undefined> {
   const render =
     typeof content === "function"
       ? (content as (control: ScaleDialogControl) => ReactNode)
       : () => content as ReactNode;
-  return appNavigator().push<T>(() => <ScaleDialogFrame render={render} />, { transparent: true });
+  return appNavigator().push<T>(() => <ScaleDialogFrame label={label} render={render} />, {
+    transparent: true,
+  });
 }

@@ -37,7 +37,8 @@ describe("image source rule", () => {
   it.each([
     ["https://cdn.example.com/a.png", true],
     ["http://cdn.example.com/a.png", true],
-    ["blob:http://localhost/4f1c", true],
+    [`blob:${location.origin}/4f1c`, true],
+    ["blob:https://cdn.example.com/4f1c", false],
     ["javascript:alert('http')", false],
     ["data:image/svg+xml,<svg onload='http'>", false],
     ["see http://x", false],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Navigator, type RouteSettings } from "./Navigator";
 
 const page = () => null;
@@ -145,5 +145,49 @@ describe("Navigator", () => {
     nav.pop();
     expect(seen).toBe(1);
     await p;
+  });
+
+  describe("openers that wait before they push", () => {
+    const endings = ["opens", "opens nothing", "fails"] as const;
+    it.each(endings)(
+      "a burst while one prepares starts nothing; once it %s, the next tap prepares",
+      async (ending) => {
+        const { nav } = navWithHome();
+        let ready!: () => void;
+        const loaded = new Promise<void>((resolve) => {
+          ready = resolve;
+        });
+        let prepared = 0;
+        const open = () =>
+          nav.openWhenReady(async () => {
+            prepared++;
+            await loaded;
+            if (ending === "fails") throw new Error("chunk failed");
+            return ending === "opens" ? () => nav.push(page) : undefined;
+          });
+
+        const first = open();
+        expect([open(), open()]).toEqual([undefined, undefined]);
+        ready();
+        if (ending === "opens") await vi.waitFor(() => expect(nav.routes).toHaveLength(2));
+        else if (ending === "fails") await expect(first).rejects.toThrow("chunk failed");
+        else await expect(first).resolves.toBeUndefined();
+        expect(prepared).toBe(1);
+        expect(nav.routes).toHaveLength(ending === "opens" ? 2 : 1);
+
+        const next = open();
+        next?.catch(() => undefined);
+        expect(next).toBeInstanceOf(Promise);
+        expect(prepared).toBe(2);
+      },
+    );
+
+    it("resolves with the result the opened page pops with", async () => {
+      const { nav } = navWithHome();
+      const closed = nav.openWhenReady(async () => () => nav.push<string>(page));
+      await vi.waitFor(() => expect(nav.routes).toHaveLength(2));
+      nav.pop("done");
+      await expect(closed).resolves.toBe("done");
+    });
   });
 });

@@ -53,6 +53,7 @@ export class Navigator {
   private stack: RouteEntry[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
+  private preparing = false;
 
   /** Registers an app-wide veto on the back action of every navigator; returns its removal. */
   static addBackGuard(guard: BackHandler): () => void {
@@ -108,6 +109,32 @@ export class Navigator {
       ];
       this.changed();
     });
+  }
+
+  /**
+   * For an opener that awaits something (a screen's code, a check) before it pushes. A push made at
+   * once covers the page, so a second tap cannot reach its opener; one that waits has nothing in the
+   * way. While one opener prepares, further ones on this navigator start nothing, so a burst of taps
+   * opens one page. `prepare` resolves with the opening to run (it pushes and returns its promise), or
+   * undefined to open nothing; the opening runs in the same turn as the guard ends.
+   * Returns what the opening returns, or undefined when another opener was preparing.
+   */
+  openWhenReady<T>(
+    prepare: () => Promise<(() => Promise<T>) | undefined>,
+  ): Promise<T | undefined> | undefined {
+    if (this.preparing) return undefined;
+    this.preparing = true;
+    // Run now; a throw becomes the rejection, so the guard always ends.
+    return new Promise<(() => Promise<T>) | undefined>((resolve) => resolve(prepare())).then(
+      (open) => {
+        this.preparing = false;
+        return open?.();
+      },
+      (e: unknown) => {
+        this.preparing = false;
+        throw e;
+      },
+    );
   }
 
   /**

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { leaveApp, onBackButton } from "@/platform/backButton";
+import { hiddenPartClass } from "@/ui/scaffold/hiddenPart";
 import { colors } from "@/ui/scaffold/theme";
 import { browserHistoryPort, type HistoryPort, syncBackWithHistory } from "./historySync";
 import { animatingIndex, coveringIndex, dropLayer, type Layer, mergeLayers, settleLayer } from "./layers";
@@ -159,7 +160,7 @@ function RouteLayer({
       <ClosingContext.Provider value={exiting}>
         <div
           ref={el}
-          className={`ow-route ${styles.route}`}
+          className={hidden ? `ow-route ${styles.route} ${hiddenPartClass}` : `ow-route ${styles.route}`}
           data-route={entry.settings?.name ?? ""}
           data-phase={phase}
           aria-hidden={hidden || exiting || undefined}

@@ -39,9 +39,12 @@ describe("pull-to-refresh footer", () => {
     const onRetry = vi.fn();
     const { rerender } = render(<RefreshFooter state="idle" onRetry={onRetry} />);
     fireEvent.click(screen.getByText("上拉加载"));
+    expect(screen.queryByRole("button")).toBeNull();
     rerender(<RefreshFooter state="failed" onRetry={onRetry} />);
     fireEvent.click(screen.getByText("加载失败！点击重试！"));
     expect(onRetry).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(screen.getByRole("button", { name: "加载失败！点击重试！" }), { key: "Enter" });
+    expect(onRetry).toHaveBeenCalledTimes(2);
   });
 });
 

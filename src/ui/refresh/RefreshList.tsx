@@ -2,6 +2,7 @@ import { PullToRefresh } from "antd-mobile";
 import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useState } from "react";
 import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
 import { noGlowScrollStyle } from "@/ui/scaffold/NoGlowScrollBehavior";
+import { TapArea } from "@/ui/scaffold/TapArea";
 import { colors, hu } from "@/ui/scaffold/theme";
 import { useRefreshConfig } from "./RefreshDefaults";
 import styles from "./RefreshList.module.css";
@@ -53,14 +54,15 @@ export function RefreshHeader({ state }: { state: RefreshHeaderState }) {
 export function RefreshFooter({ state, onRetry }: { state: LoadFooterState; onRetry?: () => void }) {
   const config = useRefreshConfig();
   return (
-    <div
+    // A button only while a tap retries.
+    <TapArea
       className={`ow-refresh-footer ${styles.footer}`}
       data-state={state}
-      onClick={state === "failed" ? onRetry : undefined}
+      onTap={state === "failed" ? onRetry : undefined}
       style={{ height: hu(config.footerHeight) }}
     >
       {state === "loading" ? <ActivityIndicator radius={10} color={grey} /> : config.footerTexts[state]}
-    </div>
+    </TapArea>
   );
 }
 

@@ -23,11 +23,14 @@ export function OWAppBar({ title, actions, onBack, appBarColor, hideBack }: OWAp
       className={`ow-app-bar ${styles.bar}`}
       style={appBarColor === undefined ? undefined : { background: appBarColor }}
     >
-      <h1 className={styles.heading}>
-        <span className={t.className} style={t.style}>
-          {t.text}
-        </span>
-      </h1>
+      {/* A page without a title has no heading rather than an empty one. */}
+      {t.text ? (
+        <h1 className={styles.heading}>
+          <span className={t.className} style={t.style}>
+            {t.text}
+          </span>
+        </h1>
+      ) : null}
       <div className={styles.leading}>
         {hideBack ? null : (
           <TapArea

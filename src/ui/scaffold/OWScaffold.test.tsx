@@ -109,6 +109,15 @@ describe("OWScaffold app bar", () => {
     expect(screen.getByRole("button", { name: "新增" })).toBeInTheDocument();
   });
 
+  it.each([
+    ["an empty title", ""],
+    ["a styled title without text", { style: { color: "red" } }],
+  ])("with %s has a back icon but no empty heading", (_case, title) => {
+    scaffold({ title });
+    expect(screen.getByRole("button", { name: "返回" })).toBeInTheDocument();
+    expect(screen.queryByRole("heading")).toBeNull();
+  });
+
   it("has no app bar at all when showAppBar is false, whatever title or actions are given", () => {
     const { container } = scaffold({
       showAppBar: false,

@@ -104,6 +104,8 @@ function Body({ props, pad }: { props: OWScaffoldProps; pad: CSSProperties }) {
       return (
         <div
           className={`ow-scaffold-content ${styles.content}`}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls a page whose content holds nothing else to focus
+          tabIndex={0}
           onClick={dismissKeyboard}
           // The page's own background, or the default one.
           style={{ background: props.backgroundColor ?? colors.background, ...pad }}

@@ -7,6 +7,7 @@ import { FormInputRow } from "./FormInputRow";
 import { NoGlowScrollBehavior } from "./NoGlowScrollBehavior";
 import { RedDotLabel } from "./RedDotLabel";
 import { SettingRow } from "./SettingRow";
+import { TapArea, type TapAreaProps } from "./TapArea";
 import { TextFieldController } from "./TextFieldController";
 import { FilterChips, type OWTabItem, UnderlineTabBar } from "./tabs";
 
@@ -17,6 +18,92 @@ afterEach(() => {
 
 const items = (titles: string[], selected: number): OWTabItem[] =>
   titles.map((title, i) => ({ title, selected: i === selected, id: String(i + 1) }));
+
+describe("TapArea", () => {
+  it.each<[string, Partial<TapAreaProps>, string, Record<string, string | null>]>([
+    ["a plain target", {}, "button", { "aria-pressed": null, "aria-checked": null }],
+    ["a toggle that is on", { pressed: true }, "button", { "aria-pressed": "true" }],
+    ["a chosen choice", { checked: true }, "radio", { "aria-checked": "true", "aria-pressed": null }],
+    ["a choice not chosen", { checked: false }, "radio", { "aria-checked": "false" }],
+    ["a check box", { role: "checkbox", checked: true }, "checkbox", { "aria-checked": "true" }],
+    ["a check box not given a state", { role: "checkbox" }, "checkbox", { "aria-checked": "false" }],
+    ["the shown tab", { selected: true }, "tab", { "aria-selected": "true" }],
+    ["a link", { role: "link", inline: true }, "link", { "aria-pressed": null }],
+  ])(
+    "%s has its role, its name and its state, and takes keyboard taps",
+    async (_case, props, role, attrs) => {
+      const onTap = vi.fn();
+      render(
+        <TapArea {...props} onTap={onTap}>
+          四级
+        </TapArea>,
+      );
+      const target = screen.getByRole(role, { name: "四级" });
+      for (const [name, value] of Object.entries(attrs)) expect(target.getAttribute(name)).toBe(value);
+      target.focus();
+      await userEvent.keyboard("{Enter} ");
+      expect(onTap).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it("names a picture by its label or by the text it points to", () => {
+    render(
+      <>
+        <TapArea label="关闭" onTap={() => undefined}>
+          <img alt="" src="close.png" />
+        </TapArea>
+        <span id="terms">同意协议</span>
+        <TapArea role="checkbox" checked={false} labelledBy="terms" onTap={() => undefined}>
+          <img alt="" src="tick.png" />
+        </TapArea>
+      </>,
+    );
+    expect(screen.getByRole("button", { name: "关闭" })).toBeInTheDocument();
+    expect(screen.getByRole("checkbox", { name: "同意协议", checked: false })).toBeInTheDocument();
+  });
+
+  it("without a tap, or as a wider area around its own controls, is neither announced nor focused", () => {
+    const onRow = vi.fn();
+    const { container } = render(
+      <>
+        <TapArea>说明</TapArea>
+        <TapArea role="none" onTap={onRow}>
+          和
+        </TapArea>
+      </>,
+    );
+    for (const box of container.children) {
+      expect(box.getAttribute("role")).toBeNull();
+      expect(box.getAttribute("tabindex")).toBeNull();
+    }
+    fireEvent.click(screen.getByText("和"));
+    expect(onRow).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves keys typed in a field inside it to the field, and keeps an exclusive tap from the area around", async () => {
+    const onOuter = vi.fn();
+    const onInner = vi.fn();
+    render(
+      <TapArea onTap={onOuter}>
+        <input aria-label="姓名" />
+        <TapArea exclusive onTap={onInner}>
+          协议
+        </TapArea>
+      </TapArea>,
+    );
+    const field = screen.getByRole<HTMLInputElement>("textbox", { name: "姓名" });
+    field.focus();
+    await userEvent.keyboard("林 晓{Enter}");
+    expect(field.value).toBe("林 晓");
+    expect(onOuter).not.toHaveBeenCalled();
+    const inner = screen.getByRole("button", { name: "协议" });
+    fireEvent.click(inner);
+    inner.focus();
+    await userEvent.keyboard("{Enter}");
+    expect(onInner).toHaveBeenCalledTimes(2);
+    expect(onOuter).not.toHaveBeenCalled();
+  });
+});
 
 describe("GradientButton", () => {
   it.each([
@@ -46,9 +133,18 @@ describe("GradientButton", () => {
 });
 
 describe.each([
-  ["FilterChips", FilterChips],
-  ["UnderlineTabBar", UnderlineTabBar],
-])("%s", (_name, Bar) => {
+  ["FilterChips", FilterChips, "radio", "aria-checked"],
+  ["UnderlineTabBar", UnderlineTabBar, "tab", "aria-selected"],
+] as const)("%s", (_name, Bar, role, state) => {
+  it(`offers its items as ${role}s and tells which one is selected`, () => {
+    render(<Bar items={items(["全部", "未使用", "已使用"], 1)} />);
+    expect(screen.getAllByRole(role).map((i) => [i.textContent, i.getAttribute(state)])).toEqual([
+      ["全部", "false"],
+      ["未使用", "true"],
+      ["已使用", "false"],
+    ]);
+  });
+
   it("reports the tapped item's index, the selected one included, and changes nothing itself", () => {
     const onTap = vi.fn();
     const list = items(["全部", "未使用", "已使用"], 1);

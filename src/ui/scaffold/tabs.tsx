@@ -18,14 +18,15 @@ export interface TabBarProps {
   onTap?: (index: number) => void;
 }
 
-/** Chips that flow from the start and wrap; a tap reports the chip's index. */
+/** Chips that flow from the start and wrap, one of them chosen; a tap reports the chip's index. */
 export function FilterChips({ items, onTap }: TabBarProps) {
   return (
-    <div className={`ow-filter-chips ${styles.chips}`}>
+    <div className={`ow-filter-chips ${styles.chips}`} role="radiogroup">
       {items.map((item, i) => (
         <TapArea
           // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position in the page's list
           key={i}
+          checked={item.selected}
           onTap={() => onTap?.(i)}
           className={`ow-pressable ${styles.chip}`}
           style={{
@@ -43,11 +44,12 @@ export function FilterChips({ items, onTap }: TabBarProps) {
 /** Tab titles over an underline that only the selected tab shows; centred lines that wrap. */
 export function UnderlineTabBar({ items, onTap }: TabBarProps) {
   return (
-    <div className={`ow-underline-tabs ${styles.tabs}`}>
+    <div className={`ow-underline-tabs ${styles.tabs}`} role="tablist">
       {items.map((item, i) => (
         <TapArea
           // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position in the page's list
           key={i}
+          selected={item.selected}
           onTap={() => onTap?.(i)}
           className={styles.tab}
         >

@@ -128,6 +128,8 @@ export const colors = {
   black54: "rgba(0, 0, 0, 0.54)",
   /** The campaign pop-up's close ring. */
   white12: "rgba(255, 255, 255, 0.12)",
+  /** Under a poster's white date and motto while its day picture is missing. */
+  posterPlaceholder: "#3d4a42",
 } as const;
 
 export type ColorName = keyof typeof colors;

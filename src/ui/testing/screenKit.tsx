@@ -109,7 +109,7 @@ export async function devServerApi(): Promise<DevServerApi> {
   return {
     server,
     client,
-    signIn: (phone = "13800138000") => UserInfoCodec.fromJson(server.ctx.users.signIn(phone)),
+    signIn: (phone = "13800138000") => UserInfoCodec.read(server.ctx.users.signIn(phone)),
     close: () => {
       spy.mockRestore();
       ServerConfig.setRootsForTest(undefined);

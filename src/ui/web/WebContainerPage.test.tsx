@@ -93,7 +93,8 @@ const message = (view: FakeView, body: unknown) =>
     await new Promise((r) => setTimeout(r, 0));
   });
 
-const title = () => screen.getByRole("heading").textContent;
+// A page without a title shows no heading.
+const title = () => screen.queryByRole("heading")?.textContent ?? "";
 const bar = () => screen.queryByRole("progressbar");
 
 beforeEach(() => {

@@ -1,6 +1,9 @@
 import type { CSSProperties } from "react";
 import { assetUrl, hasAsset } from "@/ui/assets";
+import styles from "./AccountImages.module.css";
 import { safeImageUrl } from "./mineModel";
+
+const joined = (own: string, given: string | undefined) => (given ? `${own} ${given}` : own);
 
 /** An image of the app's own assets; draws nothing (keeping its box) when the build lacks it. */
 export function AssetImage({
@@ -15,15 +18,15 @@ export function AssetImage({
   alt?: string;
 }) {
   if (!hasAsset(name)) {
-    return <span aria-hidden className={className} style={{ display: "inline-block", ...style }} />;
+    return <span aria-hidden className={joined(styles.missing, className)} style={style} />;
   }
   return (
     <img
       src={assetUrl(name)}
       alt={alt}
       draggable={false}
-      className={className}
-      style={{ display: "block", ...style }}
+      className={joined(styles.asset, className)}
+      style={style}
     />
   );
 }
@@ -41,7 +44,8 @@ export function NetworkImage({ url, style }: { url: string | undefined; style?: 
         // A picture that fails to load leaves the ground colour, not a broken-image glyph.
         e.currentTarget.style.visibility = "hidden";
       }}
-      style={{ display: "block", width: "100%", height: "100%", objectFit: "cover", ...style }}
+      className={styles.network}
+      style={style}
     />
   );
 }

@@ -70,7 +70,7 @@ function TrashIcon() {
     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
       <path
         d="M6 7h12M10 7V5h4v2M8 7l1 12h6l1-12"
-        stroke={colors.textMuted}
+        stroke={colors.textQuiet}
         strokeWidth="1.8"
         strokeLinecap="round"
         strokeLinejoin="round"

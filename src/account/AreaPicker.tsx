@@ -81,7 +81,7 @@ export const AreaPicker = {
   show(onPicked?: (nodes: AreaNode[]) => void): Promise<void> {
     return showBottomSheet(() => <AreaPickerSheet onPicked={onPicked} />, {
       label: "选择地区",
-      bodyStyle: { borderTopLeftRadius: 10, borderTopRightRadius: 10, height: "70vh" },
+      bodyClassName: styles.sheetBody,
     }).then(() => undefined);
   },
 };

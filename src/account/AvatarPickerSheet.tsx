@@ -3,7 +3,6 @@ import { showBottomSheet } from "@/ui/dialogs";
 import { useRoute } from "@/ui/navigator";
 import { BarButton } from "@/ui/scaffold/BarButton";
 import { TapArea } from "@/ui/scaffold/TapArea";
-import { wu } from "@/ui/scaffold/theme";
 import { AssetImage } from "./AccountImages";
 import styles from "./AvatarPickerSheet.module.css";
 import { type DefaultAvatar, defaultAvatars } from "./DefaultAvatar";
@@ -19,11 +18,7 @@ export const AvatarPickerSheet = {
   async show(onPick?: (avatar: DefaultAvatar) => void, onUpload?: () => void): Promise<void> {
     await showBottomSheet(() => <AvatarPickerSheetView onPick={onPick} onUpload={onUpload} />, {
       label: "头像",
-      bodyStyle: {
-        borderTopLeftRadius: wu(20),
-        borderTopRightRadius: wu(20),
-        overflow: "hidden",
-      },
+      bodyClassName: styles.sheetBody,
     });
   },
 };

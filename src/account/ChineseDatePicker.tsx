@@ -1,5 +1,5 @@
 import { PickerView, type PickerViewProps, SafeArea } from "antd-mobile";
-import { type CSSProperties, useCallback, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { TapArea } from "@/ui/scaffold/TapArea";
 // The look of antd-mobile's picker sheet (header, buttons, rounded top), which this sheet keeps.
 import "antd-mobile/es/components/picker/picker.css";
@@ -29,8 +29,6 @@ export interface ChineseDateSheetProps {
   onConfirm(date: Date): void;
   onCancel(): void;
 }
-
-const wheelSize = { "--item-font-size": "18px", "--item-height": "36px" } as CSSProperties;
 
 /**
  * The year-month-day picker of the profile pages, in Chinese, with every text given here: the content
@@ -62,7 +60,7 @@ export function ChineseDateSheet(props: ChineseDateSheetProps) {
   };
   return (
     <>
-      <div className="adm-picker ow-date-picker" style={wheelSize}>
+      <div className="adm-picker ow-date-picker">
         <div className="adm-picker-header">
           <TapArea className="adm-picker-header-button" onTap={() => props.onCancel()}>
             <span className="ow-date-cancel">取消</span>

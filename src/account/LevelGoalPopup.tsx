@@ -64,10 +64,7 @@ function LevelGoalPopupView() {
   return (
     // The scale dialog's barrier ignores taps: the pop-up closes only by its button or the back action.
     <div className={`ow-level-goal-popup ${styles.cover}`}>
-      <div
-        className={styles.card}
-        style={{ backgroundImage: `url(${assetUrl("assets/img/usertag_backdrop_icon.png")})` }}
-      >
+      <div className={styles.card}>
         <OptionGroup
           title={LevelGoalTexts.levelTitle}
           options={s.levels}

@@ -7,6 +7,7 @@ import { permissions } from "@/platform/permissions";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
 import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
+import { SettingRow } from "@/ui/scaffold/SettingRow";
 import { TapArea } from "@/ui/scaffold/TapArea";
 import { colors } from "@/ui/scaffold/theme";
 import { AssetImage, NetworkImage } from "./AccountImages";
@@ -24,8 +25,6 @@ import {
   passesSignInGate,
   tipTrailing,
 } from "./mineModel";
-
-const ARROW = "assets/img/icon_right_arrow.png";
 
 /** The third tab "我的": messages, the student's header and the rows to orders, settings and more. */
 export default function MinePage() {
@@ -167,13 +166,22 @@ function MineHeader({ model, onTap }: { model: MineHeaderModel; onTap: () => voi
   );
 }
 
+const rowLooks = {
+  row: styles.row,
+  title: styles.rowTitle,
+  value: styles.rowTrailing,
+  arrow: styles.rowArrow,
+};
+
 function MineRow({ row, trailing, onTap }: { row: MineRowEntry; trailing: string; onTap: () => void }) {
   return (
-    <TapArea onTap={onTap} className={styles.row}>
-      <AssetImage name={row.model.icon} className={styles.rowIcon} />
-      <span className={styles.rowTitle}>{row.model.title}</span>
-      <span className={styles.rowTrailing}>{trailing}</span>
-      <AssetImage name={ARROW} className={styles.rowArrow} />
-    </TapArea>
+    <SettingRow
+      icon={<AssetImage name={row.model.icon} className={styles.rowIcon} />}
+      title={row.model.title}
+      value={trailing}
+      showArrow
+      classNames={rowLooks}
+      onTap={onTap}
+    />
   );
 }

@@ -6,10 +6,9 @@ import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
 import { type Navigator, useNavigator, useRoute } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
-import { TapArea } from "@/ui/scaffold/TapArea";
+import { SettingRow } from "@/ui/scaffold/SettingRow";
 import { colors } from "@/ui/scaffold/theme";
 import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from "@/ui/web/WebPageArgs";
-import { AssetImage } from "./AccountImages";
 import styles from "./SettingsPage.module.css";
 import { endsGroup, type SettingCell, SettingCellType, settingRows, withCacheText } from "./settingsModel";
 
@@ -95,16 +94,18 @@ export default function SettingsPage() {
     <OWScaffold title="设置" backgroundColor={colors.backgroundLight}>
       <div>
         {rows.map((cell) => (
-          <TapArea
+          <SettingRow
             key={cell.type}
             testId={`setting-${cell.type}`}
-            className={endsGroup(cell.type) ? `${styles.row} ${styles.groupEnd}` : styles.row}
+            title={cell.title}
+            value={cell.value}
+            showArrow
+            classNames={{
+              row: endsGroup(cell.type) ? `${styles.row} ${styles.groupEnd}` : styles.row,
+              arrow: styles.arrow,
+            }}
             onTap={() => onSettingCellTap(cell.type, deps)}
-          >
-            <span className={styles.title}>{cell.title}</span>
-            <span className={styles.value}>{cell.value ?? ""}</span>
-            <AssetImage name="assets/img/icon_right_arrow.png" className={styles.arrow} />
-          </TapArea>
+          />
         ))}
       </div>
     </OWScaffold>

@@ -8,6 +8,7 @@ import { LoadingOverlayHost } from "@/ui/LoadingOverlay";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { RefreshDefaults } from "@/ui/refresh/RefreshDefaults";
 import { MainTabPage } from "./MainTabPage";
+import styles from "./RootApp.module.css";
 import { RouteTable } from "./RouteTable";
 
 // Shown once per install, so it stays out of the start-up code of every later launch.
@@ -37,7 +38,7 @@ class RootAppState {
 
   private consentHome() {
     return (
-      <div style={{ position: "absolute", inset: 0 }}>
+      <div className={styles.consent}>
         <Suspense fallback={null}>
           <PrivacyConsentDialog onAgreed={() => this.onAgreed()} />
         </Suspense>

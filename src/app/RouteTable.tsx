@@ -10,6 +10,7 @@ import {
 import type { GeneratedRoute, RouteGenerator, RouteSettings } from "@/ui/navigator";
 import { RouteId, type RouteIdValue, type RouteScreenProps, type ScreenProps } from "@/ui/navigator/routes";
 import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
+import styles from "./RouteTable.module.css";
 
 type AnyScreen = ComponentType<ScreenProps<unknown>>;
 type ScreenModule<I extends string> = { default: ComponentType<RouteScreenProps<I>> };
@@ -77,9 +78,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
 function NotFoundPage() {
   return (
     <OWScaffold>
-      <div style={{ display: "flex", height: "100%", alignItems: "center", justifyContent: "center" }}>
-        当前界面不存在
-      </div>
+      <div className={styles.notFound}>当前界面不存在</div>
     </OWScaffold>
   );
 }

@@ -2,6 +2,7 @@ import { formatDateTime } from "@/core/dateText";
 import { assetUrl } from "@/ui/assets";
 import { NetworkImageBox } from "@/ui/images/NetworkImageBox";
 import { TapArea } from "@/ui/scaffold/TapArea";
+import { LockCover } from "./LockCover";
 import {
   fromLearningState,
   type OWLiveLesson,
@@ -33,12 +34,7 @@ export function OWLessonCard(props: OWLessonCardProps) {
       <div className={css.row} data-testid="lesson-card">
         <div className={css.cover}>
           <NetworkImageBox url={props.cover ?? ""} />
-          {props.locked ? (
-            <div className={css.lock} data-testid="lesson-lock">
-              <img className={css.lockIcon} src={assetUrl("assets/img/study_loce_small_icon.png")} alt="" />
-              {props.unlockText ? <span className={css.unlockText}>{props.unlockText}</span> : null}
-            </div>
-          ) : null}
+          {props.locked ? <LockCover size="small" text={props.unlockText} testId="lesson-lock" /> : null}
         </div>
         <div className={css.body}>
           <div className={css.title}>{props.title ?? ""}</div>

@@ -4,6 +4,7 @@ import { assetUrl } from "@/ui/assets";
 import { NetworkImageBox } from "@/ui/images/NetworkImageBox";
 import { TapArea } from "@/ui/scaffold/TapArea";
 import { COUNTDOWN_TICK_MS, type CountdownInput, countdownText, showsCountdown } from "./countdown";
+import { LockCover } from "./LockCover";
 import { OWVideoType } from "./lessons";
 import css from "./StudyCards.module.css";
 
@@ -72,12 +73,7 @@ export function TodayLessonCard(props: TodayLessonCardProps) {
             {countdownText(input, remaining)}
           </span>
         ) : null}
-        {props.locked ? (
-          <div className={css.lockLayer} data-testid="today-lock">
-            <img className={css.lockImage} src={assetUrl("assets/img/study_lock.png")} alt="" />
-            <span className={css.lockText}>去解锁</span>
-          </div>
-        ) : null}
+        {props.locked ? <LockCover size="large" text="去解锁" testId="today-lock" /> : null}
       </div>
       <div className={css.infoRow}>
         <span className={`${css.badge} ${live ? css.badgeLive : css.badgeRecord}`}>{badge}</span>

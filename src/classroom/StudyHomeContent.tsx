@@ -301,11 +301,7 @@ function MoreLink({ onTap }: { onTap: () => void }) {
 function NoClassroomBody({ view, actions }: BodyProps) {
   return (
     <div className={css.body} data-testid="experience-body">
-      <TapArea
-        className={css.banner}
-        style={{ backgroundImage: `url(${assetUrl("assets/img/study_banner.png")})` }}
-        onTap={actions.openGroupChat}
-      >
+      <TapArea className={css.banner} onTap={actions.openGroupChat}>
         <div className={css.bannerTexts}>
           <div className={css.bannerTitle}>进入教室</div>
           <div className={css.bannerSubtitle}>督学服务，考级必过</div>

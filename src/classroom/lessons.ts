@@ -138,11 +138,11 @@ export function statusLabel(
     case OWStudyCourseStatus.complete:
       return { text: "已看完", color: colors.theme };
     case OWStudyCourseStatus.unStart:
-      return { text: "未开始", color: colors.textGrey };
+      return { text: "未开始", color: colors.textCaption };
     case OWStudyCourseStatus.living:
-      return { text: "正在直播", color: colors.textGrey };
+      return { text: "正在直播", color: colors.textCaption };
     case OWStudyCourseStatus.watched:
-      return { text: progressText, color: colors.textGrey };
+      return { text: progressText, color: colors.textCaption };
   }
 }
 

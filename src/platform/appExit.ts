@@ -21,7 +21,7 @@ function showClosedPage(): void {
   page.setAttribute("data-app-closed", "");
   page.style.cssText =
     "position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;" +
-    "background:var(--ow-white);color:var(--ow-text-dark);font-size:16px;gap:8px";
+    "background:var(--ow-white);color:var(--ow-text-body);font-size:16px;gap:8px";
   const title = document.createElement("p");
   title.textContent = APP_CLOSED_TEXT;
   title.style.cssText = "margin:0;font-size:18px;font-weight:bold";

@@ -67,7 +67,7 @@ export const ChoiceListSheet = {
   show(options: ChoiceOption[], multiple: boolean, callback?: ChoiceCallback, title?: string): Promise<void> {
     return showBottomSheet(() => <ChoiceList options={options} multiple={multiple} callback={callback} />, {
       label: title,
-      bodyStyle: { background: "transparent" },
+      bodyClassName: css.sheetBody,
     }).then(() => undefined);
   },
 };

@@ -1,4 +1,3 @@
-import { assetUrl } from "@/ui/assets";
 import { showBottomSheet } from "@/ui/dialogs";
 import { useRoute } from "@/ui/navigator";
 import { TapArea } from "@/ui/scaffold/TapArea";
@@ -10,10 +9,7 @@ function CouponDetailSheetView({ coupon }: { coupon: SkuCoupon }) {
   return (
     <div className={styles.box} data-testid="coupon-sheet">
       <div className={styles.title}>优惠</div>
-      <div
-        className={styles.ticket}
-        style={{ backgroundImage: `url(${assetUrl("assets/img/coupon_bg.png")})` }}
-      >
+      <div className={styles.ticket}>
         <div className={styles.left}>
           <span className={styles.name}>{coupon.name ?? ""}</span>
           <div>
@@ -36,7 +32,7 @@ export const CouponDetailSheet = {
   async show(coupon: SkuCoupon): Promise<void> {
     await showBottomSheet(() => <CouponDetailSheetView coupon={coupon} />, {
       label: "优惠",
-      bodyStyle: { background: "transparent" },
+      bodyClassName: styles.sheetBody,
       closeOnDragDown: true,
     });
   },

@@ -3,7 +3,7 @@ import type { OWSharePlatform } from "@/core/ShareHelper";
 import { assetUrl } from "@/ui/assets";
 import { failureMessage } from "@/ui/data";
 import type { ScreenProps } from "@/ui/navigator/routes";
-import { DecoratedTextButton, hu, OWScaffold, spu, TapArea, wu } from "@/ui/scaffold";
+import { DecoratedTextButton, hu, OWScaffold, TapArea, wu } from "@/ui/scaffold";
 import { showToast } from "@/ui/toast";
 import { SupervisionApi } from "./api";
 import { argId, type CheckInArgs } from "./args";
@@ -30,7 +30,7 @@ function checkedDaysOf(data: CheckInData | undefined): Map<DayKey, readonly stri
   }
 }
 
-const buttonTitle = { text: "打卡", style: { fontSize: spu(18), color: "var(--ow-white)" } };
+const buttonTitle = { text: "打卡", className: css.buttonTitle };
 const buttonDecoration = { borderRadius: wu(25) };
 
 /** The check-in page "专属教室": the calendar of checked-in days, today's poster and "打卡". */

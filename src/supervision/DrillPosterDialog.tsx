@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { showScaleDialog, useScaleDialog } from "@/ui/dialogs/showScaleDialog";
 import { appNavigator } from "@/ui/navigator";
-import { DecoratedTextButton, hu, spu, wu } from "@/ui/scaffold";
+import { DecoratedTextButton, hu, wu } from "@/ui/scaffold";
 import { colors } from "@/ui/scaffold/theme";
 import { showToast } from "@/ui/toast";
 import { SupervisionApi } from "./api";
@@ -18,10 +18,9 @@ export interface DrillPosterDialogProps {
   wordCount: number;
 }
 
-const laterButton = { color: colors.buttonGrey, borderRadius: wu(10) };
-const laterTitle = { text: "再想想", style: { fontSize: spu(12), color: colors.textMuted } };
+const laterButton = { color: colors.buttonQuiet, borderRadius: wu(10) };
+const laterTitle = { text: "再想想", className: styles.laterTitle };
 const shareButton = { borderRadius: wu(10) };
-const half = { flex: 1 };
 
 /** The poster after a word drill, with "再想想" and "分享打卡". */
 export function DrillPosterDialog({ classroomId, title, wordCount }: DrillPosterDialogProps) {
@@ -67,14 +66,14 @@ export function DrillPosterDialog({ classroomId, title, wordCount }: DrillPoster
         <SharePoster kind="drill" boundaryRef={poster} data={data} title={title} wordCount={wordCount} />
         <div className={styles.buttons}>
           <DecoratedTextButton
-            style={half}
+            className={styles.half}
             title={laterTitle}
             decoration={laterButton}
             height={hu(40)}
             onTap={() => dialog.close()}
           />
           <DecoratedTextButton
-            style={half}
+            className={styles.half}
             title="分享打卡"
             decoration={shareButton}
             height={hu(40)}

@@ -71,7 +71,7 @@ export const SharePanelSheet = {
   show(callback?: SharePanelCallback): Promise<void> {
     return showBottomSheet(() => <SharePanel callback={callback} />, {
       label: "分享",
-      bodyStyle: { background: "transparent" },
+      bodyClassName: styles.sheetBody,
       closeOnDragDown: true,
     }).then(() => undefined);
   },

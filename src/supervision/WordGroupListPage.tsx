@@ -33,7 +33,7 @@ function CollapsingBar({ collapsed, onBack }: { collapsed: boolean; onBack: () =
   return (
     <div className={collapsed ? `${css.bar} ${css.barCollapsed}` : css.bar} data-testid="word-groups-bar">
       <button type="button" aria-label="返回" className={css.back} onClick={onBack}>
-        <BackGlyph color={colors.iconGrey} size={24} />
+        <BackGlyph color={colors.icon} size={24} />
       </button>
       <h1 className={css.barTitle}>词汇训练</h1>
     </div>

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Navigator } from "@/ui/navigator/Navigator";
 import { colors } from "@/ui/scaffold/theme";
+import styles from "./LoadingOverlay.module.css";
 
 type Listener = () => void;
 const listeners = new Set<Listener>();
@@ -135,24 +136,15 @@ export function LoadingOverlayHost() {
   return (
     <div
       ref={el}
-      className="ow-loading-overlay"
+      className={`ow-loading-overlay ${styles.overlay}`}
       role="dialog"
       aria-modal="true"
       aria-busy="true"
       aria-label="Dismiss"
       data-state={visible ? "shown" : "closing"}
       onClick={(e) => e.stopPropagation()}
-      style={{
-        position: "fixed",
-        inset: 0,
-        background: barrierColor,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        zIndex: 2000,
-        pointerEvents: visible ? "auto" : "none",
-        touchAction: "none",
-      }}
+      // The barrier colour is configured at start-up; taps stop reaching it while it fades out.
+      style={{ background: barrierColor, zIndex: 2000, pointerEvents: visible ? "auto" : "none" }}
     >
       <div role="progressbar" aria-label="加载中">
         {indicator ?? <ActivitySpinner radius={10} />}

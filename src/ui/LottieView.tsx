@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import { afterFirstPaintIdle } from "@/platform/idle";
 import { assetUrl } from "@/ui/assets";
+import styles from "./LottieView.module.css";
 
 export interface LottieViewProps {
   /** Asset name, e.g. "assets/json/loading_orb_animation.json". */
@@ -70,10 +71,10 @@ export function LottieView({ asset, width, height, loop = true, autoplay = true,
   return (
     <div
       ref={box}
-      className="ow-lottie"
+      className={`ow-lottie ${styles.view}`}
       data-asset={asset}
       aria-hidden="true"
-      style={{ width, height, flex: "none", ...style }}
+      style={{ width, height, ...style }}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { SpinLoading } from "antd-mobile";
 import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
 import { colors } from "@/ui/scaffold/theme";
+import styles from "./SpinnerCover.module.css";
 
 export interface SpinnerCoverProps {
   /**
@@ -16,17 +17,7 @@ export interface SpinnerCoverProps {
  */
 export function SpinnerCover({ tone = "dark" }: SpinnerCoverProps) {
   return (
-    <div
-      className="ow-spinner-cover"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        pointerEvents: "none",
-      }}
-    >
+    <div className={`ow-spinner-cover ${styles.cover}`}>
       {tone === "light" ? <SpinLoading color={colors.white} /> : <ActivityIndicator radius={10} />}
     </div>
   );

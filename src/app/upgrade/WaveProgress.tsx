@@ -1,4 +1,5 @@
 import { useId } from "react";
+import styles from "./WaveProgress.module.css";
 
 export interface WaveProgressProps {
   /** 0..1: how far the fill rises from the bottom. */
@@ -26,13 +27,13 @@ export function WaveProgress({ value, color, radius, labelledBy }: WaveProgressP
   const surface = 100 * (1 - level);
   return (
     <div
-      className="ow-wave-progress"
+      className={`ow-wave-progress ${styles.wave}`}
       role="progressbar"
       aria-labelledby={labelledBy}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(level * 100)}
-      style={{ position: "absolute", inset: 0, borderRadius: radius, overflow: "hidden" }}
+      style={{ borderRadius: radius }}
     >
       <svg width="100%" height="100%" viewBox="0 0 200 100" preserveAspectRatio="none" aria-hidden="true">
         <defs>
@@ -41,7 +42,7 @@ export function WaveProgress({ value, color, radius, labelledBy }: WaveProgressP
           </clipPath>
         </defs>
         <g clipPath={`url(#${clip})`}>
-          <g style={{ transform: `translateY(${surface}px)`, transition: "transform 300ms linear" }}>
+          <g className={styles.surface} style={{ transform: `translateY(${surface}px)` }}>
             <path d={wavePath(3)} fill={color} opacity={0.45}>
               <animateTransform
                 attributeName="transform"

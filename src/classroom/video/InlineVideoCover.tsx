@@ -1,9 +1,8 @@
 import type { VideoPlayer } from "@/platform/videoPlayer";
 import { assetUrl } from "@/ui/assets";
-import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
 import { TapArea } from "@/ui/scaffold/TapArea";
-import { colors } from "@/ui/scaffold/theme";
 import styles from "./InlineVideoCover.module.css";
+import { type VideoStateMark, VideoStateOverlay } from "./VideoStateOverlay";
 import { VideoSurface } from "./VideoSurface";
 
 export interface InlineVideoCoverProps {
@@ -15,7 +14,7 @@ export interface InlineVideoCoverProps {
   onTap: () => void;
 }
 
-export type CoverIndicator = "error" | "play" | "buffering" | "none";
+export type CoverIndicator = VideoStateMark;
 
 /** The mark in the middle, first rule that holds: failed, paused, buffering; else none. */
 export function coverIndicator(player: VideoPlayer | undefined): CoverIndicator {
@@ -40,18 +39,7 @@ export function InlineVideoCover({ player, muted, onMuteToggle, onTap }: InlineV
     <div className={styles.cover}>
       {player ? <VideoSurface player={player} className={styles.video} /> : <div className={styles.video} />}
       <div className={styles.overlay}>
-        <div className={styles.state}>
-          {indicator === "error" ? <span className={styles.errorText}>资源加载失败</span> : null}
-          {indicator === "play" ? (
-            <img
-              src={assetUrl("assets/img/course_video_play_icon.png")}
-              alt="播放"
-              draggable={false}
-              className={styles.playIcon}
-            />
-          ) : null}
-          {indicator === "buffering" ? <ActivityIndicator radius={10} color={colors.white} /> : null}
-        </div>
+        <VideoStateOverlay mark={indicator} errorText="资源加载失败" />
         <TapArea className={styles.tapLayer} label="视频" onTap={onTap} />
         <TapArea exclusive className={styles.mute} label={muted ? "取消静音" : "静音"} onTap={onMuteToggle}>
           <img

@@ -2,11 +2,10 @@ import { useEffect, useReducer, useRef, useState } from "react";
 import { ServerConfig } from "@/net/ServerConfig";
 import type { VideoPlayer } from "@/platform/videoPlayer";
 import { assetUrl } from "@/ui/assets";
-import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
 import { TapArea } from "@/ui/scaffold/TapArea";
-import { colors } from "@/ui/scaffold/theme";
 import styles from "./VideoControls.module.css";
 import { VideoSlider } from "./VideoSlider";
+import { VideoStateOverlay } from "./VideoStateOverlay";
 import { VideoSurface } from "./VideoSurface";
 import {
   formatClock,
@@ -130,13 +129,10 @@ export function VideoControls(props: VideoControlsProps) {
             />
           </TapArea>
         ) : null}
-        <div className={styles.status}>
-          {failed ? (
-            <span className={styles.errorText}>视频资源加载失败</span>
-          ) : v?.buffering ? (
-            <ActivityIndicator radius={10} color={colors.white} />
-          ) : null}
-        </div>
+        <VideoStateOverlay
+          mark={failed ? "error" : v?.buffering ? "buffering" : "none"}
+          errorText="视频资源加载失败"
+        />
         {state.speedPanelVisible ? (
           <div
             className={styles.panelBarrier}

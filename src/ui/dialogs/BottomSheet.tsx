@@ -1,7 +1,7 @@
 import { Popup } from "antd-mobile";
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from "react";
 import { appNavigator, useRoute } from "@/ui/navigator";
-import { colors } from "@/ui/scaffold/theme";
+import styles from "./BottomSheet.module.css";
 import { useShown } from "./useShown";
 
 export interface BottomSheetOptions {
@@ -9,7 +9,9 @@ export interface BottomSheetOptions {
   label?: string;
   /** A tap above the sheet closes it (calling nothing); true unless told otherwise. */
   closeOnMaskClick?: boolean;
-  /** Style of the sheet's body (its height, background). */
+  /** A class for the sheet's body (its height, corners; a background through `--sheet-background`). */
+  bodyClassName?: string;
+  /** Style of the sheet's body, for values that change while it shows. */
   bodyStyle?: CSSProperties;
   /** A class for the sheet's pop-up (e.g. a component library's own sheet look). */
   className?: string;
@@ -58,15 +60,17 @@ function BottomSheetFrame({ children, options }: { children: ReactNode; options:
               route.pop();
             }
       }
-      bodyStyle={{ background: colors.white, ...options.bodyStyle }}
+      bodyClassName={options.bodyClassName ? `${styles.body} ${options.bodyClassName}` : styles.body}
+      bodyStyle={options.bodyStyle}
     >
       {/* The sheet is a modal dialog of its own; the box passes the body's height on to the content. */}
       <div
         role="dialog"
         aria-modal="true"
         aria-label={options.label}
-        className={options.closeOnDragDown ? "ow-sheet-drag" : undefined}
-        style={{ height: "100%", touchAction: options.closeOnDragDown ? "none" : undefined }}
+        className={
+          options.closeOnDragDown ? `ow-sheet-drag ${styles.content} ${styles.drag}` : styles.content
+        }
         {...drag}
       >
         {children}

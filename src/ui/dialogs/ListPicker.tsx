@@ -1,7 +1,8 @@
 import { PickerView, type PickerViewProps } from "antd-mobile";
 import { type CSSProperties, useCallback, useMemo, useState } from "react";
-import { colors, hu, spu } from "@/ui/scaffold/theme";
+import { colors, spu } from "@/ui/scaffold/theme";
 import { showBottomSheet } from "./BottomSheet";
+import styles from "./ListPicker.module.css";
 import { confirmedIndex, openListPicker, wheelSettled } from "./listPickerState";
 import { labelText, type StyledLabel } from "./OWAlertDialog";
 import { useCloseThen } from "./useShown";
@@ -11,7 +12,8 @@ type PickerValue = Parameters<NonNullable<PickerViewProps["onChange"]>>[0][numbe
 
 const theme = colors.theme;
 
-const titleStyle: CSSProperties = { fontSize: spu(15), fontWeight: "bold", color: colors.textDark };
+// The header's own title look; a styled title given directly replaces it as a whole.
+const titleStyle: CSSProperties = { fontSize: spu(15), fontWeight: "bold", color: colors.textBody };
 
 export interface ListPickerProps {
   /** Shown in the header's own style when it is a plain text; a styled title keeps its style. */
@@ -22,14 +24,6 @@ export interface ListPickerProps {
   /** The row to start on; a negative index starts on the first row with nothing highlighted. */
   startIndex?: number;
 }
-
-const headerButton: CSSProperties = {
-  border: "none",
-  background: "none",
-  padding: "0 16px",
-  height: "100%",
-  fontSize: spu(15),
-};
 
 /**
  * The wheel picker sheet's content: "取消" closes it, "确定" closes it and reports the row. It closes the
@@ -45,7 +39,7 @@ export function ListPicker({ title, items, onPick, startIndex = 0 }: ListPickerP
   const value = useMemo(() => [state.wheel], [state.wheel]);
   const renderLabel = useCallback(
     (item: PickerColumnItem) => (
-      <span style={{ color: item.value === state.selected ? theme : colors.textDark }}>{item.label}</span>
+      <span style={{ color: item.value === state.selected ? theme : colors.textBody }}>{item.label}</span>
     ),
     [state.selected],
   );
@@ -56,44 +50,33 @@ export function ListPicker({ title, items, onPick, startIndex = 0 }: ListPickerP
   const titleText = labelText(title) ?? "";
   const ownStyle = typeof title === "string" ? undefined : title?.style;
   return (
-    <div style={{ height: hu(300), background: colors.white, display: "flex", flexDirection: "column" }}>
-      <div
-        style={{
-          height: hu(50),
-          flex: "none",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          borderBottom: `0.5px solid ${colors.divider}`,
-        }}
-      >
-        <button type="button" style={{ ...headerButton, color: colors.textSoft }} onClick={() => closeThen()}>
+    <div className={styles.sheet}>
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={`${styles.headerButton} ${styles.cancel}`}
+          onClick={() => closeThen()}
+        >
           取消
         </button>
-        <div style={{ flex: 1, textAlign: "center", overflow: "hidden", ...(ownStyle ?? titleStyle) }}>
+        <div className={styles.title} style={ownStyle ?? titleStyle}>
           {titleText}
         </div>
         <button
           type="button"
-          style={{ ...headerButton, color: theme }}
+          className={`${styles.headerButton} ${styles.confirm}`}
           onClick={() => closeThen(onPick ? () => onPick(confirmedIndex(state)) : undefined)}
         >
           确定
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, background: colors.white }}>
+      <div className={styles.wheel}>
         <PickerView
           columns={columns}
           value={value}
           onChange={onChange}
           renderLabel={renderLabel}
           mouseWheel
-          style={
-            {
-              "--height": hu(250),
-              "--item-height": hu(50),
-            } as CSSProperties
-          }
         />
       </div>
     </div>

@@ -2,6 +2,7 @@ import { Dialog, type DialogProps } from "antd-mobile";
 import type { CSSProperties } from "react";
 import { appNavigator, useBackHandler } from "@/ui/navigator";
 import { colors } from "@/ui/scaffold/theme";
+import styles from "./OWAlertDialog.module.css";
 import { useCloseThen, useShown } from "./useShown";
 
 type Action = Exclude<NonNullable<DialogProps["actions"]>[number], unknown[]>;
@@ -50,7 +51,7 @@ function OWAlertDialogView({
   const cancel: Action = {
     key: "cancel",
     text: cancelText ?? "取消",
-    style: cancelText === undefined ? { color: colors.textMuted } : undefined,
+    style: cancelText === undefined ? { color: colors.textQuiet } : undefined,
     onClick: () => closeThen(onCancel),
   };
   const confirm: Action = {
@@ -68,8 +69,8 @@ function OWAlertDialogView({
     <Dialog
       visible={shown}
       getContainer={null}
-      title={<span style={{ color: colors.black }}>{title}</span>}
-      content={<div style={{ whiteSpace: "pre-line", textAlign: "center" }}>{message}</div>}
+      title={<span className={styles.title}>{title}</span>}
+      content={<div className={styles.message}>{message}</div>}
       actions={[row]}
     />
   );

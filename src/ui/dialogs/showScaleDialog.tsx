@@ -8,7 +8,7 @@ import {
   useRef,
 } from "react";
 import { appNavigator, useRoute } from "@/ui/navigator";
-import { colors } from "@/ui/scaffold/theme";
+import styles from "./showScaleDialog.module.css";
 
 /** Lets the content close its dialog (with the closing animation). */
 export interface ScaleDialogControl<T = unknown> {
@@ -88,16 +88,9 @@ function ScaleDialogFrame({
 
   return (
     <ScaleDialogContext.Provider value={control}>
-      <div
-        className="ow-scale-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        style={{ position: "absolute", inset: 0 }}
-      >
-        {/* The barrier takes taps and does nothing with them. */}
-        <div ref={barrier} style={{ position: "absolute", inset: 0, background: colors.black20 }} />
-        <div ref={body} style={{ position: "absolute", inset: 0, transformOrigin: "50% 50%" }}>
+      <div className={`ow-scale-dialog ${styles.dialog}`} role="dialog" aria-modal="true" aria-label={label}>
+        <div ref={barrier} className={styles.barrier} />
+        <div ref={body} className={styles.body}>
           {content}
         </div>
       </div>

@@ -124,7 +124,7 @@ export function AddImageTile({ size, onTap }: { size: TileSize; onTap?: () => vo
         height: size,
         flex: "none",
         boxSizing: "border-box",
-        border: `1px solid ${colors.textFaint}`,
+        border: `1px solid ${colors.textPlaceholder}`,
         borderRadius: radius,
         background: "transparent",
         color: colors.textHint,

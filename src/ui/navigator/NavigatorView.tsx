@@ -16,6 +16,7 @@ import { colors } from "@/ui/scaffold/theme";
 import { browserHistoryPort, type HistoryPort, syncBackWithHistory } from "./historySync";
 import { animatingIndex, coveringIndex, dropLayer, type Layer, mergeLayers, settleLayer } from "./layers";
 import type { BackHandler, Navigator, RouteEntry } from "./Navigator";
+import styles from "./NavigatorView.module.css";
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -159,19 +160,16 @@ function RouteLayer({
       <ClosingContext.Provider value={exiting}>
         <div
           ref={el}
-          className={hidden ? `ow-route ${hiddenPartClass}` : "ow-route"}
+          className={hidden ? `ow-route ${styles.route} ${hiddenPartClass}` : `ow-route ${styles.route}`}
           data-route={entry.settings?.name ?? ""}
           data-phase={phase}
           aria-hidden={hidden || exiting || undefined}
           style={{
-            position: "absolute",
-            inset: 0,
             zIndex: index,
             visibility: hidden ? "hidden" : "visible",
             pointerEvents: exiting || inert ? "none" : undefined,
             background: entry.transparent ? "transparent" : colors.white,
             boxShadow: !entry.transparent && phase !== "settled" ? pageShadow : undefined,
-            overflow: "hidden",
           }}
         >
           {page}
@@ -228,10 +226,7 @@ export function NavigatorView({
   const animating = animatingIndex(layers);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div
-        className="ow-navigator"
-        style={{ position: "fixed", inset: 0, overflow: "hidden", zIndex: 0, isolation: "isolate" }}
-      >
+      <div className={`ow-navigator ${styles.navigator}`}>
         {layers.map((l, i) => (
           <RouteLayer
             key={l.entry.key}

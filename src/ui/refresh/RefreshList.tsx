@@ -3,8 +3,9 @@ import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useSta
 import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
 import { noGlowScrollStyle } from "@/ui/scaffold/NoGlowScrollBehavior";
 import { TapArea } from "@/ui/scaffold/TapArea";
-import { colors, hu, spu, wu } from "@/ui/scaffold/theme";
+import { colors, hu } from "@/ui/scaffold/theme";
 import { useRefreshConfig } from "./RefreshDefaults";
+import styles from "./RefreshList.module.css";
 import {
   headerState,
   type LoadFooterState,
@@ -18,15 +19,7 @@ const grey = colors.textHint;
 function HeaderIcon({ state }: { state: RefreshHeaderState }) {
   if (state === "refreshing") {
     return (
-      <span
-        style={{
-          width: wu(25),
-          height: wu(25),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <span className={styles.spinnerBox}>
         <ActivityIndicator radius={10} color={grey} />
       </span>
     );
@@ -40,7 +33,7 @@ function HeaderIcon({ state }: { state: RefreshHeaderState }) {
           ? "M5 12.5 L10 17.5 L19 7.5"
           : "M6.5 6.5 L17.5 17.5 M17.5 6.5 L6.5 17.5";
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" className={styles.icon}>
       <path d={path} fill="none" stroke={grey} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -50,13 +43,9 @@ function HeaderIcon({ state }: { state: RefreshHeaderState }) {
 export function RefreshHeader({ state }: { state: RefreshHeaderState }) {
   const config = useRefreshConfig();
   return (
-    <div
-      className="ow-refresh-header"
-      data-state={state}
-      style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: wu(8), height: "100%" }}
-    >
+    <div className={`ow-refresh-header ${styles.header}`} data-state={state}>
       <HeaderIcon state={state} />
-      <span style={{ color: grey, fontSize: spu(14) }}>{config.headerTexts[state]}</span>
+      <span className={styles.headerText}>{config.headerTexts[state]}</span>
     </div>
   );
 }
@@ -67,17 +56,10 @@ export function RefreshFooter({ state, onRetry }: { state: LoadFooterState; onRe
   return (
     // A button only while a tap retries.
     <TapArea
-      className="ow-refresh-footer"
+      className={`ow-refresh-footer ${styles.footer}`}
       data-state={state}
       onTap={state === "failed" ? onRetry : undefined}
-      style={{
-        height: hu(config.footerHeight),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        color: grey,
-        fontSize: spu(14),
-      }}
+      style={{ height: hu(config.footerHeight) }}
     >
       {state === "loading" ? <ActivityIndicator radius={10} color={grey} /> : config.footerTexts[state]}
     </TapArea>
@@ -147,14 +129,8 @@ export function RefreshList({
   return (
     <div
       ref={scrollRef}
-      className={className}
-      style={{
-        height: "100%",
-        overflowY: "auto",
-        overscrollBehaviorY: "contain",
-        ...noGlowScrollStyle(),
-        ...style,
-      }}
+      className={className ? `${styles.list} ${className}` : styles.list}
+      style={{ ...noGlowScrollStyle(), ...style }}
     >
       <PullToRefresh
         disabled={!onRefresh}

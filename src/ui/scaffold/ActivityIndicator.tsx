@@ -1,4 +1,4 @@
-import "./scaffold.css";
+import styles from "./ActivityIndicator.module.css";
 import { colors } from "./theme";
 
 export interface ActivityIndicatorProps {
@@ -19,13 +19,12 @@ export function ActivityIndicator({
   const size = radius * 2;
   return (
     <svg
-      className="ow-activity"
+      className={styles.spinner}
       role="progressbar"
       aria-label={label}
       width={size}
       height={size}
       viewBox="-10 -10 20 20"
-      style={{ display: "block", flex: "none" }}
     >
       {spokes.map((i) => (
         <rect

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { colors } from "./theme";
+import "./scaffold.css";
+import styles from "./BarButton.module.css";
 
 export interface BarButtonProps {
   children: ReactNode;
@@ -14,21 +15,9 @@ export function BarButton({ children, onTap, height = 55, style }: BarButtonProp
   return (
     <button
       type="button"
-      className="ow-bar-button ow-pressable"
+      className={`ow-bar-button ow-pressable ${styles.bar}`}
       onClick={onTap}
-      style={{
-        display: "block",
-        flex: "none",
-        width: "100%",
-        height: `calc(${height} * var(--h))`,
-        margin: 0,
-        border: "none",
-        background: colors.theme,
-        color: colors.white,
-        fontSize: "calc(18 * var(--sp))",
-        cursor: "pointer",
-        ...style,
-      }}
+      style={{ height: `calc(${height} * var(--h))`, ...style }}
     >
       {children}
     </button>

@@ -1,7 +1,6 @@
-import "./scaffold.css";
+import styles from "./FormInputRow.module.css";
 import { SelectGlyph } from "./glyphs";
 import { type TextFieldController, useControllerText } from "./TextFieldController";
-import { colors, spu, wu } from "./theme";
 
 export interface FormInputRowProps {
   label?: string;
@@ -29,20 +28,9 @@ export function FormInputRow({
 }: FormInputRowProps) {
   const text = useControllerText(controller);
   return (
-    <div
-      className="ow-form-input-row"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        minHeight: wu(50),
-        padding: `0 ${wu(16)}`,
-        background: colors.white,
-        borderBottom: `0.5px solid ${colors.black12}`,
-        boxSizing: "border-box",
-      }}
-    >
-      <span style={{ fontSize: spu(14), color: colors.black54, flex: "none" }}>{label}</span>
-      {required ? <span style={{ fontSize: spu(12), color: colors.red, marginLeft: 2 }}>*</span> : null}
+    <div className={`ow-form-input-row ${styles.row}`}>
+      <span className={styles.label}>{label}</span>
+      {required ? <span className={styles.required}>*</span> : null}
       <input
         aria-label={label}
         value={controller ? text : undefined}
@@ -56,24 +44,10 @@ export function FormInputRow({
           if (controller) controller.text = e.target.value;
           onChanged?.();
         }}
-        className="ow-form-input"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: wu(12),
-          border: "none",
-          outline: "none",
-          background: "transparent",
-          textAlign: "right",
-          fontSize: spu(12),
-          color: colors.black54,
-          padding: `${wu(14)} 0`,
-          fontFamily: "inherit",
-          cursor: selectMode ? "pointer" : undefined,
-        }}
+        className={`ow-form-input ${styles.input}${selectMode ? ` ${styles.picked}` : ""}`}
       />
       {selectMode ? (
-        <span style={{ marginLeft: 4, flex: "none" }}>
+        <span className={styles.glyph}>
           <SelectGlyph />
         </span>
       ) : null}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode, Ref } from "react";
 import { isAndroid } from "@/platform/platform";
+import styles from "./NoGlowScrollBehavior.module.css";
 
 /** The overscroll of a list's scrolling content: none on Android (no glow), the platform's own elsewhere. */
 export function noGlowScrollStyle(): CSSProperties {
@@ -18,14 +19,8 @@ export function NoGlowScrollBehavior({ children, style, className, scrollRef }: 
   return (
     <div
       ref={scrollRef}
-      className={className}
-      style={{
-        height: "100%",
-        overflowY: "auto",
-        WebkitOverflowScrolling: "touch",
-        ...noGlowScrollStyle(),
-        ...style,
-      }}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      style={{ ...noGlowScrollStyle(), ...style }}
     >
       {children}
     </div>

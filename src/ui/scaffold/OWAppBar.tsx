@@ -1,8 +1,10 @@
 import type { ReactNode } from "react";
 import { useRoute } from "@/ui/navigator";
 import { BackGlyph } from "./glyphs";
+import styles from "./OWAppBar.module.css";
+import "./scaffold.css";
 import { TapArea } from "./TapArea";
-import { colors, resolveStyledText, type StyledText, spu } from "./theme";
+import { resolveStyledText, type StyledText } from "./theme";
 
 export interface OWAppBarProps {
   title?: string | StyledText;
@@ -12,72 +14,39 @@ export interface OWAppBarProps {
   hideBack?: boolean;
 }
 
-const BAR_HEIGHT = 56;
-
 /** The standard app bar: back icon, centred bold title, actions at the right; white, no shadow. */
 export function OWAppBar({ title, actions, onBack, appBarColor, hideBack }: OWAppBarProps) {
   const route = useRoute();
-  const t = resolveStyledText(title, "", { fontSize: spu(17), fontWeight: "bold", color: colors.text });
+  const t = resolveStyledText(title, "", styles.title);
   return (
     <header
-      className="ow-app-bar"
-      style={{
-        flex: "none",
-        position: "relative",
-        boxSizing: "content-box",
-        height: BAR_HEIGHT,
-        paddingTop: "env(safe-area-inset-top, 0px)",
-        background: appBarColor ?? colors.white,
-        display: "flex",
-        alignItems: "center",
-      }}
+      className={`ow-app-bar ${styles.bar}`}
+      style={appBarColor === undefined ? undefined : { background: appBarColor }}
     >
       {/* A page without a title has no heading rather than an empty one. */}
       {t.text ? (
-        <h1
-          style={{
-            position: "absolute",
-            left: BAR_HEIGHT,
-            right: BAR_HEIGHT,
-            bottom: 0,
-            height: BAR_HEIGHT,
-            lineHeight: `${BAR_HEIGHT}px`,
-            margin: 0,
-            textAlign: "center",
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            pointerEvents: "none",
-            fontSize: spu(17),
-            fontWeight: "normal",
-          }}
-        >
-          <span style={t.style}>{t.text}</span>
+        <h1 className={styles.heading}>
+          <span className={t.className} style={t.style}>
+            {t.text}
+          </span>
         </h1>
       ) : null}
-      <div style={{ width: BAR_HEIGHT, height: BAR_HEIGHT, flex: "none" }}>
+      <div className={styles.leading}>
         {hideBack ? null : (
           <TapArea
             label="返回"
-            className="ow-pressable"
+            className={`ow-pressable ${styles.back}`}
             onTap={() => (onBack ? onBack() : route.pop())}
-            style={{
-              width: BAR_HEIGHT,
-              height: BAR_HEIGHT,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
           >
             <BackGlyph />
           </TapArea>
         )}
       </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ display: "flex", alignItems: "center", height: BAR_HEIGHT, position: "relative" }}>
+      <div className={styles.gap} />
+      <div className={styles.actions}>
         {actions?.map((a, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: actions are a fixed list given by the page
-          <span key={i} style={{ display: "flex", alignItems: "center" }}>
+          <span key={i} className={styles.action}>
             {a}
           </span>
         ))}

@@ -5,8 +5,9 @@ import { LottieView } from "@/ui/LottieView";
 import { EmptyView } from "./EmptyView";
 import { useKeyboardInset } from "./keyboardInset";
 import { OWAppBar } from "./OWAppBar";
+import styles from "./OWScaffold.module.css";
 import { type RetryAction, RetryButton } from "./RetryButton";
-import { colors, hu, spu, wu } from "./theme";
+import { colors, wu } from "./theme";
 
 export type { StyledText } from "./theme";
 
@@ -41,16 +42,6 @@ export interface OWScaffoldProps {
   resizeForKeyboard?: boolean;
 }
 
-const centred: CSSProperties = {
-  height: "100%",
-  overflowY: "auto",
-  boxSizing: "border-box",
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-};
-
 function isEditable(el: Element | null): el is HTMLElement {
   if (!(el instanceof HTMLElement)) return false;
   return (
@@ -77,27 +68,11 @@ function ErrorView({
   pad: CSSProperties;
 }) {
   return (
-    <div className="ow-scaffold-error" style={{ ...centred, ...pad }}>
-      <img
-        src={assetUrl("assets/img/base_error_icon.png")}
-        alt=""
-        style={{ width: wu(206), height: hu(226), objectFit: "contain" }}
-      />
-      <p
-        style={{
-          margin: `${hu(8)} ${wu(24)} 0`,
-          minHeight: "1.4em",
-          lineHeight: 1.4,
-          fontSize: spu(12),
-          color: colors.textSubtle,
-          textAlign: "center",
-          whiteSpace: "pre-wrap",
-        }}
-      >
-        {message ?? "请求失败"}
-      </p>
+    <div className={`ow-scaffold-error ${styles.centred}`} style={pad}>
+      <img src={assetUrl("assets/img/base_error_icon.png")} alt="" className={styles.errorPicture} />
+      <p className={styles.errorText}>{message ?? "请求失败"}</p>
       {onRetry ? (
-        <div style={{ alignSelf: "stretch", margin: `${hu(24)} ${wu(60)} 0` }}>
+        <div className={styles.retry}>
           <RetryButton onRetry={onRetry} />
         </div>
       ) : null}
@@ -111,13 +86,13 @@ function Body({ props, pad }: { props: OWScaffoldProps; pad: CSSProperties }) {
       return <ErrorView message={props.status?.message} onRetry={props.onRetry} pad={pad} />;
     case OWScaffoldState.empty:
       return (
-        <div style={{ height: "100%", boxSizing: "border-box", ...pad }}>
+        <div className={styles.empty} style={pad}>
           <EmptyView />
         </div>
       );
     case OWScaffoldState.loading:
       return (
-        <div className="ow-scaffold-loading" style={{ ...centred, ...pad }}>
+        <div className={`ow-scaffold-loading ${styles.centred}`} style={pad}>
           <LottieView asset="assets/json/loading_orb_animation.json" width={wu(200)} height={wu(200)} loop />
           {/* The animation says nothing to a screen reader: the state is told in words too. */}
           <span role="status" className="ow-visually-hidden">
@@ -128,17 +103,12 @@ function Body({ props, pad }: { props: OWScaffoldProps; pad: CSSProperties }) {
     default:
       return (
         <div
-          className="ow-scaffold-content"
+          className={`ow-scaffold-content ${styles.content}`}
           // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls a page whose content holds nothing else to focus
           tabIndex={0}
           onClick={dismissKeyboard}
-          style={{
-            height: "100%",
-            overflowY: "auto",
-            boxSizing: "border-box",
-            background: props.backgroundColor ?? colors.background,
-            ...pad,
-          }}
+          // The page's own background, or the default one.
+          style={{ background: props.backgroundColor ?? colors.background, ...pad }}
         >
           {props.children}
         </div>
@@ -156,17 +126,7 @@ export function OWScaffold(props: OWScaffoldProps) {
   const keyboard = useKeyboardInset(props.resizeForKeyboard ?? true);
   const inset = (side: string) => (safeArea ? `env(safe-area-inset-${side}, 0px)` : 0);
   return (
-    <div
-      className="ow-scaffold"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        boxSizing: "border-box",
-        paddingBottom: keyboard || undefined,
-        background: colors.white,
-      }}
-    >
+    <div className={`ow-scaffold ${styles.frame}`} style={keyboard ? { paddingBottom: keyboard } : undefined}>
       {showAppBar ? (
         <OWAppBar
           title={props.title}
@@ -176,15 +136,7 @@ export function OWScaffold(props: OWScaffoldProps) {
           hideBack={props.hideBack}
         />
       ) : null}
-      <main
-        className="ow-scaffold-body"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          position: "relative",
-          overflow: "hidden",
-        }}
-      >
+      <main className={`ow-scaffold-body ${styles.body}`}>
         <Body
           props={props}
           pad={{

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { log } from "@/platform/log";
 import { ActivityIndicator } from "./ActivityIndicator";
+import styles from "./RetryButton.module.css";
 import "./scaffold.css";
-import { colors, hu, spu, themeColor } from "./theme";
+import { colors } from "./theme";
 
 /** A retry that may return a promise of its outcome. */
 export type RetryAction = () => unknown;
@@ -51,26 +52,10 @@ export function RetryButton({ onRetry }: RetryButtonProps) {
   return (
     <button
       type="button"
-      className="ow-pressable"
+      className={`ow-pressable ${styles.button}`}
       aria-busy={busy}
       aria-label="刷新一下"
       onClick={tap}
-      style={{
-        width: "100%",
-        height: hu(50),
-        borderRadius: hu(25),
-        border: "none",
-        background: themeColor,
-        color: colors.white,
-        fontSize: spu(18),
-        fontWeight: "bold",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: busy ? "default" : "pointer",
-        padding: 0,
-        fontFamily: "inherit",
-      }}
     >
       {busy ? <ActivityIndicator radius={14} color={colors.white} /> : "刷新一下"}
     </button>

@@ -1,7 +1,15 @@
 import type { ReactNode } from "react";
 import { assetUrl } from "@/ui/assets";
+import styles from "./SettingRow.module.css";
 import { TapArea } from "./TapArea";
-import { colors, hu, spu, wu } from "./theme";
+
+/** A screen's own classes for the row and its parts; each wins over the row's default look. */
+export interface SettingRowClassNames {
+  row?: string;
+  title?: string;
+  value?: string;
+  arrow?: string;
+}
 
 export interface SettingRowProps {
   title?: string;
@@ -10,48 +18,44 @@ export interface SettingRowProps {
   /** A switch or field of the page's own, at the end of the row. */
   trailing?: ReactNode;
   showArrow?: boolean;
+  /** A picture of the page's own before the title. */
+  icon?: ReactNode;
+  classNames?: SettingRowClassNames;
+  /** The `data-testid` that tests find the row by. */
+  testId?: string;
 }
 
-/** A white settings row: title, value, arrow and the page's own trailing part. */
-export function SettingRow({ title, value, onTap, trailing, showArrow }: SettingRowProps) {
+const joined = (own: string, given: string | undefined) => (given ? `${own} ${given}` : own);
+
+/** A white settings row: icon, title, value, arrow and the page's own trailing part. */
+export function SettingRow({
+  title,
+  value,
+  onTap,
+  trailing,
+  showArrow,
+  icon,
+  classNames,
+  testId,
+}: SettingRowProps) {
   return (
     <TapArea
       onTap={onTap}
-      className="ow-setting-row"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        minHeight: hu(54),
-        padding: `0 ${wu(16)}`,
-        background: colors.white,
-        borderBottom: `${hu(1)} solid ${colors.backgroundLight}`,
-        boxSizing: "border-box",
-      }}
+      testId={testId}
+      className={joined(`ow-setting-row ${styles.row}`, classNames?.row)}
     >
-      <span style={{ fontSize: spu(16), color: colors.text, flex: "none" }}>{title}</span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: wu(12),
-          textAlign: "right",
-          fontSize: spu(14),
-          color: colors.textLight,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {value ?? ""}
-      </span>
+      {icon}
+      <span className={joined(styles.title, classNames?.title)}>{title}</span>
+      <span className={joined(styles.value, classNames?.value)}>{value ?? ""}</span>
       {showArrow ? (
         <img
           src={assetUrl("assets/img/icon_right_arrow.png")}
           alt=""
-          style={{ width: wu(8), height: wu(14), marginLeft: wu(8), flex: "none" }}
+          draggable={false}
+          className={joined(styles.arrow, classNames?.arrow)}
         />
       ) : null}
-      {trailing ? <span style={{ marginLeft: wu(8), flex: "none", display: "flex" }}>{trailing}</span> : null}
+      {trailing ? <span className={styles.trailing}>{trailing}</span> : null}
     </TapArea>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+import styles from "./TapArea.module.css";
 
 /**
  * What a tap target is to assistive technology. "none" is a wider area around controls of its own (a
@@ -97,7 +98,7 @@ export function TapArea(props: TapAreaProps) {
 /** Its children side by side, centred across the row; the row is no wider than they need. */
 export function TappableRow({ children, onTap }: { children?: ReactNode; onTap?: () => void }) {
   return (
-    <TapArea onTap={onTap} style={{ display: "inline-flex", alignItems: "center" }}>
+    <TapArea onTap={onTap} className={styles.row}>
       {children}
     </TapArea>
   );

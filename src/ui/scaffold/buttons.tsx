@@ -1,12 +1,14 @@
 import type { CSSProperties } from "react";
+import "./scaffold.css";
+import styles from "./buttons.module.css";
 import { TapArea } from "./TapArea";
-import { colors, hu, resolveStyledText, type StyledText, spu, themeColor } from "./theme";
+import { resolveStyledText, type StyledText } from "./theme";
 
 /** The box of a `DecoratedTextButton`. */
 export interface BoxDecoration {
   /** Defaults to the theme colour. */
   color?: string;
-  /** A CSS border, e.g. `1px solid ${colors.textFaint}`. */
+  /** A CSS border, e.g. `1px solid ${colors.textPlaceholder}`. */
   border?: string;
   /** Square when absent. */
   borderRadius?: CSSProperties["borderRadius"];
@@ -17,29 +19,36 @@ export interface DecoratedTextButtonProps {
   decoration?: BoxDecoration;
   height?: CSSProperties["height"];
   onTap?: () => void;
+  /** The screen's own class for the box (its place in a row, say). */
+  className?: string;
   style?: CSSProperties;
 }
 
 /** A title centred on a decorated box. */
-export function DecoratedTextButton({ title, decoration, height, onTap, style }: DecoratedTextButtonProps) {
-  const t = resolveStyledText(title, "", { fontSize: spu(12), color: colors.white });
+export function DecoratedTextButton({
+  title,
+  decoration,
+  height,
+  onTap,
+  className,
+  style,
+}: DecoratedTextButtonProps) {
+  const t = resolveStyledText(title, "", styles.decoratedTitle);
   return (
     <TapArea
       onTap={onTap}
-      className="ow-pressable"
+      className={`ow-pressable ${styles.decorated}${className ? ` ${className}` : ""}`}
       style={{
         height,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: decoration?.color ?? themeColor,
+        background: decoration?.color,
         border: decoration?.border,
-        borderRadius: decoration?.borderRadius ?? 0,
-        boxSizing: "border-box",
+        borderRadius: decoration?.borderRadius,
         ...style,
       }}
     >
-      <span style={t.style}>{t.text}</span>
+      <span className={t.className} style={t.style}>
+        {t.text}
+      </span>
     </TapArea>
   );
 }
@@ -53,21 +62,12 @@ export interface GradientButtonProps {
 
 /** A bar with the warm yellow gradient and a centred title. */
 export function GradientButton({ title, onTap, style }: GradientButtonProps) {
-  const t = resolveStyledText(title, "确定", { fontSize: spu(18), color: colors.white });
+  const t = resolveStyledText(title, "确定", styles.gradientTitle);
   return (
-    <TapArea
-      onTap={onTap}
-      className="ow-pressable"
-      style={{
-        height: hu(50),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: `linear-gradient(to right, ${colors.amber}, ${colors.yellow})`,
-        ...style,
-      }}
-    >
-      <span style={t.style}>{t.text}</span>
+    <TapArea onTap={onTap} className={`ow-pressable ${styles.gradient}`} style={style}>
+      <span className={t.className} style={t.style}>
+        {t.text}
+      </span>
     </TapArea>
   );
 }

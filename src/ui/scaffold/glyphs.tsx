@@ -1,11 +1,12 @@
+import styles from "./glyphs.module.css";
 import { colors } from "./theme";
 
 // Small line glyphs of our own, drawn as SVG so that they stay sharp at any scale.
 
 /** The app bar's back chevron. */
-export function BackGlyph({ color = colors.iconGrey, size = 22 }: { color?: string; size?: number }) {
+export function BackGlyph({ color = colors.icon, size = 22 }: { color?: string; size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={styles.glyph}>
       <path
         d="M15.5 3.5 L7 12 L15.5 20.5"
         fill="none"
@@ -19,9 +20,9 @@ export function BackGlyph({ color = colors.iconGrey, size = 22 }: { color?: stri
 }
 
 /** The small chevron after a select field. */
-export function SelectGlyph({ color = colors.textMuted, size = 10 }: { color?: string; size?: number }) {
+export function SelectGlyph({ color = colors.textQuiet, size = 10 }: { color?: string; size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 10 10" aria-hidden="true" style={{ display: "block" }}>
+    <svg width={size} height={size} viewBox="0 0 10 10" aria-hidden="true" className={styles.glyph}>
       <path
         d="M3.5 1.5 L7 5 L3.5 8.5"
         fill="none"
@@ -43,7 +44,7 @@ export function CloseCircleGlyph({
   size?: number | string;
 }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={styles.glyph}>
       <path
         fill={color}
         fillRule="evenodd"

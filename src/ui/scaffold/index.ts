@@ -15,7 +15,7 @@ export { OWAppBar, type OWAppBarProps } from "./OWAppBar";
 export { OWScaffold, type OWScaffoldProps, OWScaffoldState, type OWScaffoldStatus } from "./OWScaffold";
 export { RedDotLabel } from "./RedDotLabel";
 export { type RetryAction, RetryButton, type RetryButtonProps } from "./RetryButton";
-export { SettingRow, type SettingRowProps } from "./SettingRow";
+export { SettingRow, type SettingRowClassNames, type SettingRowProps } from "./SettingRow";
 export { TapArea, type TapAreaProps, TappableRow } from "./TapArea";
 export { TextFieldController, useControllerText, useTextFieldController } from "./TextFieldController";
 export { FilterChips, type OWTabItem, type TabBarProps, UnderlineTabBar } from "./tabs";

@@ -121,6 +121,15 @@ describe("GradientButton", () => {
     expect(title.style.color).toBe("rgb(0, 0, 0)");
     expect(title.style.fontSize).toBe("");
   });
+
+  it("replaces its default look as a whole with the title's class", () => {
+    const { unmount } = render(<GradientButton />);
+    const defaultLook = screen.getByText("确定").className;
+    unmount();
+    render(<GradientButton title={{ text: "提交", className: "screen-title" }} />);
+    expect(defaultLook).not.toBe("");
+    expect(screen.getByText("提交").className).toBe("screen-title");
+  });
 });
 
 describe.each([

@@ -1,6 +1,7 @@
+import "./scaffold.css";
 import { TapArea } from "./TapArea";
 import styles from "./tabs.module.css";
-import { colors, hu, spu, themeColor, wu } from "./theme";
+import { colors, themeColor } from "./theme";
 
 /** One chip or tab. The page keeps the list and sets `selected`; the bars only read it. */
 export interface OWTabItem {
@@ -20,11 +21,7 @@ export interface TabBarProps {
 /** Chips that flow from the start and wrap, one of them chosen; a tap reports the chip's index. */
 export function FilterChips({ items, onTap }: TabBarProps) {
   return (
-    <div
-      className="ow-filter-chips"
-      role="radiogroup"
-      style={{ width: "100%", display: "flex", flexWrap: "wrap", gap: `${hu(10)} ${wu(10)}` }}
-    >
+    <div className={`ow-filter-chips ${styles.chips}`} role="radiogroup">
       {items.map((item, i) => (
         <TapArea
           // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position in the page's list
@@ -47,34 +44,19 @@ export function FilterChips({ items, onTap }: TabBarProps) {
 /** Tab titles over an underline that only the selected tab shows; centred lines that wrap. */
 export function UnderlineTabBar({ items, onTap }: TabBarProps) {
   return (
-    <div
-      className="ow-underline-tabs"
-      role="tablist"
-      style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: `${hu(6)} ${wu(24)}` }}
-    >
+    <div className={`ow-underline-tabs ${styles.tabs}`} role="tablist">
       {items.map((item, i) => (
         <TapArea
           // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position in the page's list
           key={i}
           selected={item.selected}
           onTap={() => onTap?.(i)}
-          style={{ display: "flex", flexDirection: "column", alignItems: "center", padding: `${hu(6)} 0` }}
+          className={styles.tab}
         >
-          <span
-            data-selected={item.selected}
-            style={{ fontSize: spu(16), color: colors.theme, fontWeight: item.selected ? "bold" : "normal" }}
-          >
+          <span data-selected={item.selected} className={styles.tabTitle}>
             {item.title}
           </span>
-          <span
-            style={{
-              width: wu(20),
-              height: hu(2),
-              borderRadius: hu(2),
-              marginTop: hu(4),
-              background: item.selected ? colors.theme : "transparent",
-            }}
-          />
+          <span className={styles.underline} />
         </TapArea>
       ))}
     </div>

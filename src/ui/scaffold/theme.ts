@@ -12,32 +12,72 @@ export const colors = {
   theme: themeColor,
   white: "#ffffff",
   black: "#000000",
-  /** Titles and body text. */
-  text: "#363636",
-  textDark: "#333333",
-  textStrong: "#1a1a1a",
-  /** Secondary text, hints. */
-  textGrey: "#979999",
-  textMuted: "#9e9e9e",
-  textLight: "#b3b3b3",
-  textFaint: "#c6c6c6",
-  textSubtle: "#888888",
-  textSoft: "#757575",
-  /** The payment screens: outlined buttons, the result timeline and cards. */
-  outlineGrey: "#e6e3e2",
-  stepGrey: "#d9d9d9",
+
+  // Text, darkest first. Each grey is named for what it writes, not for the screen that first used it.
+  /** Headings, names and amounts that stand out. */
+  textHeading: "#1a1a1a",
+  /** A dialog's title (the update dialog). */
+  textTitle: "#222222",
+  /** The labels of a choice and their captions (feedback types). */
+  textLabel: "#262626",
+  /** The body of dialogs, forms, pickers and chat names. */
+  textBody: "#333333",
+  /** Titles and body text of pages and lists. */
+  textPrimary: "#363636",
+  /** Messages: the chat's and the consultation's. */
+  textMessage: "#383f3f",
+  /** The label of an unselected tab. */
+  textInactive: "#464646",
+  /** Secondary labels and actions beside the primary ones. */
+  textSecondary: "#757575",
+  /** Notes: the empty and error states, field notes, the agreement line. */
+  textNote: "#888888",
+  /** Captions under titles (times, states) and grey links. */
+  textCaption: "#979999",
+  /** Labels and hints of lists and pickers. */
+  textHint: "#999999",
+  /** Quiet actions and marks: "取消", "再想想", the select chevron, progress tracks. */
+  textQuiet: "#9e9e9e",
+  /** A row's status at its end ("已开启"). */
+  textStatus: "#9f9f9f",
+  /** Line icons: the back arrow, the word groups' icons. */
+  icon: "#afafaf",
+  /** Minor figures and notes: a row's value, a struck price, a version. */
+  textMinor: "#b3b3b3",
+  /** What is over: a finished group's date and ring track, a used or expired coupon. */
+  textFinished: "#b8b8b8",
+  /** Placeholders, and the outlines of quiet chips and buttons. */
+  textPlaceholder: "#c6c6c6",
+
+  // Lines and fills, darkest first.
+  /** A form's text box border (the consultation). */
+  inputBorder: "#d2d2d2",
+  /** A disabled control's fill (a locked word group's button). */
+  fillDisabled: "#d5d5d5",
+  /** A lighter text box border (the chat's input). */
+  inputBorderLight: "#d7d7d7",
+  /** Strong lines: the payment timeline's connector and open marker. */
+  lineStrong: "#d9d9d9",
+  /** A divider that shows on white: the update dialog's, the address edit link's. */
+  dividerStrong: "#e5e5e5",
+  /** Outlined buttons (the payment web page). */
+  outline: "#e6e3e2",
+  /** Light strips: the chat's add panel, the order cards' dividers. */
+  strip: "#eeeeee",
+  divider: "#efefef",
+  /** A picture's place before it has loaded. */
+  placeholder: "#f3f3f3",
+  /** Quiet buttons ("再想想"). */
+  buttonQuiet: "#f5f5f5",
+  /** Page backgrounds. */
+  background: "#f9f9f9",
+  backgroundLight: "#fafafa",
+
+  /** The payment result's teacher card. */
   teacherCard: "#dce6eb",
   black87: "rgba(0, 0, 0, 0.87)",
   black26: "rgba(0, 0, 0, 0.26)",
   black12: "rgba(0, 0, 0, 0.12)",
-  /** Page backgrounds. */
-  background: "#f9f9f9",
-  backgroundLight: "#fafafa",
-  placeholder: "#f3f3f3",
-  /** Quiet buttons ("再想想"). */
-  buttonGrey: "#f5f5f5",
-  divider: "#efefef",
-  dividerLight: "#e5e5e5",
   /** The study lessons' status colours. */
   orange: "#fd9800",
   red: "#f44336",
@@ -63,15 +103,8 @@ export const colors = {
   themeDark: "#286043",
   /** The theme's softer green: the QR save button, the first-profile gradient's start. */
   themeSoft: "#5db479",
-  /** Labels and hints of lists and pickers. */
-  textHint: "#999999",
-  textNear: "#222222",
-  textDeep: "#262626",
-  textIcon: "#9f9f9f",
   /** The date picker's wheel labels. */
   textNavy: "#000046",
-  /** The main tab bar's unselected label. */
-  tabText: "#464646",
   /** The loading overlay's spinner ticks. */
   spinner: "#8e8e93",
   /** The gradient button's start; it ends in yellow. */
@@ -80,22 +113,11 @@ export const colors = {
   transparent: "#00000000",
   /** The video controls' shaded bars: black at about 70 %. */
   videoShade: "#000000b4",
-  /** The back arrow (the app bar's, the word groups' green header's); word groups' icons. */
-  iconGrey: "#afafaf",
-  /** Word groups: dates and ring tracks, the locked button. */
-  lineGrey: "#b8b8b8",
-  lockedGrey: "#d5d5d5",
   /** The check-in calendar: the selected day, and today when another day is selected. */
   calendarYellow: "#fdd000",
   calendarToday: "rgba(253, 208, 0, 0.565)",
-  /** The chat: message text, the input field's border. */
-  chatText: "#383f3f",
-  chatInputBorder: "#d7d7d7",
-  /** Light strips and lines (the chat's add panel, card dividers). */
-  lightGrey: "#eeeeee",
-  /** The consultation: its choices, its input box's border. */
+  /** The consultation's choices. */
   link: "#3875dd",
-  inputBorder: "#d2d2d2",
   /** Orders whose payment failed. */
   failRed: "#ce2a1e",
   /** More shares of black: barriers behind dialogs, shadows, hairlines, the secondary texts of forms. */
@@ -118,8 +140,8 @@ export function blackAt(share: number): string {
 }
 
 /**
- * The named colours as CSS custom properties (`--ow-text` …) and the theme as antd-mobile's primary
- * colour, in one rule that the build writes into the page: style sheets use the same table, and the
+ * The named colours as CSS custom properties (`--ow-text-primary` …) and the theme as antd-mobile's
+ * primary colour, in one rule that the build writes into the page: style sheets use the same table, and the
  * first frame has it without any script.
  */
 export function themeStyleRule(): string {
@@ -129,7 +151,7 @@ export function themeStyleRule(): string {
   return `html:root{${declarations}}`;
 }
 
-/** The CSS custom property of a named colour: `colorVar("textGrey")` is `var(--ow-text-grey)`. */
+/** The CSS custom property of a named colour: `colorVar("textCaption")` is `var(--ow-text-caption)`. */
 export function colorVar(name: ColorName): string {
   return `var(${colorProperty(name)})`;
 }
@@ -148,18 +170,25 @@ export const wu = (n: number): string => `calc(${n} * var(--w, 1px))`;
 export const hu = (n: number): string => `calc(${n} * var(--h, 1px))`;
 export const spu = (n: number): string => `calc(${n} * var(--sp, 1px))`;
 
-/** A text with an optional style; a given style replaces the part's default style as a whole. */
+/** A text with an optional look; a given class or style replaces the part's default look as a whole. */
 export interface StyledText {
   text?: string;
+  /** The screen's own class for the text. */
+  className?: string;
   style?: CSSProperties;
 }
 
-/** The text and style a part shows for a title given as a plain text or a styled text. */
+/**
+ * The text a part shows for a title given as a plain text or a styled text, and its look: the title's
+ * own class and style, or else the part's default class.
+ */
 export function resolveStyledText(
   title: string | StyledText | undefined,
   defaultText: string,
-  defaultStyle: CSSProperties,
-): { text: string; style: CSSProperties } {
-  if (typeof title === "string") return { text: title, style: defaultStyle };
-  return { text: title?.text ?? defaultText, style: title?.style ?? defaultStyle };
+  defaultClass: string,
+): { text: string; className?: string; style?: CSSProperties } {
+  if (typeof title === "string") return { text: title, className: defaultClass };
+  const text = title?.text ?? defaultText;
+  if (title?.className || title?.style) return { text, className: title.className, style: title.style };
+  return { text, className: defaultClass };
 }

@@ -6,13 +6,13 @@ import { ImageGalleryPage } from "@/ui/images/ImageGalleryPage";
 import { useRoute } from "@/ui/navigator";
 import type { ScreenProps } from "@/ui/navigator/routes";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { colors } from "@/ui/scaffold/theme";
 import { showToast } from "@/ui/toast";
 import { appBridgeOrigin } from "./bridgeOrigins";
 import { type BridgeEffects, handleBridgeMessage } from "./ScriptBridge";
+import styles from "./WebContainerPage.module.css";
 import type { WebPageArgs } from "./WebPageArgs";
 import { appBarTitle, CommonWebViewLoadingState, startUrl } from "./webContainerState";
-import "./WebContainerPage.css";
-import { colors } from "@/ui/scaffold/theme";
 
 export const BRIDGE_CHANNEL = "OWBridge";
 
@@ -88,11 +88,11 @@ export default function WebContainerPage({ argument }: ScreenProps<WebPageArgs>)
 
   return (
     <OWScaffold title={appBarTitle(args.current, pageTitle)} backgroundColor={colors.white}>
-      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div className={styles.page}>
         {loading === CommonWebViewLoadingState.loading ? (
-          <div className="ow-web-progress" role="progressbar" aria-label="页面加载中" />
+          <div className={`ow-web-progress ${styles.progress}`} role="progressbar" aria-label="页面加载中" />
         ) : null}
-        <div ref={box} className="ow-web-view" style={{ flex: 1, minHeight: 0, background: colors.white }} />
+        <div ref={box} className={`ow-web-view ${styles.view}`} />
       </div>
     </OWScaffold>
   );

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { useCallback, useId, useRef, useState } from "react";
 import { useScaffoldLoad } from "@/ui/data";
 import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
-import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useNavigator, useRoute } from "@/ui/navigator";
 import { RouteId, type ScreenProps } from "@/ui/navigator/routes";
 import { RefreshList } from "@/ui/refresh";
@@ -162,7 +161,6 @@ export default function WordGroupListPage({ argument }: ScreenProps<WordGroupLis
   const [classroomId] = useState(() => argId(argument?.classroomId));
   // The tab the next load is for; the shown tab changes only with the groups it brings.
   const selectedTab = useRef(WordGroupTab.open);
-  const overlayTicket = useRef(0);
 
   const load = useCallback(async (): Promise<Loaded> => {
     const tab = selectedTab.current;
@@ -172,24 +170,10 @@ export default function WordGroupListPage({ argument }: ScreenProps<WordGroupLis
   }, [classroomId]);
   const { status, value, reload, retry } = useScaffoldLoad(load);
 
-  useEffect(
-    () => () => {
-      // A tab change in flight when the page goes: its overlay must not outlive the page.
-      if (overlayTicket.current > 0) LoadingOverlay.hide();
-    },
-    [],
-  );
-
   const onTabTap = (index: WordGroupTab) => {
     if (index === selectedTab.current) return;
     selectedTab.current = index;
-    const ticket = ++overlayTicket.current;
-    LoadingOverlay.show();
-    void reload({ quiet: true }).finally(() => {
-      if (ticket !== overlayTicket.current) return;
-      overlayTicket.current = 0;
-      LoadingOverlay.hide();
-    });
+    void reload({ quiet: true, overlay: true });
   };
 
   const openGroup = async (group: WordGroup, tab: WordGroupTab) => {

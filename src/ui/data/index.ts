@@ -1,7 +1,7 @@
+export { Newest, type NewestTicket, useNewest } from "./newest";
 export { useBus } from "./useBus";
 export {
   errorStateMessage,
-  failureMessage,
   type ReloadOptions,
   type ScaffoldLoad,
   type ScaffoldLoadOptions,

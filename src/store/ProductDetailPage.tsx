@@ -6,7 +6,7 @@ import { useUserModel } from "@/core/UserModelProvider";
 import { readPackageInfo } from "@/platform/packageInfo";
 import { isWebUrl } from "@/platform/webUrl";
 import { assetUrl } from "@/ui/assets";
-import { useScaffoldLoad, useSubmit } from "@/ui/data";
+import { useNewest, useScaffoldLoad, useSubmit } from "@/ui/data";
 import { NetworkImageBox } from "@/ui/images";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId, type ScreenProps } from "@/ui/navigator/routes";
@@ -37,7 +37,6 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
   const navigator = useNavigator();
   const userModel = useUserModel();
   const [productId] = useState(() => (argument?.id ? argument.id : undefined));
-  const [title, setTitle] = useState("");
   const [tab, setTab] = useState(0);
   const [page, setPage] = useState(0);
   const [miniShown, setMiniShown] = useState(false);
@@ -48,27 +47,18 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
   const video = useRef<ProductVideo>();
   if (!video.current) video.current = new ProductVideo(repaint);
   const player = video.current;
-  const open = useRef(true);
+  const screen = useNewest();
   const submit = useSubmit();
 
   const detail = useScaffoldLoad<ProductDetail>(() => StoreApi.productDetail(productId ?? ""));
   const value = detail.value;
   const product = value?.product;
   const resources = product?.product_resources ?? [];
+  // The bar's title is the app's name; without it the bar shows none.
+  const app = useScaffoldLoad(readPackageInfo, { onFailed: () => undefined });
+  const title = app.value?.appName ?? "";
 
-  useEffect(() => {
-    open.current = true;
-    void readPackageInfo().then(
-      (info) => {
-        if (open.current) setTitle(info.appName);
-      },
-      () => undefined,
-    );
-    return () => {
-      open.current = false;
-      void player.close();
-    };
-  }, [player]);
+  useEffect(() => () => void player.close(), [player]);
 
   // The first video page makes the page's one player; only a web address is handed to it.
   const firstVideoUrl = resources.find((r) => r.type === "1")?.url;
@@ -80,9 +70,7 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
     }
   }, [firstVideoUrl, player, repaint]);
 
-  const reloadQuietly = () => {
-    if (open.current) void detail.reload({ quiet: true });
-  };
+  const reloadQuietly = () => void detail.reload({ quiet: true });
 
   const openSignIn = () => {
     showToast("请先登录");
@@ -111,7 +99,7 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
     }
     const shown = detail.value;
     const order = await submit.run(() => StoreApi.buyNow(buyNowQuery(shown)));
-    if (!order.ok || !open.current) return;
+    if (!order.ok || screen.closed) return;
     openCheckout(checkoutArgs(shown, order.value));
   };
 
@@ -122,7 +110,7 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
 
   const dismissMiniPlayer = () => {
     void player.pause().finally(() => {
-      if (open.current) repaint();
+      if (!screen.closed) repaint();
     });
     setMiniShown(false);
   };
@@ -130,7 +118,7 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
   const turnPage = (index: number) => {
     setPage(index);
     void player.pause().finally(() => {
-      if (open.current) repaint();
+      if (!screen.closed) repaint();
     });
   };
 

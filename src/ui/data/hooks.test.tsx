@@ -117,7 +117,12 @@ describe("Newest", () => {
     const first = newest.begin();
     expect([first.isNewest, first.applies]).toEqual([true, true]);
     const second = newest.begin();
-    expect([first.isNewest, first.applies, second.isNewest, second.applies]).toEqual([false, false, true, true]);
+    expect([first.isNewest, first.applies, second.isNewest, second.applies]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
     newest.close();
     expect([newest.closed, second.isNewest, second.applies]).toEqual([true, true, false]);
     newest.reopen();

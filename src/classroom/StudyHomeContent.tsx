@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import { parseDateTime } from "@/core/dateText";
 import { ImService } from "@/core/ImService";
+import { useModel } from "@/core/model";
 import { PrefsStore } from "@/core/PrefsStore";
 import { useUserModel } from "@/core/UserModelProvider";
 import { assetUrl } from "@/ui/assets";
@@ -67,10 +68,7 @@ export default function StudyHomeContent({ reloads }: { reloads: number }) {
         hideOverlay: () => LoadingOverlay.hide(),
       }),
   );
-  const view = useSyncExternalStore(
-    (l) => model.subscribe(l),
-    () => model.view,
-  );
+  const view = useModel(model).view;
 
   useEffect(() => {
     void model.loadClassrooms();

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from "@/core/model";
 import { Newest, type NewestTicket } from "@/ui/data/newest";
 import { errorStateMessage } from "@/ui/data/useScaffoldLoad";
 import { OWScaffoldState, type OWScaffoldStatus } from "@/ui/scaffold/OWScaffold";
@@ -57,12 +58,12 @@ export function wordTrainingSubtitle(view: Pick<StudyHomeView, "wordTraining">):
 
 const stale = Symbol("stale");
 
-export class StudyHomeModel {
+export class StudyHomeModel extends ChangeNotifier {
   private current: StudyHomeView;
-  private readonly listeners = new Set<() => void>();
   private readonly answers = new Newest();
 
   constructor(private readonly deps: StudyHomeDeps) {
+    super();
     this.current = {
       ...emptySections(),
       status: { state: OWScaffoldState.loading, message: "" },
@@ -78,13 +79,6 @@ export class StudyHomeModel {
     return this.current;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   /** The tab has closed: answers still on their way change nothing. */
   close(): void {
     this.answers.close();
@@ -92,7 +86,7 @@ export class StudyHomeModel {
 
   private set(patch: Partial<StudyHomeView>): void {
     this.current = { ...this.current, ...patch };
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 
   /** Waits for `request`; its answer counts only while `ticket` is the newest reload. */

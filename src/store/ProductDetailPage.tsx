@@ -1,6 +1,7 @@
 import { Swiper } from "antd-mobile";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { groupChatArgsFor, InlineVideoCover, VideoSurface } from "@/classroom";
+import { useModel } from "@/core/model";
 import { ScreenScale } from "@/core/ScreenScale";
 import { useUserModel } from "@/core/UserModelProvider";
 import { readPackageInfo } from "@/platform/packageInfo";
@@ -41,12 +42,9 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
   const [page, setPage] = useState(0);
   const [miniShown, setMiniShown] = useState(false);
   const [headerHeight] = useState(() => (ScreenScale.sw(1) * 9) / 16);
-  // The page draws the player as it is at each repaint; the player's own changes do not repaint.
-  const [, setPaint] = useState(0);
-  const repaint = useCallback(() => setPaint((n) => n + 1), []);
-  const video = useRef<ProductVideo>();
-  if (!video.current) video.current = new ProductVideo(repaint);
-  const player = video.current;
+  // The page draws the player as it is at each announced change; the player's own changes draw nothing.
+  const [video] = useState(() => new ProductVideo());
+  const player = useModel(video);
   const screen = useNewest();
   const submit = useSubmit();
 
@@ -66,9 +64,9 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
     if (firstVideoUrl === undefined || !isWebUrl(firstVideoUrl)) return;
     if (!player.player) {
       player.playerFor(firstVideoUrl);
-      repaint();
+      player.redraw();
     }
-  }, [firstVideoUrl, player, repaint]);
+  }, [firstVideoUrl, player]);
 
   const reloadQuietly = () => void detail.reload({ quiet: true });
 
@@ -109,17 +107,13 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
   };
 
   const dismissMiniPlayer = () => {
-    void player.pause().finally(() => {
-      if (!screen.closed) repaint();
-    });
+    void player.pause().finally(() => player.redraw());
     setMiniShown(false);
   };
 
   const turnPage = (index: number) => {
     setPage(index);
-    void player.pause().finally(() => {
-      if (!screen.closed) repaint();
-    });
+    void player.pause().finally(() => player.redraw());
   };
 
   const holder = miniShown ? -1 : pictureHolder(resources, page);

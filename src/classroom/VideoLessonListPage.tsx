@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { useUserModel } from "@/core/UserModelProvider";
-import { useScaffoldLoad } from "@/ui/data";
+import { reloadAfter, useScaffoldLoad } from "@/ui/data";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId, type ScreenProps } from "@/ui/navigator/routes";
 import { RefreshList } from "@/ui/refresh";
@@ -53,15 +53,18 @@ export default function VideoLessonListPage({ argument }: ScreenProps<VideoLesso
   const openLesson = (lesson: OWVideoLesson) => {
     if (OWVideoLesson.isLocked(lesson)) return;
     if (!userModel.isLoggedIn) {
-      void navigator.pushNamed(RouteId.smsLogin).then(reload, reload);
+      reloadAfter(navigator.pushNamed(RouteId.smsLogin), reload);
       return;
     }
-    void openVideoLesson(navigator, {
-      classroomId,
-      lessonId: lesson.id === undefined ? "" : String(lesson.id),
-      videoUrl: lesson.videos,
-      type: OWVideoType.record,
-    }).then(reload, reload);
+    reloadAfter(
+      openVideoLesson(navigator, {
+        classroomId,
+        lessonId: lesson.id === undefined ? "" : String(lesson.id),
+        videoUrl: lesson.videos,
+        type: OWVideoType.record,
+      }),
+      reload,
+    );
   };
 
   const first = selectedCategory(shownItems);

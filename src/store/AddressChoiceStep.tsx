@@ -3,7 +3,7 @@ import { AccountApi, AddressEditBackType, ShippingAddress } from "@/account";
 import { errorMessage } from "@/net/ApiClient";
 import { log } from "@/platform/log";
 import { assetUrl } from "@/ui/assets";
-import { useNewest, useScaffoldLoad } from "@/ui/data";
+import { reloadAfter, useNewest, useScaffoldLoad } from "@/ui/data";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
 import { TapArea } from "@/ui/scaffold";
@@ -20,7 +20,7 @@ interface Addresses {
 export interface AddressChoice extends Addresses {
   choose(address: ShippingAddress): void;
   edit(address: ShippingAddress): Promise<void>;
-  add(): Promise<void>;
+  add(): void;
 }
 
 /** The student's address book with one address chosen; the editor's changes come back into it. */
@@ -61,10 +61,9 @@ export function useAddressChoice(): AddressChoice {
         reload();
       }
     },
-    add: async () => {
+    add: () => {
       const opened = addresses.list;
-      await navigator.pushNamed(RouteId.addressEdit, { mode: "0" });
-      reload(opened);
+      reloadAfter(navigator.pushNamed(RouteId.addressEdit, { mode: "0" }), () => reload(opened));
     },
   };
 }
@@ -124,7 +123,7 @@ export function AddressChoiceStep({ choice }: { choice: AddressChoice }) {
             onEdit={() => void choice.edit(a)}
           />
         ))}
-        <TapArea onTap={() => void choice.add()}>
+        <TapArea onTap={choice.add}>
           <div className={css.addButton}>添加地址</div>
         </TapArea>
       </div>

@@ -7,7 +7,7 @@ import { useUserModel } from "@/core/UserModelProvider";
 import { readPackageInfo } from "@/platform/packageInfo";
 import { isWebUrl } from "@/platform/webUrl";
 import { assetUrl } from "@/ui/assets";
-import { useNewest, useScaffoldLoad, useSubmit } from "@/ui/data";
+import { reloadAfter, useNewest, useScaffoldLoad, useSubmit } from "@/ui/data";
 import { NetworkImageBox } from "@/ui/images";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId, type ScreenProps } from "@/ui/navigator/routes";
@@ -68,12 +68,10 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
     }
   }, [firstVideoUrl, player]);
 
-  const reloadQuietly = () => void detail.reload({ quiet: true });
-
   const openSignIn = () => {
     showToast("请先登录");
     void player.pause();
-    void navigator.pushNamed(RouteId.smsLogin).then(reloadQuietly, reloadQuietly);
+    reloadAfter(navigator.pushNamed(RouteId.smsLogin), () => detail.reload({ quiet: true }));
   };
 
   const openGroupChat = () => {

@@ -1,5 +1,5 @@
 import { useCallback, useId, useRef, useState } from "react";
-import { useScaffoldLoad } from "@/ui/data";
+import { reloadAfter, useScaffoldLoad } from "@/ui/data";
 import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
 import { useNavigator, useRoute } from "@/ui/navigator";
 import { RouteId, type ScreenProps } from "@/ui/navigator/routes";
@@ -176,17 +176,15 @@ export default function WordGroupListPage({ argument }: ScreenProps<WordGroupLis
     void reload({ quiet: true, overlay: true });
   };
 
-  const openGroup = async (group: WordGroup, tab: WordGroupTab) => {
+  const openGroup = (group: WordGroup, tab: WordGroupTab) => {
     if (isLocked(group, tab)) {
       OWAlertDialog.show("请按照顺序学习解锁", undefined, OWAlertType.onlyConfirm);
       return;
     }
-    try {
-      await navigator.pushNamed(RouteId.wordDrill, drillArgsOf(group, classroomId));
-    } finally {
-      // However the drill ended (done, left, failed), the list shows the new state.
-      void reload({ quiet: true });
-    }
+    // However the drill ended (done, left, failed), the list shows the new state.
+    reloadAfter(navigator.pushNamed(RouteId.wordDrill, drillArgsOf(group, classroomId)), () =>
+      reload({ quiet: true }),
+    );
   };
 
   // Collapsing header: the bar turns white with its title once the green panel has scrolled under it.
@@ -231,7 +229,7 @@ export default function WordGroupListPage({ argument }: ScreenProps<WordGroupLis
                   key={group.id ?? `i${i}`}
                   group={group}
                   tab={value.tab}
-                  onTap={() => void openGroup(group, value.tab)}
+                  onTap={() => openGroup(group, value.tab)}
                 />
               ))
             )}

@@ -1,4 +1,5 @@
 export { Newest, type NewestTicket, useNewest } from "./newest";
+export { reloadAfter } from "./reloadAfter";
 export { useBus } from "./useBus";
 export {
   errorStateMessage,

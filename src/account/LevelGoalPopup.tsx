@@ -1,4 +1,5 @@
-import { useId, useState, useSyncExternalStore } from "react";
+import { useId, useState } from "react";
+import { useModel } from "@/core/model";
 import { useUserModel } from "@/core/UserModelProvider";
 import { CampaignApi } from "@/net/CampaignApi";
 import { assetUrl } from "@/ui/assets";
@@ -59,7 +60,7 @@ function LevelGoalPopupView() {
         openSignIn: () => void navigator.pushNamed(RouteId.smsLogin),
       }),
   );
-  const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const s = useModel(controller).state;
 
   return (
     // The scale dialog's barrier ignores taps: the pop-up closes only by its button or the back action.

@@ -1,6 +1,7 @@
 import { Input } from "antd-mobile";
 import dayjs from "dayjs";
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState } from "react";
+import { useModel } from "@/core/model";
 import { useUserModel } from "@/core/UserModelProvider";
 import { log } from "@/platform/log";
 import { pickPhoto, requestPhotosPermission } from "@/platform/photoPicker";
@@ -67,7 +68,7 @@ function ProfileSetupPage({ argument }: ScreenProps<ProfileSetupArgs>) {
         argument,
       ),
   );
-  const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const s = useModel(controller).state;
   const pickExamDate = async () => {
     const picked = await pickDate(
       {

@@ -1,5 +1,6 @@
 import { Input, SpinLoading } from "antd-mobile";
-import { useEffect, useId, useState, useSyncExternalStore } from "react";
+import { useEffect, useId, useState } from "react";
+import { useModel } from "@/core/model";
 import { PrefKeys } from "@/core/PrefsStore";
 import { useUserModel } from "@/core/UserModelProvider";
 import { AppUtil } from "@/ui/AppUtil";
@@ -65,7 +66,7 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
         argument,
       ),
   );
-  const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const s = useModel(controller).state;
 
   useEffect(() => {
     return () => controller.dispose();

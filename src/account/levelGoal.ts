@@ -1,3 +1,4 @@
+import { ChangeNotifier } from "@/core/model";
 import { errorMessage } from "@/net/ApiClient";
 
 /** One answer of a question of the level-and-goal pop-up. */
@@ -66,23 +67,13 @@ export interface LevelGoalState {
   readonly goals: readonly LevelGoalOption[];
 }
 
-type Listener = () => void;
-
-export class LevelGoalController {
+export class LevelGoalController extends ChangeNotifier {
   private s: LevelGoalState = { levels: levelOptions(), goals: goalOptions() };
-  private readonly listeners = new Set<Listener>();
   private busy = false;
 
-  constructor(private readonly deps: LevelGoalDeps) {}
-
-  subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
-
-  getSnapshot = (): LevelGoalState => this.s;
+  constructor(private readonly deps: LevelGoalDeps) {
+    super();
+  }
 
   get state(): LevelGoalState {
     return this.s;
@@ -126,6 +117,6 @@ export class LevelGoalController {
 
   private update(next: LevelGoalState): void {
     this.s = next;
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 }

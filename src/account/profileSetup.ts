@@ -1,3 +1,4 @@
+import { ChangeNotifier } from "@/core/model";
 import { int, record, text } from "@/core/records";
 import { stripSpaces } from "@/core/text";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfoRecord";
@@ -167,29 +168,18 @@ export interface ProfileSetupDeps {
   log(line: string): void;
 }
 
-type Listener = () => void;
-
 /** The first-profile page's state and actions. */
-export class ProfileSetupController {
+export class ProfileSetupController extends ChangeNotifier {
   private s: ProfileSetupState = initialProfileSetupState();
-  private readonly listeners = new Set<Listener>();
   readonly user: UserInfo | undefined;
 
   constructor(
     private readonly deps: ProfileSetupDeps,
     args?: ProfileSetupArgs | null,
   ) {
+    super();
     this.user = userOfArgs(args);
   }
-
-  subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
-
-  getSnapshot = (): ProfileSetupState => this.s;
 
   get state(): ProfileSetupState {
     return this.s;
@@ -272,6 +262,6 @@ export class ProfileSetupController {
 
   private update(next: ProfileSetupState): void {
     this.s = next;
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 }

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from "@/core/model";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfoRecord";
 import { errorMessage } from "@/net/ApiClient";
 import type { RouteArgList } from "@/ui/navigator/routes";
@@ -96,19 +97,17 @@ export interface SmsLoginDeps {
   unfocus(): void;
 }
 
-type Listener = () => void;
-
 /** The sign-in page's state and actions; the page renders the snapshot and forwards taps. */
-export class SmsLoginController {
+export class SmsLoginController extends ChangeNotifier {
   private s: SmsLoginState;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private readonly listeners = new Set<Listener>();
   private disposed = false;
 
   constructor(
     private readonly deps: SmsLoginDeps,
     argument?: SmsLoginArgs | null,
   ) {
+    super();
     this.s = {
       enterType: enterTypeOf(argument),
       phone: deps.getAccount(),
@@ -125,15 +124,6 @@ export class SmsLoginController {
   get state(): SmsLoginState {
     return this.s;
   }
-
-  subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
-
-  getSnapshot = (): SmsLoginState => this.s;
 
   setPhone(text: string): void {
     this.update({ phone: text });
@@ -268,6 +258,6 @@ export class SmsLoginController {
 
   private update(patch: Partial<SmsLoginState>): void {
     this.s = { ...this.s, ...patch };
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { ImService } from "@/core/ImService";
+import { useModel } from "@/core/model";
 import { useUserModel } from "@/core/UserModelProvider";
 import { pickPhoto } from "@/platform/photoPicker";
 import type { ScreenProps } from "@/ui/navigator/routes";
@@ -14,21 +15,17 @@ import { GroupChatPageState } from "./groupChat";
 /** The classroom's group chat over the IM service. */
 export default function GroupChatPage({ argument }: ScreenProps<GroupChatArgs>) {
   const userModel = useUserModel();
-  const [, repaint] = useState(0);
-  const [state] = useState(
+  const [model] = useState(
     () =>
-      new GroupChatPageState(
-        argument,
-        {
-          sdk: ImService.sdk,
-          signIn: () => ImService.signIn(userModel.user?.jg_name, userModel.user?.jg_pdw),
-          toast: showToast,
-          pickFromGallery: () => pickPhoto("gallery"),
-          pickFromCamera: () => pickPhoto("camera"),
-        },
-        () => repaint((n) => n + 1),
-      ),
+      new GroupChatPageState(argument, {
+        sdk: ImService.sdk,
+        signIn: () => ImService.signIn(userModel.user?.jg_name, userModel.user?.jg_pdw),
+        toast: showToast,
+        pickFromGallery: () => pickPhoto("gallery"),
+        pickFromCamera: () => pickPhoto("camera"),
+      }),
   );
+  const state = useModel(model);
 
   useEffect(() => {
     void state.startIm();

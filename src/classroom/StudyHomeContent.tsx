@@ -1,10 +1,13 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import { parseDateTime } from "@/core/dateText";
 import { ImService } from "@/core/ImService";
+import { useModel } from "@/core/model";
+import { OWEventType } from "@/core/OWEventBus";
 import { PrefsStore } from "@/core/PrefsStore";
 import { useUserModel } from "@/core/UserModelProvider";
 import { assetUrl } from "@/ui/assets";
+import { reloadAfter, useBus } from "@/ui/data";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
@@ -51,10 +54,10 @@ interface StudyActions {
 }
 
 /**
- * The study tab's content, loaded after the tab's first frame. `reloads` counts the reloads the tab's
- * events asked for (tab change to 1, sign-in); each runs the classroom list again.
+ * The study tab's content, loaded after the tab's first frame. The tab's events (a change to this tab,
+ * a sign-in) and the return from the pages it opens run the classroom list again.
  */
-export default function StudyHomeContent({ reloads }: { reloads: number }) {
+export default function StudyHomeContent() {
   const navigator = useNavigator();
   const userModel = useUserModel();
   const [model] = useState(
@@ -67,31 +70,25 @@ export default function StudyHomeContent({ reloads }: { reloads: number }) {
         hideOverlay: () => LoadingOverlay.hide(),
       }),
   );
-  const view = useSyncExternalStore(
-    (l) => model.subscribe(l),
-    () => model.view,
-  );
+  const view = useModel(model).view;
 
   useEffect(() => {
     void model.loadClassrooms();
     return () => model.close();
   }, [model]);
-  const seen = useRef(reloads);
-  useEffect(() => {
-    if (reloads === seen.current) return;
-    seen.current = reloads;
-    void model.loadClassrooms();
-  }, [reloads, model]);
+  const reload = () => void model.loadClassrooms();
+  useBus(OWEventType.mainTabChange, (index) => {
+    if (index === 1) reload();
+  });
+  useBus(OWEventType.login, reload);
 
   // The live entry and the wheel picker load on first use.
   const liveEntry = useRef<LiveRoomEntry | undefined>(undefined);
-  const reload = () => void model.loadClassrooms();
-  const reloadAfter = (closed: Promise<unknown> | undefined) => void closed?.then(reload, reload);
 
   const signedIn = (toast: boolean): boolean => {
     if (userModel.isLoggedIn) return true;
     if (toast) showToast("请登录");
-    reloadAfter(navigator.pushNamed(RouteId.smsLogin));
+    reloadAfter(navigator.pushNamed(RouteId.smsLogin), reload);
     return false;
   };
   const classroomId = () => idText(selectedClassroom(model.view)?.id);
@@ -117,11 +114,11 @@ export default function StudyHomeContent({ reloads }: { reloads: number }) {
         showToast("当前没有教室信息");
         return;
       }
-      reloadAfter(navigator.pushNamed(RouteId.checkIn, { classroomId: String(id) }));
+      reloadAfter(navigator.pushNamed(RouteId.checkIn, { classroomId: String(id) }), reload);
     },
     openWordGroups: () => {
       if (!signedIn(true)) return;
-      reloadAfter(navigator.pushNamed(RouteId.wordGroupList, { classroomId: classroomId() }));
+      reloadAfter(navigator.pushNamed(RouteId.wordGroupList, { classroomId: classroomId() }), reload);
     },
     openGroupChat: () => {
       if (!signedIn(true)) return;
@@ -131,7 +128,7 @@ export default function StudyHomeContent({ reloads }: { reloads: number }) {
     },
     openProduct: (productId) => {
       if (!signedIn(true)) return;
-      reloadAfter(navigator.pushNamed(RouteId.productDetail, { id: idText(productId) }));
+      reloadAfter(navigator.pushNamed(RouteId.productDetail, { id: idText(productId) }), reload);
     },
     openVideoLesson: (type, videoUrl, lessonId) => {
       if (!signedIn(false)) return;
@@ -142,6 +139,7 @@ export default function StudyHomeContent({ reloads }: { reloads: number }) {
           videoUrl,
           type,
         }),
+        reload,
       );
     },
     openLiveLesson: (lesson) => {
@@ -154,10 +152,13 @@ export default function StudyHomeContent({ reloads }: { reloads: number }) {
       });
     },
     openLiveList: (initialTab) => {
-      reloadAfter(navigator.pushNamed(RouteId.liveLessonList, { classroomId: classroomId(), initialTab }));
+      reloadAfter(
+        navigator.pushNamed(RouteId.liveLessonList, { classroomId: classroomId(), initialTab }),
+        reload,
+      );
     },
     openRecordedList: () => {
-      reloadAfter(navigator.pushNamed(RouteId.videoLessonList, { classroomId: classroomId() }));
+      reloadAfter(navigator.pushNamed(RouteId.videoLessonList, { classroomId: classroomId() }), reload);
     },
     moreLive: () => {
       if (signedIn(false)) actions.openLiveList(0);

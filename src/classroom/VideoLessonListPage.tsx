@@ -1,7 +1,6 @@
 import { useRef, useState } from "react";
 import { useUserModel } from "@/core/UserModelProvider";
-import { useScaffoldLoad } from "@/ui/data";
-import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { reloadAfter, useScaffoldLoad } from "@/ui/data";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId, type ScreenProps } from "@/ui/navigator/routes";
 import { RefreshList } from "@/ui/refresh";
@@ -33,7 +32,6 @@ export default function VideoLessonListPage({ argument }: ScreenProps<VideoLesso
   // The categories arrive once per opening; the ref is what the next lesson request reads.
   const items = useRef<OWTabItem[] | undefined>(undefined);
   const [shownItems, setShownItems] = useState<OWTabItem[]>([]);
-  const chipTicket = useRef(0);
 
   // Only the newest lesson answer is applied: quick chip taps end on the last chip's lessons.
   const lessons = useScaffoldLoad(async () => {
@@ -46,27 +44,27 @@ export default function VideoLessonListPage({ argument }: ScreenProps<VideoLesso
   });
   const reload = () => void lessons.reload({ quiet: true });
 
-  const choose = async (next: OWTabItem[]) => {
-    LoadingOverlay.show();
+  const choose = (next: OWTabItem[]) => {
     items.current = next;
     setShownItems(next);
-    const ticket = ++chipTicket.current;
-    await lessons.reload({ quiet: true });
-    if (ticket === chipTicket.current) LoadingOverlay.hide();
+    return lessons.reload({ quiet: true, overlay: true });
   };
 
   const openLesson = (lesson: OWVideoLesson) => {
     if (OWVideoLesson.isLocked(lesson)) return;
     if (!userModel.isLoggedIn) {
-      void navigator.pushNamed(RouteId.smsLogin).then(reload, reload);
+      reloadAfter(navigator.pushNamed(RouteId.smsLogin), reload);
       return;
     }
-    void openVideoLesson(navigator, {
-      classroomId,
-      lessonId: lesson.id === undefined ? "" : String(lesson.id),
-      videoUrl: lesson.videos,
-      type: OWVideoType.record,
-    })?.then(reload, reload);
+    reloadAfter(
+      openVideoLesson(navigator, {
+        classroomId,
+        lessonId: lesson.id === undefined ? "" : String(lesson.id),
+        videoUrl: lesson.videos,
+        type: OWVideoType.record,
+      }),
+      reload,
+    );
   };
 
   const first = selectedCategory(shownItems);

@@ -14,18 +14,15 @@ function setup(
   setImSdkForTest(sdk);
   const toast = vi.fn();
   const changes = vi.fn();
-  const state = new GroupChatPageState(
-    args,
-    {
-      sdk,
-      signIn: () => ImService.signIn(ACCOUNT.name, ACCOUNT.password),
-      toast,
-      pickFromGallery: async () => ({ path: "blob:http://localhost/picked" }),
-      pickFromCamera: async () => null,
-      ...over,
-    },
-    changes,
-  );
+  const state = new GroupChatPageState(args, {
+    sdk,
+    signIn: () => ImService.signIn(ACCOUNT.name, ACCOUNT.password),
+    toast,
+    pickFromGallery: async () => ({ path: "blob:http://localhost/picked" }),
+    pickFromCamera: async () => null,
+    ...over,
+  });
+  state.subscribe(changes);
   return { sdk, toast, changes, state };
 }
 

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from "@/core/model";
 import type {
   ImConversation,
   ImGroupTarget,
@@ -70,10 +71,9 @@ export function isOfGroup(message: ImMessage, groupId: string): boolean {
   return groupId !== "" && message.target.type === "group" && message.target.groupId === groupId;
 }
 
-export class GroupChatPageState {
+export class GroupChatPageState extends ChangeNotifier {
   /** The page's messages, changed in place; `version` counts the changes. */
   readonly messages: ChatMessage[] = [];
-  version = 0;
   ownUser: ImUser | null = null;
   conversation: ImConversation | null = null;
   readonly groupId: string = "";
@@ -83,28 +83,24 @@ export class GroupChatPageState {
   private closed = false;
   private listening = false;
   private echoes = 0;
-  private readonly onChange: () => void;
   private readonly ready: Promise<ImConversation | null>;
   private settleReady: (c: ImConversation | null) => void = () => undefined;
 
   constructor(
     argument: GroupChatArgs | undefined,
     private readonly deps: GroupChatDeps,
-    onChange: () => void = () => undefined,
   ) {
+    super();
     if (argument?.groupId) this.groupId = argument.groupId;
     if (argument?.title) this.title = argument.title;
     this.target = { type: "group", groupId: this.groupId };
-    this.onChange = onChange;
     this.ready = new Promise((done) => {
       this.settleReady = done;
     });
   }
 
   private repaint(): void {
-    if (this.closed) return;
-    this.version++;
-    this.onChange();
+    if (!this.closed) this.notify();
   }
 
   private readonly onReceive: ImMessageListener = (message) => {

@@ -1,10 +1,10 @@
 import { NativeBridge } from "@/core/NativeBridge";
 import type { UserInfo } from "@/core/UserInfo";
 import type { UserModel } from "@/core/UserModel";
+import { errorMessage } from "@/net/ApiClient";
 import { BuildSettings } from "@/platform/BuildSettings";
 import type { ChannelArgs } from "@/platform/nativeBridge";
 import { permissions } from "@/platform/permissions";
-import { failureMessage } from "@/ui/data/useScaffoldLoad";
 import { OWAlertDialog, OWAlertType } from "@/ui/dialogs/OWAlertDialog";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import type { Navigator } from "@/ui/navigator";
@@ -119,7 +119,7 @@ export class LiveRoomEntry {
       token = await ClassroomApi.roomToken(request.lessonId);
     } catch (e) {
       LoadingOverlay.hide();
-      showToast(failureMessage(e));
+      showToast(errorMessage(e));
       this.running = false;
       return;
     }

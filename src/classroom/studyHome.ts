@@ -1,3 +1,5 @@
+import { ChangeNotifier } from "@/core/model";
+import { Newest, type NewestTicket } from "@/ui/data/newest";
 import { errorStateMessage } from "@/ui/data/useScaffoldLoad";
 import { OWScaffoldState, type OWScaffoldStatus } from "@/ui/scaffold/OWScaffold";
 import { type Classroom, type ClassroomSections, type ExperienceCourse, emptySections } from "./studyRecords";
@@ -56,13 +58,12 @@ export function wordTrainingSubtitle(view: Pick<StudyHomeView, "wordTraining">):
 
 const stale = Symbol("stale");
 
-export class StudyHomeModel {
+export class StudyHomeModel extends ChangeNotifier {
   private current: StudyHomeView;
-  private readonly listeners = new Set<() => void>();
-  private latest = 0;
-  private closed = false;
+  private readonly answers = new Newest();
 
   constructor(private readonly deps: StudyHomeDeps) {
+    super();
     this.current = {
       ...emptySections(),
       status: { state: OWScaffoldState.loading, message: "" },
@@ -78,41 +79,34 @@ export class StudyHomeModel {
     return this.current;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   /** The tab has closed: answers still on their way change nothing. */
   close(): void {
-    this.closed = true;
+    this.answers.close();
   }
 
   private set(patch: Partial<StudyHomeView>): void {
     this.current = { ...this.current, ...patch };
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 
   /** Waits for `request`; its answer counts only while `ticket` is the newest reload. */
-  private async answer<T>(ticket: number, request: () => Promise<T>): Promise<T | typeof stale> {
+  private async answer<T>(ticket: NewestTicket, request: () => Promise<T>): Promise<T | typeof stale> {
     const value = await request();
-    return this.closed || ticket !== this.latest ? stale : value;
+    return ticket.applies ? value : stale;
   }
 
   /** Runs one reload; a failure of the newest shows the error view; the overlay goes when it ends. */
-  private async run(body: (ticket: number) => Promise<void>): Promise<void> {
-    const ticket = ++this.latest;
+  private async run(body: (ticket: NewestTicket) => Promise<void>): Promise<void> {
+    const ticket = this.answers.begin();
     try {
       await body(ticket);
     } catch (e) {
-      if (!this.closed && ticket === this.latest) {
+      if (ticket.applies) {
         this.set({ status: { state: OWScaffoldState.error, message: errorStateMessage(e) } });
       }
     } finally {
       // Whatever showed the overlay (the picker), the newest reload's end takes it away.
-      if (ticket === this.latest) this.deps.hideOverlay();
+      if (ticket.isNewest) this.deps.hideOverlay();
     }
   }
 
@@ -147,7 +141,7 @@ export class StudyHomeModel {
     if (tab !== this.current.sectionTab) this.set({ sectionTab: tab });
   }
 
-  private async loadDetail(ticket: number): Promise<void> {
+  private async loadDetail(ticket: NewestTicket): Promise<void> {
     const classroom = selectedClassroom(this.current);
     const sections = await this.answer(ticket, () => this.deps.api.classroomDetail(classroom?.id));
     if (sections === stale) return;
@@ -159,7 +153,7 @@ export class StudyHomeModel {
     });
   }
 
-  private async loadExperience(ticket: number): Promise<void> {
+  private async loadExperience(ticket: NewestTicket): Promise<void> {
     const course = await this.answer(ticket, () => this.deps.api.experienceCourse());
     if (course === stale) return;
     if (course === undefined) {

@@ -1,19 +1,11 @@
 import { ImService } from "./ImService";
+import { ChangeNotifier } from "./model";
 import { OWEventBus, OWEventType } from "./OWEventBus";
 import { StoredUser, type UserInfo } from "./UserInfo";
 
-type Listener = () => void;
-
 /** The app-state notifier holding the signed-in student for the whole run. */
-export class UserModel {
+export class UserModel extends ChangeNotifier {
   private current: UserInfo | undefined;
-  private readonly listeners = new Set<Listener>();
-  private changes = 0;
-
-  /** Counts the announced changes, so that a screen can rebuild on each of them. */
-  get version(): number {
-    return this.changes;
-  }
 
   get user(): UserInfo | undefined {
     return this.current;
@@ -49,17 +41,5 @@ export class UserModel {
   /** Loads the stored record without notifying: runs before the main tab page's first build. */
   loadStored(): void {
     this.current = StoredUser.load();
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private notify(): void {
-    this.changes++;
-    for (const l of [...this.listeners]) l();
   }
 }

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext } from "react";
+import { useModel } from "./model";
 import type { UserInfo } from "./UserInfo";
 import type { UserModel } from "./UserModel";
 
@@ -18,11 +19,6 @@ export function useUserModel(): UserModel {
 
 /** The current user; the calling screen rebuilds on every change of the notifier. */
 export function useWatchedUser(): UserInfo | undefined {
-  const model = useUserModel();
   // Every notification is a change worth a rebuild, even when the same record is set again.
-  useSyncExternalStore(
-    (cb) => model.subscribe(cb),
-    () => model.version,
-  );
-  return model.user;
+  return useModel(useUserModel()).user;
 }

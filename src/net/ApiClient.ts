@@ -1,5 +1,6 @@
 import axios, { type AxiosResponse, isAxiosError, isCancel } from "axios";
 import { AppGlobals } from "@/core/AppGlobals";
+import { RecordFormatError } from "@/core/records";
 import { BuildSettings } from "@/platform/BuildSettings";
 import { log } from "@/platform/log";
 import { platformId } from "@/platform/platform";
@@ -310,11 +311,26 @@ export function lacksOwnMessage(e: unknown): boolean {
 }
 
 /**
- * The message a screen shows for a failure: the error's own words, else the caller's own text for
- * this failure, else "未知错误". Never empty.
+ * A fault of our own: the script's own mistakes and an answer we could not read. Their words are
+ * internals, never for the student.
+ */
+function isOwnFault(e: Error): boolean {
+  return (
+    e instanceof TypeError ||
+    e instanceof RangeError ||
+    e instanceof ReferenceError ||
+    e instanceof SyntaxError ||
+    e instanceof RecordFormatError
+  );
+}
+
+/**
+ * The one message a screen shows for a failure (a toast, the error state): the words of a failed
+ * request or of a service that reported its failure (the store), else the caller's own text for this
+ * failure, else "未知错误". A fault of our own shows no internals. Never empty.
  */
 export function errorMessage(e: unknown, fallback?: string): string {
-  const own = requestWords(e) ?? (e instanceof Error ? e.message : "");
+  const own = requestWords(e) ?? (e instanceof Error && !isOwnFault(e) ? e.message : "");
   return own || fallback || UNKNOWN;
 }
 

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import { useUserModel } from "@/core/UserModelProvider";
+import { errorMessage } from "@/net/ApiClient";
 import { BuildSettings } from "@/platform/BuildSettings";
 import { platformId } from "@/platform/platform";
 import { assetUrl } from "@/ui/assets";
-import { failureMessage, useSubmit } from "@/ui/data";
+import { useNewest, useScaffoldLoad, useSubmit } from "@/ui/data";
 import { ListPicker } from "@/ui/dialogs";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId, type ScreenProps } from "@/ui/navigator/routes";
@@ -37,47 +38,30 @@ export default function CheckoutPage({ argument }: ScreenProps<CheckoutArgs>) {
   const submit = useSubmit();
   const [order] = useState(() => checkoutOrder(argument));
   const [platform] = useState(platformId);
-  const [balance, setBalance] = useState("0");
-  const [coinMode, setCoinMode] = useState(false);
   const [methodIndex, setMethodIndex] = useState<MethodIndex>(0);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const alive = useRef(true);
+  const screen = useNewest();
   /** A cashier was opened and no status answer came since: the order may already be paid. */
   const paidUnknown = useRef(false);
   const orderId = order.orderId ?? "0";
 
-  const loadBalance = useCallback(async () => {
-    try {
-      const total = await PaymentApi.balance();
-      if (alive.current) setBalance(total);
-    } catch (e) {
-      if (alive.current) showToast(failureMessage(e));
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    if (platform === "ios") {
-      const version = AppGlobals.instance.packageInfo?.version ?? BuildSettings.appVersion;
-      PaymentApi.coinMode(version).then(
-        (on) => {
-          if (alive.current) setCoinMode(on);
-        },
-        // The review answer is optional: without it the cashier pays.
-        () => undefined,
-      );
-    }
-    void loadBalance();
-    return () => {
-      alive.current = false;
-    };
-  }, [platform, loadBalance]);
+  // The review answer (iOS only) is optional: without it the cashier pays.
+  const review = useScaffoldLoad(
+    () => PaymentApi.coinMode(AppGlobals.instance.packageInfo?.version ?? BuildSettings.appVersion),
+    { auto: platform === "ios", onFailed: () => undefined },
+  );
+  const coinMode = review.value ?? false;
+  const wallet = useScaffoldLoad(() => PaymentApi.balance(), {
+    onFailed: (e) => showToast(errorMessage(e)),
+  });
+  const balance = wallet.value ?? "0";
+  const loadBalance = () => void wallet.reload({ quiet: true });
 
   const openResult = () => void nav.pushNamed(RouteId.paymentResult, { orderId });
 
   const checkPaymentStatus = async () => {
     const done = await submit.run(() => PaymentApi.paymentStatus(orderId));
-    if (!done.ok || !alive.current) return;
+    if (!done.ok || screen.closed) return;
     paidUnknown.current = false;
     if (done.value === 1) openResult();
     else showToast("支付失败，请重试");
@@ -95,7 +79,7 @@ export default function CheckoutPage({ argument }: ScreenProps<CheckoutArgs>) {
       const address = await PaymentApi.payUrl(orderId, method === 1 ? "alipay" : "wechat");
       return { paid: false, address } as const;
     });
-    if (!asked.ok || !alive.current) return;
+    if (!asked.ok || screen.closed) return;
     if (asked.value.paid) {
       openResult();
       return;
@@ -120,19 +104,19 @@ export default function CheckoutPage({ argument }: ScreenProps<CheckoutArgs>) {
   const payByCoins = async () => {
     if (hasEnoughBalance(balance, order.price)) {
       const paid = await submit.run(() => PaymentApi.payByCoins(orderId));
-      if (!paid.ok || !alive.current) return;
+      if (!paid.ok || screen.closed) return;
       showToast("购买成功");
       openResult();
       return;
     }
     const closed = nav.openWhenReady(async () => {
       const { CoinWalletPage } = await import("./CoinWalletPage");
-      return alive.current ? () => nav.push(() => <CoinWalletPage balance={balance} />) : undefined;
+      return screen.closed ? undefined : () => nav.push(() => <CoinWalletPage balance={balance} />);
     });
     if (!closed) return;
     // Whatever happened in the wallet, the balance is asked for again.
     await closed;
-    if (alive.current) void loadBalance();
+    loadBalance();
   };
 
   const pickMethod = () => {
@@ -143,7 +127,7 @@ export default function CheckoutPage({ argument }: ScreenProps<CheckoutArgs>) {
       methodIndex,
       "请选择支付方式",
     ).then(() => {
-      if (alive.current) setPickerOpen(false);
+      if (!screen.closed) setPickerOpen(false);
     });
   };
 

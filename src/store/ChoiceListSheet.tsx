@@ -18,24 +18,27 @@ function ChoiceList({
   callback?: ChoiceCallback;
 }) {
   const route = useRoute();
-  // The options are the caller's own objects: a tap changes their flags, this only repaints.
-  const [, repaint] = useState(0);
+  // The sheet ticks its own copies of the options; "确定" hands over the ticked ones.
+  const [shown, setShown] = useState(() => options.map((o) => ({ ...o })));
   const confirmed = useRef(false);
 
   return (
     <div className={css.panel}>
       <div className={css.options}>
-        {options.map((o, i) => (
+        {shown.map((o, i) => (
           <TapArea
             // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a text; their order is fixed
             key={i}
             role={multiple ? "checkbox" : "radio"}
             checked={o.selected}
             className={o.selected ? `${css.option} ${css.selected}` : css.option}
-            onTap={() => {
-              toggleOption(options, i, multiple);
-              repaint((n) => n + 1);
-            }}
+            onTap={() =>
+              setShown((list) => {
+                const next = list.map((c) => ({ ...c }));
+                toggleOption(next, i, multiple);
+                return next;
+              })
+            }
           >
             <span data-selected={o.selected || undefined}>{o.text}</span>
             {o.selected ? (
@@ -48,7 +51,7 @@ function ChoiceList({
         onTap={() => {
           if (!callback || confirmed.current) return;
           confirmed.current = true;
-          callback(options.filter((o) => o.selected));
+          callback(shown.filter((o) => o.selected));
           route.pop();
         }}
       >

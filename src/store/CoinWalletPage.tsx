@@ -11,6 +11,7 @@ import {
   type Subscription,
 } from "@/platform/iap";
 import { log } from "@/platform/log";
+import { useNewest } from "@/ui/data";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useRoute } from "@/ui/navigator";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
@@ -32,10 +33,6 @@ export interface CoinWalletPageProps {
   balance: string;
 }
 
-function messageOf(e: unknown, fallback: string): string {
-  return errorMessage(e, fallback);
-}
-
 /**
  * The coin wallet "Orbi币充值", pushed by checkout: one of six amounts is bought through the in-app
  * purchase store and the store's receipt is handed to the server, which credits the coins.
@@ -45,7 +42,7 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
   const [amounts, setAmounts] = useState<CoinAmount[]>(() =>
     initialAmounts(BuildSettings.coinProductIdPrefix),
   );
-  const alive = useRef(true);
+  const screen = useNewest();
   const requesting = useRef(false);
   const amountsId = useId();
   const popRef = useRef(route.pop);
@@ -61,12 +58,11 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     let updated: Subscription | undefined;
     let failed: Subscription | undefined;
 
     const onPurchaseUpdated = async (p: StorePurchase) => {
-      if (!alive.current) return;
+      if (screen.closed) return;
       log.info(purchaseLogLine(p));
       LoadingOverlay.hide();
       if (p.state !== PurchaseState.purchased) return;
@@ -76,7 +72,7 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
       } catch (e) {
         LoadingOverlay.hide();
         // Left unfinished: the store delivers it again, and the server credits a receipt once.
-        if (alive.current) showToast(messageOf(e, "支付结果查询失败"));
+        if (!screen.closed) showToast(errorMessage(e, "支付结果查询失败"));
         return;
       }
       log.info(`recharged: ${p.productId} ${p.transactionId}`);
@@ -84,16 +80,16 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
       try {
         await iapStore.finishTransaction(p.transactionId);
       } catch (e) {
-        if (alive.current) showToast(messageOf(e, "支付失败，请重试"));
+        if (!screen.closed) showToast(errorMessage(e, "支付失败，请重试"));
         return;
       }
-      if (!alive.current) return;
+      if (screen.closed) return;
       showToast("充值成功");
       popRef.current();
     };
 
     const onPurchaseError = (e: StoreError) => {
-      if (!alive.current) return;
+      if (screen.closed) return;
       log.info(`purchase-error: ${e.toString()}`);
       LoadingOverlay.hide();
       showToast(`支付失败，请重试${e.toString()}`);
@@ -104,16 +100,15 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
         log.info(`store connect: ${await iapStore.connect()}`);
       } catch (e) {
         log.warn("store connect failed", String(e));
-        if (alive.current) showToast("无法连接App Store，请稍后重试");
+        if (!screen.closed) showToast("无法连接App Store，请稍后重试");
         return;
       }
-      if (!alive.current) return;
+      if (screen.closed) return;
       updated = iapStore.onPurchaseUpdated((p) => void onPurchaseUpdated(p));
       failed = iapStore.onPurchaseError(onPurchaseError);
     })();
 
     return () => {
-      alive.current = false;
       // The connection ends first, then the subscriptions go.
       void iapStore
         .endConnection()
@@ -125,7 +120,7 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
           failed = undefined;
         });
     };
-  }, []);
+  }, [screen]);
 
   const recharge = async () => {
     if (requesting.current) return;
@@ -136,7 +131,7 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
       await (tagsKnown.current ?? tagNamesKnown());
       LoadingOverlay.hide();
       requesting.current = false;
-      if (!alive.current) return;
+      if (screen.closed) return;
     }
     if (AppGlobals.instance.forbidIap) {
       showToast("暂未开放充值功能");
@@ -153,7 +148,7 @@ export function CoinWalletPage({ balance }: CoinWalletPageProps) {
     } catch (e) {
       LoadingOverlay.hide();
       log.warn("purchase request failed", String(e));
-      if (alive.current) showToast(messageOf(e, "支付失败，请重试"));
+      if (!screen.closed) showToast(errorMessage(e, "支付失败，请重试"));
     } finally {
       requesting.current = false;
     }

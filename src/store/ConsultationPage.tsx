@@ -6,6 +6,7 @@ import {
   OWMessageRole,
   OWMessageUserNameShowType,
 } from "@/classroom";
+import { useModel } from "@/core/model";
 import { useUserModel, useWatchedUser } from "@/core/UserModelProvider";
 import { assetUrl } from "@/ui/assets";
 import { useNavigator } from "@/ui/navigator";
@@ -71,24 +72,21 @@ export default function ConsultationPage() {
   const user = useWatchedUser();
   const list = useRef<HTMLDivElement>(null);
   const [text, setText] = useState("");
-  const [, repaint] = useState(0);
-  const [state] = useState(
-    () =>
-      new ConsultationPageState({
-        ask: StoreApi.consultation,
-        onChange: (scroll) => {
-          repaint((n) => n + 1);
-          if (scroll)
-            setTimeout(() => {
-              if (list.current) list.current.scrollTop = 0;
-            }, 0);
-        },
-      }),
-  );
+  const [model] = useState(() => new ConsultationPageState({ ask: StoreApi.consultation }));
+  const state = useModel(model);
 
   useEffect(() => {
+    // After each new message, and a zero delay, the list jumps to it.
+    const off = state.subscribe(() =>
+      setTimeout(() => {
+        if (list.current) list.current.scrollTop = 0;
+      }, 0),
+    );
     void state.onCreate();
-    return () => state.dispose();
+    return () => {
+      off();
+      state.dispose();
+    };
   }, [state]);
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {

@@ -2,7 +2,6 @@ import { useRef, useState } from "react";
 import { assetUrl } from "@/ui/assets";
 import { useScaffoldLoad } from "@/ui/data";
 import { OWAlertDialog } from "@/ui/dialogs";
-import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { RefreshList } from "@/ui/refresh";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { TapArea } from "@/ui/scaffold/TapArea";
@@ -83,7 +82,6 @@ export function CouponCard({ model, onDetail }: { model: CouponCardModel; onDeta
 export default function CouponListPage() {
   const [tabs, setTabs] = useState<OWTabItem[]>(couponTabs);
   const requestedIndex = useRef(0);
-  const chipTicket = useRef(0);
 
   const coupons = useScaffoldLoad(() => StoreApi.userCoupons(couponQuery(requestedIndex.current)), {
     // The chip moves only with its answer: a failed tap leaves the previous one selected.
@@ -92,12 +90,9 @@ export default function CouponListPage() {
     },
   });
 
-  const onTabTap = async (index: number) => {
-    LoadingOverlay.show();
+  const onTabTap = (index: number) => {
     requestedIndex.current = index;
-    const ticket = ++chipTicket.current;
-    await coupons.reload({ quiet: true });
-    if (ticket === chipTicket.current) LoadingOverlay.hide();
+    return coupons.reload({ quiet: true, overlay: true });
   };
 
   const refresh = () => {

@@ -5,6 +5,7 @@ import { log } from "@/platform/log";
 import { maskAddressForLog } from "@/platform/logMask";
 import { type PaymentWebViewController, paymentWebView } from "@/platform/paymentWebView";
 import { platformId } from "@/platform/platform";
+import { useNewest } from "@/ui/data";
 import { useBackHandler, useRoute } from "@/ui/navigator";
 import type { ScreenProps } from "@/ui/navigator/routes";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
@@ -32,7 +33,7 @@ export default function PaymentWebPage({ argument }: ScreenProps<PaymentWebArgs>
   const [promptShown, setPromptShown] = useState(false);
   const host = useRef<HTMLDivElement>(null);
   const controller = useRef<PaymentWebViewController | undefined>(undefined);
-  const closed = useRef(false);
+  const screen = useNewest();
   const answered = useRef(false);
   const url = argument?.url ?? "";
   const callback = argument?.callback;
@@ -51,7 +52,6 @@ export default function PaymentWebPage({ argument }: ScreenProps<PaymentWebArgs>
       popRef.current();
       return;
     }
-    closed.current = false;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const settings = {
       platform: platformId(),
@@ -62,7 +62,7 @@ export default function PaymentWebPage({ argument }: ScreenProps<PaymentWebArgs>
       // Each hand-off starts its own delay; all of them only set the flag.
       timers.push(
         setTimeout(() => {
-          if (!closed.current) setPromptShown(true);
+          if (!screen.closed) setPromptShown(true);
         }, PROMPT_DELAY_MS),
       );
     };
@@ -93,12 +93,11 @@ export default function PaymentWebPage({ argument }: ScreenProps<PaymentWebArgs>
     controller.current = view;
     view.loadUrl(url, { Referer: APP_SCHEME });
     return () => {
-      closed.current = true;
       for (const t of timers) clearTimeout(t);
       view.dispose();
       controller.current = undefined;
     };
-  }, [url]);
+  }, [url, screen]);
 
   useEffect(() => {
     // The prompt replaces the web view for good.

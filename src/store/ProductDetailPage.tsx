@@ -1,12 +1,13 @@
 import { Swiper } from "antd-mobile";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { groupChatArgsFor, InlineVideoCover, VideoSurface } from "@/classroom";
+import { useModel } from "@/core/model";
 import { ScreenScale } from "@/core/ScreenScale";
 import { useUserModel } from "@/core/UserModelProvider";
 import { readPackageInfo } from "@/platform/packageInfo";
 import { isWebUrl } from "@/platform/webUrl";
 import { assetUrl } from "@/ui/assets";
-import { useScaffoldLoad, useSubmit } from "@/ui/data";
+import { reloadAfter, useNewest, useScaffoldLoad, useSubmit } from "@/ui/data";
 import { NetworkImageBox } from "@/ui/images";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId, type ScreenProps } from "@/ui/navigator/routes";
@@ -37,38 +38,25 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
   const navigator = useNavigator();
   const userModel = useUserModel();
   const [productId] = useState(() => (argument?.id ? argument.id : undefined));
-  const [title, setTitle] = useState("");
   const [tab, setTab] = useState(0);
   const [page, setPage] = useState(0);
   const [miniShown, setMiniShown] = useState(false);
   const [headerHeight] = useState(() => (ScreenScale.sw(1) * 9) / 16);
-  // The page draws the player as it is at each repaint; the player's own changes do not repaint.
-  const [, setPaint] = useState(0);
-  const repaint = useCallback(() => setPaint((n) => n + 1), []);
-  const video = useRef<ProductVideo>();
-  if (!video.current) video.current = new ProductVideo(repaint);
-  const player = video.current;
-  const open = useRef(true);
+  // The page draws the player as it is at each announced change; the player's own changes draw nothing.
+  const [video] = useState(() => new ProductVideo());
+  const player = useModel(video);
+  const screen = useNewest();
   const submit = useSubmit();
 
   const detail = useScaffoldLoad<ProductDetail>(() => StoreApi.productDetail(productId ?? ""));
   const value = detail.value;
   const product = value?.product;
   const resources = product?.product_resources ?? [];
+  // The bar's title is the app's name; without it the bar shows none.
+  const app = useScaffoldLoad(readPackageInfo, { onFailed: () => undefined });
+  const title = app.value?.appName ?? "";
 
-  useEffect(() => {
-    open.current = true;
-    void readPackageInfo().then(
-      (info) => {
-        if (open.current) setTitle(info.appName);
-      },
-      () => undefined,
-    );
-    return () => {
-      open.current = false;
-      void player.close();
-    };
-  }, [player]);
+  useEffect(() => () => void player.close(), [player]);
 
   // The first video page makes the page's one player; only a web address is handed to it.
   const firstVideoUrl = resources.find((r) => r.type === "1")?.url;
@@ -76,18 +64,14 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
     if (firstVideoUrl === undefined || !isWebUrl(firstVideoUrl)) return;
     if (!player.player) {
       player.playerFor(firstVideoUrl);
-      repaint();
+      player.redraw();
     }
-  }, [firstVideoUrl, player, repaint]);
-
-  const reloadQuietly = () => {
-    if (open.current) void detail.reload({ quiet: true });
-  };
+  }, [firstVideoUrl, player]);
 
   const openSignIn = () => {
     showToast("请先登录");
     void player.pause();
-    void navigator.pushNamed(RouteId.smsLogin).then(reloadQuietly, reloadQuietly);
+    reloadAfter(navigator.pushNamed(RouteId.smsLogin), () => detail.reload({ quiet: true }));
   };
 
   const openGroupChat = () => {
@@ -111,7 +95,7 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
     }
     const shown = detail.value;
     const order = await submit.run(() => StoreApi.buyNow(buyNowQuery(shown)));
-    if (!order.ok || !open.current) return;
+    if (!order.ok || screen.closed) return;
     openCheckout(checkoutArgs(shown, order.value));
   };
 
@@ -121,17 +105,13 @@ export default function ProductDetailPage({ argument }: ScreenProps<ProductDetai
   };
 
   const dismissMiniPlayer = () => {
-    void player.pause().finally(() => {
-      if (open.current) repaint();
-    });
+    void player.pause().finally(() => player.redraw());
     setMiniShown(false);
   };
 
   const turnPage = (index: number) => {
     setPage(index);
-    void player.pause().finally(() => {
-      if (open.current) repaint();
-    });
+    void player.pause().finally(() => player.redraw());
   };
 
   const holder = miniShown ? -1 : pictureHolder(resources, page);

@@ -1,9 +1,10 @@
 import { Swiper } from "antd-mobile";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
+import { OWEventType } from "@/core/OWEventBus";
 import type { Banner } from "@/net/Banner";
 import { assetUrl } from "@/ui/assets";
-import { useScaffoldLoad } from "@/ui/data";
+import { useBus, useScaffoldLoad } from "@/ui/data";
 import { NetworkImageBox } from "@/ui/images";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
@@ -30,20 +31,19 @@ function BannerCarousel({ banners, onTap }: { banners: Banner[]; onTap: (b: Bann
 }
 
 /**
- * The home tab's content: loaded after the tab's first frame. `reloads` counts the reloads the tab's
- * events asked for (tab change to 0, sign-in); each runs the two requests again.
+ * The home tab's content: loaded after the tab's first frame. The tab's events (a change to this tab,
+ * a sign-in) run the two requests again.
  */
-export default function StoreHomeContent({ reloads }: { reloads: number }) {
+export default function StoreHomeContent() {
   const navigator = useNavigator();
   // A new carousel after each load, so that it starts again at the first banner.
   const [carouselKey, setCarouselKey] = useState(0);
   const home = useScaffoldLoad(loadStoreHome, { onLoaded: () => setCarouselKey((k) => k + 1) });
-  const seen = useRef(reloads);
-  useEffect(() => {
-    if (reloads === seen.current) return;
-    seen.current = reloads;
-    void home.reload({ quiet: true });
-  }, [reloads, home.reload]);
+  const reload = () => void home.reload({ quiet: true });
+  useBus(OWEventType.mainTabChange, (index) => {
+    if (index === 0) reload();
+  });
+  useBus(OWEventType.login, reload);
 
   const value = home.value;
   const openBanner = (b: Banner) => {

@@ -71,8 +71,8 @@ function bot(answers: Record<string, ConsultationEntry[] | Error>) {
       if (a instanceof Error) throw a;
       return a;
     },
-    onChange,
   });
+  state.subscribe(onChange);
   const shown = () =>
     state.messages.map((m) => `${m.mine ? "me" : "bot"}:${m.entries.map((e) => e.title).join("|")}`);
   return { state, asked, onChange, shown };
@@ -84,7 +84,7 @@ describe("ConsultationPageState", () => {
     await b.state.onCreate();
     expect(b.asked).toEqual(["主动发送", ""]);
     expect(b.shown()).toEqual(["bot:欢迎", "bot:课程|上课"]);
-    expect(b.onChange).toHaveBeenCalledWith(true);
+    expect(b.onChange).toHaveBeenCalled();
   });
 
   it.each([
@@ -124,7 +124,6 @@ describe("ConsultationPageState", () => {
               releaseFirst = () => r([leaf("慢的回答")]);
             })
           : Promise.resolve([leaf("快的回答")]),
-      onChange: () => undefined,
     });
     const slow = state.onTextSubmitted("慢");
     await state.onTextSubmitted("快");
@@ -141,8 +140,8 @@ describe("ConsultationPageState", () => {
         new Promise((r) => {
           answer = r;
         }),
-      onChange,
     });
+    state.subscribe(onChange);
     const opening = state.query("主动发送");
     state.dispose();
     answer([leaf("欢迎")]);

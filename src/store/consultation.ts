@@ -1,5 +1,6 @@
 import type { z } from "zod/mini";
 import { lazy } from "zod/mini";
+import { ChangeNotifier } from "@/core/model";
 import { type Field, int, list, type RecordKind, record, text } from "@/core/records";
 
 // The consultation bot: the server's answer entries, the conversation's messages and its logic.
@@ -67,15 +68,16 @@ export const ConsultationMessage = {
 export interface ConsultationDeps {
   /** Asks the bot; resolves with its entries. */
   ask(keywords: string): Promise<ConsultationEntry[]>;
-  /** The list is repainted and, after a zero delay, jumped to its newest message. */
-  onChange(scrollToNewest: boolean): void;
 }
 
-export class ConsultationPageState {
+/** The bot's conversation; each new message is announced (the page draws it and jumps to it). */
+export class ConsultationPageState extends ChangeNotifier {
   readonly messages: ConsultationMessage[] = [];
   private closed = false;
 
-  constructor(private readonly deps: ConsultationDeps) {}
+  constructor(private readonly deps: ConsultationDeps) {
+    super();
+  }
 
   /** The two opening questions, one after the other. */
   async onCreate(): Promise<void> {
@@ -94,12 +96,12 @@ export class ConsultationPageState {
     // An answer for a closed page changes nothing.
     if (this.closed || entries.length === 0) return;
     this.messages.push({ seq: this.messages.length, entries, mine: false });
-    this.deps.onChange(true);
+    this.notify();
   }
 
   onEntryTap(entry: ConsultationEntry): Promise<void> {
     this.messages.push({ seq: this.messages.length, entries: [entry], mine: true });
-    this.deps.onChange(true);
+    this.notify();
     return this.query(entry.title ?? "");
   }
 
@@ -111,7 +113,7 @@ export class ConsultationPageState {
       entries: [{ title: value, content: value }],
       mine: true,
     });
-    this.deps.onChange(true);
+    this.notify();
     return this.query(value);
   }
 

@@ -6,11 +6,12 @@ import { miniPlayerShown, ProductVideo } from "./productVideo";
 function setUp() {
   const made: FakeVideoPlayer[] = [];
   const repaint = vi.fn();
-  const video = new ProductVideo(repaint, (url) => {
+  const video = new ProductVideo((url) => {
     const p = new FakeVideoPlayer(url);
     made.push(p);
     return p;
   });
+  video.subscribe(repaint);
   return { video, made, repaint };
 }
 

@@ -1,10 +1,11 @@
+import { ChangeNotifier } from "@/core/model";
 import { createVideoPlayer, type VideoPlayer, type VideoPlayerValue } from "@/platform/videoPlayer";
 
 // Product detail's one header player: made by the first video page, started once it has loaded,
 // muted and unmuted with the volume it had, and released with the page. The page draws the player's
-// state only when it repaints, so every action here ends with `repaint`.
+// state only when this announces a change, so every action here ends with one.
 
-export class ProductVideo {
+export class ProductVideo extends ChangeNotifier {
   private current: VideoPlayer | undefined;
   private closed = false;
   /** Whether the header video is muted. */
@@ -12,10 +13,9 @@ export class ProductVideo {
   /** The volume to restore when unmuting. */
   savedVolume = 1;
 
-  constructor(
-    private readonly repaint: () => void,
-    private readonly create: (url: string) => VideoPlayer = createVideoPlayer,
-  ) {}
+  constructor(private readonly create: (url: string) => VideoPlayer = createVideoPlayer) {
+    super();
+  }
 
   get player(): VideoPlayer | undefined {
     return this.current;
@@ -34,11 +34,11 @@ export class ProductVideo {
         // A load that ends after the page closed must not start sound on a page nobody sees.
         if (this.closed) return;
         await player.play().catch(() => undefined);
-        if (!this.closed) this.repaint();
+        this.redraw();
       },
       () => {
         // The cover shows the player's error.
-        if (!this.closed) this.repaint();
+        this.redraw();
       },
     );
     return player;
@@ -55,7 +55,7 @@ export class ProductVideo {
         void player.setVolume(this.savedVolume);
       }
     }
-    this.repaint();
+    this.notify();
   }
 
   /** A tap on the video: pauses a playing one, starts a loaded one; the cover shows the outcome. */
@@ -67,10 +67,10 @@ export class ProductVideo {
         ? player.play()
         : undefined;
     if (!action) {
-      this.repaint();
+      this.notify();
       return;
     }
-    void action.catch(() => undefined).finally(() => this.repaintIfOpen());
+    void action.catch(() => undefined).finally(() => this.redraw());
   }
 
   /** Pauses when there is a player (turning the page, opening checkout, the chat or sign-in). */
@@ -91,8 +91,9 @@ export class ProductVideo {
     }
   }
 
-  private repaintIfOpen(): void {
-    if (!this.closed) this.repaint();
+  /** Has the page draw the player as it is now (after the page's own change), unless it has closed. */
+  redraw(): void {
+    if (!this.closed) this.notify();
   }
 }
 

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import type { OWSharePlatform } from "@/core/ShareHelper";
+import { errorMessage } from "@/net/ApiClient";
 import { assetUrl } from "@/ui/assets";
-import { failureMessage } from "@/ui/data";
+import { useNewest, useScaffoldLoad } from "@/ui/data";
 import type { ScreenProps } from "@/ui/navigator/routes";
 import { DecoratedTextButton, hu, OWScaffold, TapArea, wu } from "@/ui/scaffold";
 import { showToast } from "@/ui/toast";
@@ -30,6 +31,8 @@ function checkedDaysOf(data: CheckInData | undefined): Map<DayKey, readonly stri
   }
 }
 
+const noState: CheckInState = { data: undefined, completedGroups: [] };
+
 const buttonTitle = { text: "打卡", className: css.buttonTitle };
 const buttonDecoration = { borderRadius: wu(25) };
 
@@ -37,31 +40,17 @@ const buttonDecoration = { borderRadius: wu(25) };
 export default function CheckInPage({ argument }: ScreenProps<CheckInArgs>) {
   // One classroom id for all three requests, taken once from the argument.
   const [classroomId] = useState(() => argId(argument?.classroomId));
-  const [state, setState] = useState<CheckInState>({ data: undefined, completedGroups: [] });
-  const alive = useRef(true);
-  const latest = useRef(0);
-
-  const loadData = useCallback(async () => {
-    const ticket = ++latest.current;
-    try {
-      const [data, completedGroups] = await Promise.all([
-        SupervisionApi.checkInData(classroomId),
-        SupervisionApi.wordGroups(WordGroupTab.done, classroomId),
-      ]);
-      if (alive.current && ticket === latest.current) setState({ data, completedGroups });
-    } catch (e) {
-      // What is shown stays as it was.
-      if (alive.current && ticket === latest.current) showToast(failureMessage(e));
-    }
-  }, [classroomId]);
-
-  useEffect(() => {
-    alive.current = true;
-    void loadData();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadData]);
+  const screen = useNewest();
+  const load = async (): Promise<CheckInState> => {
+    const [data, completedGroups] = await Promise.all([
+      SupervisionApi.checkInData(classroomId),
+      SupervisionApi.wordGroups(WordGroupTab.done, classroomId),
+    ]);
+    return { data, completedGroups };
+  };
+  // A failure keeps what is shown and says why.
+  const shown = useScaffoldLoad(load, { onFailed: (e) => showToast(errorMessage(e)) });
+  const state = shown.value ?? noState;
 
   // The calendar: its format and selected day survive reloads.
   const [today] = useState(() => startOfDay(new Date()));
@@ -86,14 +75,14 @@ export default function CheckInPage({ argument }: ScreenProps<CheckInArgs>) {
       afterSave: () => {
         punchedIn = SupervisionApi.punchIn(classroomId).then(
           () => {
-            if (!alive.current) return;
+            if (screen.closed) return;
             // Confirmed only once the server has recorded the day.
             if (!failed) showToast("完成打卡");
-            void loadData();
+            void shown.reload({ quiet: true });
           },
           (e) => {
             failed = true;
-            if (alive.current) showToast(failureMessage(e));
+            if (!screen.closed) showToast(errorMessage(e));
           },
         );
       },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { errorMessage } from "@/net/ApiClient";
 import { type AudioPlayer, createAudioPlayer } from "@/platform/audioPlayer";
-import { failureMessage } from "@/ui/data";
+import { useNewest, useScaffoldLoad } from "@/ui/data";
 import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
 import { type ScreenProps, useBackHandler, useRoute } from "@/ui/navigator";
 import { OWScaffold, OWScaffoldState, type OWScaffoldStatus } from "@/ui/scaffold";
@@ -80,45 +81,45 @@ export default function WordDrillPage({ argument }: ScreenProps<WordDrillArgs>) 
   const [state, setState] = useState(() => initialDrillState(argument));
   const current = useRef(state);
   const player = useRef<AudioPlayer>();
-  const alive = useRef(true);
+  const screen = useNewest();
   const leave = useRef(route.pop);
   leave.current = route.pop;
 
   // The page's one player, released when the page closes (a sound still playing stops with it).
   useEffect(() => {
-    alive.current = true;
     const p = createAudioPlayer();
     player.current = p;
     return () => {
-      alive.current = false;
       p.release();
       if (player.current === p) player.current = undefined;
     };
   }, []);
 
-  const dispatch = useCallback((event: DrillEvent): void => {
-    if (!alive.current) return;
-    const step = drillReducer(current.current, event);
-    current.current = step.state;
-    setState(step.state);
-    // Effects run now, in the tap's own turn: the browser lets sound start only from a gesture.
-    for (const effect of step.effects) {
-      runEffect(effect, {
-        player: player.current,
-        leave: () => leave.current(),
-        dispatch: dispatchRef.current,
-      });
-    }
-  }, []);
+  const dispatch = useCallback(
+    (event: DrillEvent): void => {
+      if (screen.closed) return;
+      const step = drillReducer(current.current, event);
+      current.current = step.state;
+      setState(step.state);
+      // Effects run now, in the tap's own turn: the browser lets sound start only from a gesture.
+      for (const effect of step.effects) {
+        runEffect(effect, {
+          player: player.current,
+          leave: () => leave.current(),
+          dispatch: dispatchRef.current,
+        });
+      }
+    },
+    [screen],
+  );
   const dispatchRef = useRef(dispatch);
   dispatchRef.current = dispatch;
 
-  useEffect(() => {
-    SupervisionApi.drillQuestions(current.current.groupId).then(
-      (questions) => dispatch({ type: "loaded", questions }),
-      (e: unknown) => dispatch({ type: "failed", message: failureMessage(e) }),
-    );
-  }, [dispatch]);
+  // The drill keeps its own loading and failure views.
+  useScaffoldLoad(() => SupervisionApi.drillQuestions(current.current.groupId), {
+    onLoaded: (questions) => dispatch({ type: "loaded", questions }),
+    onFailed: (e) => dispatch({ type: "failed", message: errorMessage(e) }),
+  });
 
   // On the drill's views back pauses and resumes; while loading and after a failure it leaves.
   useBackHandler(() => {

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useId, useRef, useState } from "react";
-import { useScaffoldLoad } from "@/ui/data";
+import { useCallback, useId, useRef, useState } from "react";
+import { reloadAfter, useScaffoldLoad } from "@/ui/data";
 import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
-import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useNavigator, useRoute } from "@/ui/navigator";
 import { RouteId, type ScreenProps } from "@/ui/navigator/routes";
 import { RefreshList } from "@/ui/refresh";
@@ -163,7 +162,6 @@ export default function WordGroupListPage({ argument }: ScreenProps<WordGroupLis
   const [classroomId] = useState(() => argId(argument?.classroomId));
   // The tab the next load is for; the shown tab changes only with the groups it brings.
   const selectedTab = useRef(WordGroupTab.open);
-  const overlayTicket = useRef(0);
 
   const load = useCallback(async (): Promise<Loaded> => {
     const tab = selectedTab.current;
@@ -173,37 +171,21 @@ export default function WordGroupListPage({ argument }: ScreenProps<WordGroupLis
   }, [classroomId]);
   const { status, value, reload, retry } = useScaffoldLoad(load);
 
-  useEffect(
-    () => () => {
-      // A tab change in flight when the page goes: its overlay must not outlive the page.
-      if (overlayTicket.current > 0) LoadingOverlay.hide();
-    },
-    [],
-  );
-
   const onTabTap = (index: WordGroupTab) => {
     if (index === selectedTab.current) return;
     selectedTab.current = index;
-    const ticket = ++overlayTicket.current;
-    LoadingOverlay.show();
-    void reload({ quiet: true }).finally(() => {
-      if (ticket !== overlayTicket.current) return;
-      overlayTicket.current = 0;
-      LoadingOverlay.hide();
-    });
+    void reload({ quiet: true, overlay: true });
   };
 
-  const openGroup = async (group: WordGroup, tab: WordGroupTab) => {
+  const openGroup = (group: WordGroup, tab: WordGroupTab) => {
     if (isLocked(group, tab)) {
       OWAlertDialog.show("请按照顺序学习解锁", undefined, OWAlertType.onlyConfirm);
       return;
     }
-    try {
-      await navigator.pushNamed(RouteId.wordDrill, drillArgsOf(group, classroomId));
-    } finally {
-      // However the drill ended (done, left, failed), the list shows the new state.
-      void reload({ quiet: true });
-    }
+    // However the drill ended (done, left, failed), the list shows the new state.
+    reloadAfter(navigator.pushNamed(RouteId.wordDrill, drillArgsOf(group, classroomId)), () =>
+      reload({ quiet: true }),
+    );
   };
 
   // Collapsing header: the bar turns white with its title once the green panel has scrolled under it.
@@ -248,7 +230,7 @@ export default function WordGroupListPage({ argument }: ScreenProps<WordGroupLis
                   key={group.id ?? `i${i}`}
                   group={group}
                   tab={value.tab}
-                  onTap={() => void openGroup(group, value.tab)}
+                  onTap={() => openGroup(group, value.tab)}
                 />
               ))
             )}

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useModel } from "@/core/model";
 import { Navigator } from "@/ui/navigator/Navigator";
 import { colors } from "@/ui/scaffold/theme";
 import styles from "./LoadingOverlay.module.css";
@@ -26,6 +27,10 @@ Navigator.addBackGuard(() => showing);
 export const LoadingOverlay = {
   get showing(): boolean {
     return showing;
+  },
+  /** Counts the changes (shown, hidden, set up), so that the host draws again on each. */
+  get version(): number {
+    return version;
   },
   /** Start-up sets the indicator (the loading animation) and the barrier colour. */
   configure(options: { indicator?: ReactNode; barrierColor?: string }): void {
@@ -100,8 +105,7 @@ function fade(el: HTMLElement, from: number, to: number): Animation | undefined 
 /** Draws the overlay above every route; mounted once by the app frame. */
 export function LoadingOverlayHost() {
   // Redrawn on every change (indicator, barrier colour), visible by the flag.
-  useSyncExternalStore(LoadingOverlay.subscribe, () => version);
-  const visible = useSyncExternalStore(LoadingOverlay.subscribe, () => showing);
+  const visible = useModel(LoadingOverlay).showing;
   // Stays drawn for its fade-out, without taking taps.
   const [drawn, setDrawn] = useState(visible);
   const el = useRef<HTMLDivElement>(null);

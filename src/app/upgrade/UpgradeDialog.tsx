@@ -1,4 +1,5 @@
-import { useId, useRef, useState } from "react";
+import { useId, useRef } from "react";
+import { useModel } from "@/core/model";
 import { log } from "@/platform/log";
 import { isIOS } from "@/platform/platform";
 import { type AppUpgrade, appUpgrade } from "@/platform/upgrade";
@@ -40,17 +41,15 @@ export function UpgradeDialogView(props: UpgradeDialogViewProps) {
     component = appUpgrade,
     close,
   } = props;
-  const [, redraw] = useState(0);
   const download = useRef<UpgradeDownload | null>(null);
   download.current ??= new UpgradeDownload({
     component,
     apkUrl: info.apkUrl,
     callbacks: { onProgress: props.onProgress, onStatus: props.onStatus },
-    onChange: () => redraw((n) => n + 1),
     close,
     onInstallError: () => showToast("安装失败"),
   });
-  const progress = download.current.progress;
+  const progress = useModel(download.current).progress;
   // The card is the dialog, named by its title; so is the download's fill.
   const titleId = useId();
 

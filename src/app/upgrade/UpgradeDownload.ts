@@ -1,3 +1,4 @@
+import { ChangeNotifier } from "@/core/model";
 import { log } from "@/platform/log";
 import type { AppUpgrade } from "@/platform/upgrade";
 import { DownloadStatus } from "./VersionInfo";
@@ -12,8 +13,6 @@ export interface UpgradeDownloadOptions {
   component: Pick<AppUpgrade, "downloadDirectory" | "download" | "installApk">;
   apkUrl: string;
   callbacks?: UpgradeCallbacks;
-  /** Redraws the dialog. */
-  onChange?: () => void;
   /** Closes the dialog (the download has completed). */
   close: () => void;
   /** The installer refused the file; the dialog is already closed. */
@@ -27,13 +26,15 @@ export const apkFileName = "temp.apk";
  * download (the file is written) closes the dialog and starts the installer, whether or not the
  * server sent a size: progress alone cannot tell when a download of unknown size is complete.
  */
-export class UpgradeDownload {
+export class UpgradeDownload extends ChangeNotifier {
   progress = 0;
   status: DownloadStatus = DownloadStatus.none;
   /** The directory is being asked for: the status is still none or error, yet a download is on its way. */
   private preparing = false;
 
-  constructor(private readonly options: UpgradeDownloadOptions) {}
+  constructor(private readonly options: UpgradeDownloadOptions) {
+    super();
+  }
 
   get running(): boolean {
     return (
@@ -84,7 +85,7 @@ export class UpgradeDownload {
       this.progress = Math.min(1, Math.max(0, received / total));
       this.options.callbacks?.onProgress?.(received, total);
     }
-    this.options.onChange?.();
+    this.notify();
   }
 
   private fail(error: unknown): void {
@@ -96,6 +97,6 @@ export class UpgradeDownload {
   private setStatus(status: DownloadStatus, error?: unknown): void {
     this.status = status;
     this.options.callbacks?.onStatus?.(status, error);
-    this.options.onChange?.();
+    this.notify();
   }
 }

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import { ChangeNotifier, useModel } from "@/core/model";
 import { ServerConfig } from "@/net/ServerConfig";
 import type { VideoPlayer } from "@/platform/videoPlayer";
 import { assetUrl } from "@/ui/assets";
@@ -32,6 +33,9 @@ function serverRoot(): string | undefined {
   }
 }
 
+// Bound until the controls' own state is made.
+const notStarted = new ChangeNotifier();
+
 function Picture({ name, className }: { name: string; className: string }) {
   return <img src={assetUrl(name)} alt="" draggable={false} className={className} />;
 }
@@ -42,8 +46,8 @@ function Picture({ name, className }: { name: string; className: string }) {
  * speed panel. The bars hide five seconds after they were last shown.
  */
 export function VideoControls(props: VideoControlsProps) {
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
   const [state, setState] = useState<VideoControlsState>();
+  useModel(state ?? notStarted);
   const latest = useRef(props);
   latest.current = props;
   const { address } = props;
@@ -52,7 +56,6 @@ export function VideoControls(props: VideoControlsProps) {
     const s = new VideoControlsState({
       address,
       onProgress: (position, duration, finished) => latest.current.onProgress?.(position, duration, finished),
-      repaint,
       serverRoot: serverRoot(),
       makePlayer: latest.current.makePlayer,
     });

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from "@/core/model";
 import { createVideoPlayer, type VideoPlayer, type VideoPlayerValue } from "@/platform/videoPlayer";
 
 // The state of the video controls: the bars' visibility with their five-second hide timer, the
@@ -57,14 +58,12 @@ export function playableAddress(address: string, serverRoot: string): string | u
 export interface VideoControlsOptions {
   address: string;
   onProgress?: VideoProgressCallback;
-  /** Asked to draw the state again. */
-  repaint: () => void;
   /** Where a relative address is looked up (the server's root). */
   serverRoot?: string;
   makePlayer?: (url: string) => VideoPlayer;
 }
 
-export class VideoControlsState {
+export class VideoControlsState extends ChangeNotifier {
   player: VideoPlayer | undefined;
   /** The address was given but is not one a player may load. */
   refusedAddress = false;
@@ -79,7 +78,9 @@ export class VideoControlsState {
   private offPlayer: (() => void) | undefined;
   private ended = false;
 
-  constructor(private readonly options: VideoControlsOptions) {}
+  constructor(private readonly options: VideoControlsOptions) {
+    super();
+  }
 
   start(): void {
     const { address } = this.options;
@@ -237,7 +238,8 @@ export class VideoControlsState {
       .then(() => this.repaint());
   }
 
+  /** The component draws the state again, until the controls have ended. */
   private repaint(): void {
-    if (!this.ended) this.options.repaint();
+    if (!this.ended) this.notify();
   }
 }

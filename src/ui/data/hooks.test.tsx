@@ -5,6 +5,7 @@ import { ApiFormatError, ApiServerError } from "@/net/ApiError";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 import { showToast } from "@/ui/toast";
+import { Newest } from "./newest";
 import { useBus } from "./useBus";
 import { useScaffoldLoad } from "./useScaffoldLoad";
 import { useSubmit } from "./useSubmit";
@@ -107,6 +108,89 @@ describe("useScaffoldLoad", () => {
     unmount();
     await act(async () => answer.resolve("late"));
     expect(onLoaded).not.toHaveBeenCalled();
+  });
+});
+
+describe("Newest", () => {
+  it("lets only the newest request apply, and none once its owner has closed", () => {
+    const newest = new Newest();
+    const first = newest.begin();
+    expect([first.isNewest, first.applies]).toEqual([true, true]);
+    const second = newest.begin();
+    expect([first.isNewest, first.applies, second.isNewest, second.applies]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+    newest.close();
+    expect([newest.closed, second.isNewest, second.applies]).toEqual([true, true, false]);
+    newest.reopen();
+    const third = newest.begin();
+    expect([newest.closed, second.applies, third.applies]).toEqual([false, false, true]);
+  });
+});
+
+describe("useScaffoldLoad's overlay and failure options", () => {
+  afterEach(() => LoadingOverlay.hide());
+
+  it("keeps the overlay until the newest overlay load ends, a quiet reload in between aside", async () => {
+    const answers = [deferred<string>(), deferred<string>(), deferred<string>(), deferred<string>()];
+    let n = 0;
+    const { result } = renderHook(() => useScaffoldLoad(() => answers[n++].promise));
+    await act(async () => answers[0].resolve("first"));
+    const loads: Promise<void>[] = [];
+    act(() => {
+      loads.push(result.current.reload({ quiet: true, overlay: true }));
+      loads.push(result.current.reload({ quiet: true, overlay: true }));
+      loads.push(result.current.reload({ quiet: true }));
+    });
+    expect(LoadingOverlay.showing).toBe(true);
+    await act(async () => {
+      answers[1].resolve("stale chip");
+      answers[3].resolve("quiet");
+      await Promise.all([loads[0], loads[2]]);
+    });
+    expect(LoadingOverlay.showing).toBe(true);
+    await act(async () => {
+      answers[2].resolve("newest chip");
+      await loads[1];
+    });
+    expect(LoadingOverlay.showing).toBe(false);
+    expect(result.current.value).toBe("quiet");
+  });
+
+  it("takes the overlay away when the screen closes, and then loads nothing more", async () => {
+    const pending = deferred<string>();
+    const load = vi.fn(() => pending.promise);
+    const { result, unmount } = renderHook(() => useScaffoldLoad(load, { auto: false }));
+    act(() => void result.current.reload({ overlay: true }));
+    expect(LoadingOverlay.showing).toBe(true);
+    const reload = result.current.reload;
+    unmount();
+    expect(LoadingOverlay.showing).toBe(false);
+    LoadingOverlay.show();
+    await act(async () => pending.resolve("late"));
+    // Someone else's overlay stays; the closed screen asks for nothing.
+    expect(LoadingOverlay.showing).toBe(true);
+    await reload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands the newest failure to onFailed and keeps the view as it was", async () => {
+    const onFailed = vi.fn();
+    let fail = false;
+    const { result } = renderHook(() =>
+      useScaffoldLoad(() => (fail ? Promise.reject(new ApiServerError("余额不足")) : Promise.resolve("12")), {
+        onFailed,
+      }),
+    );
+    await vi.waitFor(() => expect(result.current.value).toBe("12"));
+    fail = true;
+    await act(() => result.current.reload({ quiet: true }));
+    expect(onFailed.mock.calls).toEqual([[new ApiServerError("余额不足")]]);
+    expect(result.current.status.state).toBe(OWScaffoldState.normal);
+    expect(result.current.value).toBe("12");
   });
 });
 

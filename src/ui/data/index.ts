@@ -1,7 +1,8 @@
+export { Newest, type NewestTicket, useNewest } from "./newest";
+export { reloadAfter } from "./reloadAfter";
 export { useBus } from "./useBus";
 export {
   errorStateMessage,
-  failureMessage,
   type ReloadOptions,
   type ScaffoldLoad,
   type ScaffoldLoadOptions,

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
+import { errorMessage } from "@/net/ApiClient";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { showToast } from "@/ui/toast";
-import { failureMessage } from "./useScaffoldLoad";
+import { useNewest } from "./newest";
 
 export interface SubmitOptions {
   /** Show the loading overlay while the request runs (default true). */
@@ -23,15 +24,8 @@ export interface Submit {
 /** One submit at a time per screen, with the overlay and the error's message as a toast. */
 export function useSubmit(): Submit {
   const running = useRef(false);
-  const alive = useRef(true);
+  const screen = useNewest();
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const run = useCallback(
     async <T>(action: () => Promise<T>, { overlay = true, toastError = true }: SubmitOptions = {}) => {
@@ -48,11 +42,11 @@ export function useSubmit(): Submit {
       // The overlay goes before the toast, so the toast is never hidden behind it.
       if (overlay) LoadingOverlay.hide();
       running.current = false;
-      if (alive.current) setBusy(false);
-      if (!result.ok && toastError && alive.current) showToast(failureMessage(result.error));
+      if (!screen.closed) setBusy(false);
+      if (!result.ok && toastError && !screen.closed) showToast(errorMessage(result.error));
       return result;
     },
-    [],
+    [screen],
   );
   return { busy, run };
 }

@@ -8,8 +8,8 @@ import {
   useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
+import { useModel } from "@/core/model";
 import { leaveApp, onBackButton } from "@/platform/backButton";
 import { hiddenPartClass } from "@/ui/scaffold/hiddenPart";
 import { colors } from "@/ui/scaffold/theme";
@@ -51,8 +51,7 @@ export function useRoute(): {
   const entry = useContext(RouteContext);
   const closing = useContext(ClosingContext);
   if (!entry) throw new Error("useRoute outside a route");
-  const subscribe = useCallback((cb: () => void) => nav.subscribe(cb), [nav]);
-  const isCurrent = useSyncExternalStore(subscribe, () => nav.top === entry);
+  const isCurrent = useModel(nav, (n) => n.top === entry);
   return {
     entry,
     settings: entry.settings,
@@ -192,8 +191,7 @@ export function NavigatorView({
   history?: HistoryPort | null;
 }) {
   appNav ??= navigator;
-  const subscribe = useCallback((cb: () => void) => navigator.subscribe(cb), [navigator]);
-  const routes = useSyncExternalStore(subscribe, () => navigator.routes);
+  const routes = useModel(navigator, (n) => n.routes);
   const layersRef = useRef<Layer[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const layers = mergeLayers(layersRef.current, routes, motionAllowed());

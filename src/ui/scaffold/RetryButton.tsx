@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { log } from "@/platform/log";
+import { useNewest } from "@/ui/data/newest";
 import { ActivityIndicator } from "./ActivityIndicator";
 import styles from "./RetryButton.module.css";
 import "./scaffold.css";
@@ -21,17 +22,11 @@ export function RetryButton({ onRetry }: RetryButtonProps) {
   const [busy, setBusy] = useState(false);
   // Guards taps that arrive before the busy state has been drawn.
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screen = useNewest();
 
   const settle = () => {
     running.current = false;
-    if (mounted.current) setBusy(false);
+    if (!screen.closed) setBusy(false);
   };
 
   const tap = () => {

@@ -1,13 +1,12 @@
-import { useState, useSyncExternalStore } from "react";
-
-type Listener = () => void;
+import { useState } from "react";
+import { ChangeNotifier, useModel } from "@/core/model";
 
 /** Holds the text of one input field; the page reads it when it needs it. */
-export class TextFieldController {
+export class TextFieldController extends ChangeNotifier {
   private value: string;
-  private readonly listeners = new Set<Listener>();
 
   constructor(text = "") {
+    super();
     this.value = text;
   }
 
@@ -18,18 +17,11 @@ export class TextFieldController {
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 
   clear(): void {
     this.text = "";
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
   }
 }
 
@@ -39,10 +31,10 @@ export function useTextFieldController(initial = ""): TextFieldController {
   return controller;
 }
 
+// Stands in for a missing controller: its text stays empty.
+const noController = new TextFieldController();
+
 /** The controller's text, re-rendering the caller whenever it changes. */
 export function useControllerText(controller: TextFieldController | undefined): string {
-  return useSyncExternalStore(
-    (cb) => controller?.subscribe(cb) ?? (() => undefined),
-    () => controller?.text ?? "",
-  );
+  return useModel(controller ?? noController, (c) => c.text);
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { NativeBridge } from "@/core/NativeBridge";
 import { launchExternalUrl, openInBrowser } from "@/platform/externalBrowser";
 import { type WebViewController, webViewHost } from "@/platform/webViewHost";
+import { useNewest } from "@/ui/data/newest";
 import { ImageGalleryPage } from "@/ui/images/ImageGalleryPage";
 import { useRoute } from "@/ui/navigator";
 import type { ScreenProps } from "@/ui/navigator/routes";
@@ -24,6 +25,7 @@ export default function WebContainerPage({ argument }: ScreenProps<WebPageArgs>)
   const box = useRef<HTMLDivElement>(null);
   const close = useRef(route.pop);
   close.current = route.pop;
+  const screen = useNewest();
 
   // The view is made once per page; later argument changes cannot happen (arguments are fixed).
   const args = useRef(argument);
@@ -38,7 +40,6 @@ export default function WebContainerPage({ argument }: ScreenProps<WebPageArgs>)
       close.current();
       return;
     }
-    let alive = true;
     let controller: WebViewController | undefined;
     const effects: BridgeEffects = {
       openMini: (userName, path, type) => NativeBridge.instance.openMini(userName ?? "", path ?? "", type),
@@ -55,22 +56,22 @@ export default function WebContainerPage({ argument }: ScreenProps<WebPageArgs>)
       isAllowedOrigin: appBridgeOrigin,
       callbacks: {
         onPageStarted: () => {
-          if (alive) setLoading(CommonWebViewLoadingState.loading);
+          if (!screen.closed) setLoading(CommonWebViewLoadingState.loading);
         },
         onPageFinished: () => {
-          if (!alive) return;
+          if (screen.closed) return;
           void controller?.getTitle().then((title) => {
-            if (alive && title !== undefined) setPageTitle(title);
+            if (!screen.closed && title !== undefined) setPageTitle(title);
           });
           setLoading(CommonWebViewLoadingState.complete);
         },
         onLoadError: () => {
-          if (!alive) return;
+          if (screen.closed) return;
           showToast("加载失败");
           setLoading(CommonWebViewLoadingState.error);
         },
         onChannelMessage: (text) => {
-          if (alive) void handleBridgeMessage(text, effects);
+          if (!screen.closed) void handleBridgeMessage(text, effects);
         },
       },
     });
@@ -80,11 +81,10 @@ export default function WebContainerPage({ argument }: ScreenProps<WebPageArgs>)
       setLoading(CommonWebViewLoadingState.error);
     }
     return () => {
-      alive = false;
       controller?.dispose();
       controller = undefined;
     };
-  }, []);
+  }, [screen]);
 
   return (
     <OWScaffold title={appBarTitle(args.current, pageTitle)} backgroundColor={colors.white}>

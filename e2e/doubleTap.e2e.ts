@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { drillQuestions } from "../devserver/data/drill";
 import { orderStore } from "../devserver/data/orders";
 import type { ReceivedRequest } from "../devserver/requests";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { type Journey, openJourney, paidOrder, RouteId } from "./harness";
 
 // A fast double tap on an opener or a submit of the classroom, supervision and store screens: one
 // page (or sheet or dialog) on the navigator, one request at the server. While the burst lands every
@@ -77,20 +77,6 @@ const newestOrder = (j: Journey) => {
   const student = j.server.ctx.users.findByPhone(STUDENT)!;
   return orderStore(j.server.ctx).listFor(student.id)[0].id;
 };
-
-function paidOrder(j: Journey): string {
-  const user = j.server.ctx.users.findByPhone(STUDENT)!;
-  const order = orderStore(j.server.ctx).create({
-    userId: user.id,
-    product: { id: 101, title: "四级全程班", class_time: "2027-01-05 至 2027-06-10" },
-    sku: { id: 1011, price: "299.00", original_price: "399.00" },
-    amount: 1,
-    totalAmount: "299.00",
-    deductionAmount: "0.00",
-  });
-  orderStore(j.server.ctx).markPaid(order.id);
-  return String(order.id);
-}
 
 const field = (page: Page, label: string) => page.getByRole("textbox", { name: label });
 

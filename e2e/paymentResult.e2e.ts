@@ -2,26 +2,19 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { orderStore } from "../devserver/data/orders";
 import { questionnaireAnswers } from "../devserver/data/questionnaire";
-import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
+import {
+  accessibilityFaults,
+  expectTopBelongsToScreen,
+  type Journey,
+  openJourney,
+  paidOrder,
+  RouteId,
+} from "./harness";
 
 // After a payment: checkout opens the payment result with the paid order's id. The order is made
 // and paid on the local server as checkout would have done it.
 
 const STUDENT = "13800138000";
-
-function paidOrder(j: Journey): string {
-  const user = j.server.ctx.users.findByPhone(STUDENT)!;
-  const order = orderStore(j.server.ctx).create({
-    userId: user.id,
-    product: { id: 101, title: "四级全程班", class_time: "2027-01-05 至 2027-06-10" },
-    sku: { id: 1011, price: "299.00", original_price: "399.00" },
-    amount: 1,
-    totalAmount: "299.00",
-    deductionAmount: "0.00",
-  });
-  orderStore(j.server.ctx).markPaid(order.id);
-  return String(order.id);
-}
 
 async function openResult(j: Journey): Promise<string> {
   const orderId = paidOrder(j);

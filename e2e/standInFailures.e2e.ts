@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { orderStore } from "../devserver/data/orders";
 import type { ScriptedAnswer } from "../devserver/scenario";
-import { type Journey, openJourney, RouteId } from "./harness";
+import { type Journey, openJourney, paidOrder, RouteId } from "./harness";
 
 // What the student sees when a stand-in of the phone (the poster drawing, the album, the share SDK,
 // a permission, the payment frame) or the server fails, on each screen that uses it: a message
@@ -49,22 +49,6 @@ const simulated = <T>(page: Page, run: (sdk: Simulated) => T) =>
   page.evaluate(`(${run.toString()})(window.__lumora)`) as Promise<T>;
 
 const savedCount = (page: Page) => simulated(page, (sdk) => sdk.album.saved.length);
-
-/** A paid order of the sample student, as checkout leaves it before opening the payment result. */
-function paidOrder(j: Journey): string {
-  const user = j.server.ctx.users.findByPhone(STUDENT)!;
-  const orders = orderStore(j.server.ctx);
-  const order = orders.create({
-    userId: user.id,
-    product: { id: 101, title: "四级全程班", class_time: "2027-01-05 至 2027-06-10" },
-    sku: { id: 1011, price: "299.00", original_price: "399.00" },
-    amount: 1,
-    totalAmount: "299.00",
-    deductionAmount: "0.00",
-  });
-  orders.markPaid(order.id);
-  return String(order.id);
-}
 
 /** The poster has its data and no picture is still on its way. */
 async function posterReady(page: Page, kind: string) {

@@ -2,8 +2,8 @@ import { Input, SpinLoading } from "antd-mobile";
 import { useEffect, useId, useState, useSyncExternalStore } from "react";
 import { PrefKeys } from "@/core/PrefsStore";
 import { useUserModel } from "@/core/UserModelProvider";
-import { AppUtil } from "@/ui/AppUtil";
 import { assetUrl } from "@/ui/assets";
+import { unfocus } from "@/ui/focus";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useNavigator, useRoute } from "@/ui/navigator";
 import type { ScreenProps } from "@/ui/navigator/routes";
@@ -60,7 +60,7 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
           pushNamed: (id, ...arg) => void navigator.pushNamed(id, ...arg),
           popUntilFirst: () => navigator.popUntilFirst(),
           popSelf: () => route.pop(),
-          unfocus: AppUtil.unfocus,
+          unfocus,
         },
         argument,
       ),

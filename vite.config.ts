@@ -6,7 +6,7 @@ import { defineConfig } from "vitest/config";
 import { areaJsonPlugin } from "./scripts/area-json.mjs";
 import { compileHintsPlugin } from "./scripts/compileHints.mjs";
 import { precompressPlugin } from "./scripts/precompress.mjs";
-import { themeStyleRule } from "./src/ui/scaffold/theme";
+import { type ColorName, colors, colorVar, themeStyleRule } from "./src/ui/scaffold/theme";
 
 // Tests and the app both run in the students' time zone so that dates are deterministic.
 process.env.TZ = "Asia/Shanghai";
@@ -23,9 +23,24 @@ function themeStylePlugin(): Plugin {
   };
 }
 
+// jsdom applies style sheets but does not resolve custom properties: under Vitest the named colours
+// are written out, so a part's computed colour in a component test is the one the page shows.
+function namedColoursWrittenOut() {
+  const values = new Map(
+    Object.keys(colors).map((name) => [colorVar(name as ColorName), colors[name as ColorName]]),
+  );
+  return {
+    postcssPlugin: "lumora-named-colours",
+    Declaration(decl: { value: string }) {
+      decl.value = decl.value.replace(/var\(--ow-[a-z0-9-]+\)/g, (v) => values.get(v) ?? v);
+    },
+  };
+}
+
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   plugins: [react(), themeStylePlugin(), areaJsonPlugin(), compileHintsPlugin(), precompressPlugin()],
+  css: process.env.VITEST ? { postcss: { plugins: [namedColoursWrittenOut()] } } : undefined,
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   // Pictures stay files: inlined, every one of them would ride in the start-up chunk.
   build: { target: "es2020", chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppUtil } from "@/ui/AppUtil";
 import { RouteId } from "@/ui/navigator/routes";
+import * as tempCache from "@/ui/tempCache";
 import { type DevServerApi, devServerApi, flush, renderPage, signedInStudent } from "@/ui/testing/screenKit";
 import { privacyPolicyUrl, userAgreementUrl } from "@/ui/web/WebPageArgs";
 import AboutUsPage from "./AboutUsPage";
@@ -9,8 +9,8 @@ import SettingsPage, { onSettingCellTap } from "./SettingsPage";
 import { SettingCellType } from "./settingsModel";
 
 beforeEach(() => {
-  vi.spyOn(AppUtil, "cacheSizeText").mockResolvedValue("3.52M");
-  vi.spyOn(AppUtil, "clearCache").mockResolvedValue(undefined);
+  vi.spyOn(tempCache, "cacheSizeText").mockResolvedValue("3.52M");
+  vi.spyOn(tempCache, "clearCache").mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -48,15 +48,15 @@ describe("SettingsPage", () => {
     expect(await screen.findByText("清空缓存?")).toBeInTheDocument();
     fireEvent.click(screen.getByText("取消"));
     await flush();
-    expect(AppUtil.clearCache).not.toHaveBeenCalled();
+    expect(tempCache.clearCache).not.toHaveBeenCalled();
     expect(cacheRow).toHaveTextContent("3.52M");
 
     // The deletion is never awaited: the row changes before it finishes.
-    vi.mocked(AppUtil.clearCache).mockReturnValue(new Promise(() => undefined));
+    vi.mocked(tempCache.clearCache).mockReturnValue(new Promise(() => undefined));
     fireEvent.click(cacheRow);
     fireEvent.click(await screen.findByText("确定"));
     await flush();
-    expect(AppUtil.clearCache).toHaveBeenCalledTimes(1);
+    expect(tempCache.clearCache).toHaveBeenCalledTimes(1);
     expect(cacheRow).toHaveTextContent("0M");
     expect(kit.navigator.routes).toHaveLength(1);
   });

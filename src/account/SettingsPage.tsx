@@ -1,13 +1,13 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import type { UserModel } from "@/core/UserModel";
 import { useUserModel } from "@/core/UserModelProvider";
-import { AppUtil } from "@/ui/AppUtil";
 import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
 import { type Navigator, useNavigator, useRoute } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { SettingRow } from "@/ui/scaffold/SettingRow";
 import { colors } from "@/ui/scaffold/theme";
+import { cacheSizeText, clearCache } from "@/ui/tempCache";
 import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from "@/ui/web/WebPageArgs";
 import styles from "./SettingsPage.module.css";
 import { endsGroup, type SettingCell, SettingCellType, settingRows, withCacheText } from "./settingsModel";
@@ -29,7 +29,7 @@ export function onSettingCellTap(type: SettingCellType, deps: SettingsActionDeps
     case SettingCellType.cache:
       OWAlertDialog.show("清空缓存?", undefined, OWAlertType.normal, () => {
         // Not awaited: the row reads "0M" at once, before the files are gone.
-        void AppUtil.clearCache().catch(() => undefined);
+        void clearCache().catch(() => undefined);
         deps.setCacheText("0M");
       });
       return;
@@ -75,7 +75,7 @@ export default function SettingsPage() {
 
   useEffect(() => {
     let live = true;
-    AppUtil.cacheSizeText().then(
+    cacheSizeText().then(
       (text) => {
         if (live) setRows((r) => withCacheText(r, text));
       },

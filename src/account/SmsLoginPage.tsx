@@ -3,8 +3,8 @@ import { useEffect, useId, useState } from "react";
 import { useModel } from "@/core/model";
 import { PrefKeys } from "@/core/PrefsStore";
 import { useUserModel } from "@/core/UserModelProvider";
-import { AppUtil } from "@/ui/AppUtil";
 import { assetUrl } from "@/ui/assets";
+import { unfocus } from "@/ui/focus";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { useNavigator, useRoute } from "@/ui/navigator";
 import type { ScreenProps } from "@/ui/navigator/routes";
@@ -61,7 +61,7 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
           pushNamed: (id, ...arg) => void navigator.pushNamed(id, ...arg),
           popUntilFirst: () => navigator.popUntilFirst(),
           popSelf: () => route.pop(),
-          unfocus: AppUtil.unfocus,
+          unfocus,
         },
         argument,
       ),

@@ -1,6 +1,7 @@
 import type { RefObject } from "react";
 import { OWShareImageType, type OWSharePlatform, ShareHelper } from "@/core/ShareHelper";
-import { AppUtil } from "@/ui/AppUtil";
+import { saveImageBytes } from "@/ui/albumSave";
+import { captureWidget } from "@/ui/capture";
 import { showToast } from "@/ui/toast";
 
 // The posters' capture → save → share pipeline.
@@ -39,7 +40,7 @@ export function sharePoster(
   platform: OWSharePlatform,
   steps: PosterShareSteps = {},
 ): Promise<PosterShareOutcome> {
-  const capture = AppUtil.captureWidget(poster);
+  const capture = captureWidget(poster);
   return (async (): Promise<PosterShareOutcome> => {
     const bytes = await capture;
     if (!bytes) {
@@ -48,7 +49,7 @@ export function sharePoster(
     }
     let savedPath: string;
     try {
-      savedPath = (await AppUtil.saveImageBytes(bytes)).path;
+      savedPath = (await saveImageBytes(bytes)).path;
     } catch {
       return "notSaved";
     }

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGlobals } from "@/core/AppGlobals";
 import { OWSharePlatform } from "@/core/ShareHelper";
 import type { SimulatedShareSdk } from "@/platform/share.simulated";
-import { AppUtil } from "@/ui/AppUtil";
+import * as albumSave from "@/ui/albumSave";
+import * as capturing from "@/ui/capture";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { type DevServerApi, devServerApi } from "@/ui/testing/screenKit";
 import { showToast } from "@/ui/toast";
@@ -188,11 +189,11 @@ describe("the share pipeline", () => {
 
   it("captures, saves, runs the step after the save, then shares the path without its file:// scheme", async () => {
     const order: string[] = [];
-    vi.spyOn(AppUtil, "captureWidget").mockImplementation(() => {
+    vi.spyOn(capturing, "captureWidget").mockImplementation(() => {
       order.push("capture");
       return Promise.resolve(new Uint8Array([1, 2, 3]));
     });
-    vi.spyOn(AppUtil, "saveImageBytes").mockImplementation(async () => {
+    vi.spyOn(albumSave, "saveImageBytes").mockImplementation(async () => {
       order.push("save");
       return { path: "file:///cache/file:/1767139200000000.jpeg" };
     });
@@ -215,8 +216,8 @@ describe("the share pipeline", () => {
   ] as const)(
     "stops when %s: no further step, no share",
     async (_name, bytes, saveFails, outcome, toasts) => {
-      vi.spyOn(AppUtil, "captureWidget").mockResolvedValue(bytes);
-      const save = vi.spyOn(AppUtil, "saveImageBytes").mockImplementation(async () => {
+      vi.spyOn(capturing, "captureWidget").mockResolvedValue(bytes);
+      const save = vi.spyOn(albumSave, "saveImageBytes").mockImplementation(async () => {
         if (saveFails) throw new Error("album permission not granted");
         return { path: "/cache/x.jpeg" };
       });
@@ -231,8 +232,8 @@ describe("the share pipeline", () => {
 
   it("a failing share runs the failure step", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    vi.spyOn(AppUtil, "captureWidget").mockResolvedValue(new Uint8Array([1]));
-    vi.spyOn(AppUtil, "saveImageBytes").mockResolvedValue({ path: "/cache/x.jpeg" });
+    vi.spyOn(capturing, "captureWidget").mockResolvedValue(new Uint8Array([1]));
+    vi.spyOn(albumSave, "saveImageBytes").mockResolvedValue({ path: "/cache/x.jpeg" });
     sdk().answerNext({ code: 40009, message: "fail" });
     const onShareFailed = vi.fn();
     const onShared = vi.fn();
@@ -282,7 +283,7 @@ describe("DrillPosterDialog", () => {
 
   it("a failed load still shows the date and can be shared; a tap outside does not close, 再想想 does", async () => {
     api.server.ctx.scenario.set({ path: PATH, code: 500, msg: "服务繁忙" });
-    const capture = vi.spyOn(AppUtil, "captureWidget").mockResolvedValue(undefined);
+    const capture = vi.spyOn(capturing, "captureWidget").mockResolvedValue(undefined);
     const nav = app();
     act(() => DrillPosterDialog.show("12", "", 5));
     await api.answered();

@@ -2,11 +2,11 @@ import { Toast } from "antd-mobile";
 import { NativeBridge } from "@/core/NativeBridge";
 import { type PageToastPosition, setPageToastPresenter } from "@/platform/pageToast";
 import { isAndroid } from "@/platform/platform";
-import "./toast.css";
+import css from "./toast.module.css";
 
 /** The app's one toast look: black at 87 %, text size 14, above the loading overlay, for 2 s. */
 function drawToast(msg: string, position: PageToastPosition): void {
-  Toast.show({ content: msg, position, duration: 2000, maskClassName: "ow-toast" });
+  Toast.show({ content: msg, position, duration: 2000, maskClassName: `ow-toast ${css.toast}` });
 }
 
 // Toasts the platform draws in the page (the simulated Android toast) take this look too.

@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { applyLightBackgroundBars } from "@/platform/systemBars";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
 import { colors } from "@/ui/scaffold/theme";
+import css from "./FileImagePreviewPage.module.css";
 import { ZoomPanView } from "./ZoomPanView";
 
 export enum OWImagePreviewType {
@@ -20,13 +21,8 @@ export function FileImagePreviewPage({ path }: FileImagePreviewPageProps) {
   useEffect(() => () => void applyLightBackgroundBars(), []);
   return (
     <OWScaffold appBarColor={colors.black}>
-      <ZoomPanView style={{ background: colors.black }} maxScale={5}>
-        <img
-          src={path}
-          alt=""
-          draggable={false}
-          style={{ display: "block", width: "100%", height: "100%", objectFit: "contain" }}
-        />
+      <ZoomPanView className={css.view} maxScale={5}>
+        <img src={path} alt="" draggable={false} className={css.picture} />
       </ZoomPanView>
     </OWScaffold>
   );

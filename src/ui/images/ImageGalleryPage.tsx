@@ -10,6 +10,7 @@ import {
   pageAfterDrag,
   slideDismisses,
 } from "./galleryGesture";
+import css from "./ImageGalleryPage.module.css";
 import { ZoomableImage } from "./ZoomableImage";
 
 export interface ImageGalleryArgs {
@@ -113,12 +114,11 @@ export function ImageGalleryPage({ index, urls }: ImageGalleryArgs) {
 
   const pageDx = drag?.kind === "page" ? edgeResisted(drag.dx, page, list.length) : 0;
   const slide = drag?.kind === "slide" ? drag : null;
-  const transition = settling ? "transform 0.3s ease-out" : "none";
 
   return (
     <div
       ref={root}
-      className="ow-image-gallery"
+      className={`ow-image-gallery ${css.gallery} ${settling ? css.settling : ""}`}
       onPointerDownCapture={down}
       onPointerMoveCapture={move}
       onPointerUpCapture={(e) => up(e, false)}
@@ -130,43 +130,25 @@ export function ImageGalleryPage({ index, urls }: ImageGalleryArgs) {
           moved.current = false;
         }
       }}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "hidden",
-        touchAction: "none",
-        background: blackAt(slide ? backdropOpacity(slide.dx, slide.dy, window.innerHeight) : 1),
-        transition: settling ? "background-color 0.3s ease-out" : "none",
-      }}
+      style={{ background: blackAt(slide ? backdropOpacity(slide.dx, slide.dy, window.innerHeight) : 1) }}
     >
       <div
-        className="ow-gallery-track"
+        className={`ow-gallery-track ${css.track}`}
         data-page={page}
-        style={{
-          display: "flex",
-          width: "100%",
-          height: "100%",
-          transform: `translateX(calc(${-page * 100}% + ${pageDx}px))`,
-          transition,
-        }}
+        style={{ transform: `translateX(calc(${-page * 100}% + ${pageDx}px))` }}
       >
         {list.map((url, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are the positions of a fixed list
             key={i}
-            className="ow-gallery-page"
+            className={`ow-gallery-page ${css.page}`}
             aria-hidden={i !== page || undefined}
-            style={{ flex: "0 0 100%", height: "100%", position: "relative", overflow: "hidden" }}
           >
             <div
-              style={{
-                width: "100%",
-                height: "100%",
-                transform: slide && i === page ? `translate(${slide.dx}px, ${slide.dy}px)` : "none",
-                transition,
-              }}
+              className={css.slide}
+              style={{ transform: slide && i === page ? `translate(${slide.dx}px, ${slide.dy}px)` : "none" }}
             >
-              <TapArea onTap={() => route.pop()} style={{ width: "100%", height: "100%" }}>
+              <TapArea onTap={() => route.pop()} className={css.fill}>
                 <ZoomableImage
                   source={url}
                   onZoomChange={(scale) => {

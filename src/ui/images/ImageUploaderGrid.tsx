@@ -1,7 +1,8 @@
 import { assetUrl } from "@/ui/assets";
 import { ActivityIndicator } from "@/ui/scaffold/ActivityIndicator";
 import { TapArea } from "@/ui/scaffold/TapArea";
-import { colors, spu, wu } from "@/ui/scaffold/theme";
+import { colors } from "@/ui/scaffold/theme";
+import css from "./ImageUploaderGrid.module.css";
 
 export enum OWImgUploaderItemType {
   path = "path",
@@ -38,8 +39,6 @@ export interface UploaderItemViewProps {
   onDelete?: () => void;
 }
 
-const radius = wu(5);
-
 /** A picked picture's tile: the picture, its upload state, and the delete icon in a corner. */
 export function UploaderItemView({
   path,
@@ -50,33 +49,14 @@ export function UploaderItemView({
 }: UploaderItemViewProps) {
   return (
     <div
-      className="ow-uploader-item"
+      className={`ow-uploader-item ${css.item}`}
       data-status={status}
       onClick={() => onTap?.()}
-      style={{ position: "relative", width: size, height: size, flex: "none", cursor: "pointer" }}
+      style={{ width: size, height: size }}
     >
-      <img
-        src={path}
-        alt=""
-        draggable={false}
-        style={{ display: "block", width: "100%", height: "100%", objectFit: "cover", borderRadius: radius }}
-      />
+      <img src={path} alt="" draggable={false} className={css.picture} />
       {status === OWImgUploaderItemStatus.success ? null : (
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            borderRadius: radius,
-            background: colors.black08,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: 4,
-            color: colors.white,
-            fontSize: spu(12),
-          }}
-        >
+        <div className={css.cover}>
           {status === OWImgUploaderItemStatus.loading ? (
             <>
               <ActivityIndicator radius={9} color={colors.white} />
@@ -87,26 +67,8 @@ export function UploaderItemView({
           )}
         </div>
       )}
-      <TapArea
-        exclusive
-        label="删除"
-        onTap={() => onDelete?.()}
-        style={{
-          position: "absolute",
-          top: 0,
-          right: 0,
-          width: 40,
-          height: 40,
-          display: "flex",
-          alignItems: "flex-start",
-          justifyContent: "flex-end",
-        }}
-      >
-        <img
-          src={assetUrl("assets/img/del_upload_icon.png")}
-          alt=""
-          style={{ width: 20, height: 20, margin: 2, display: "block" }}
-        />
+      <TapArea exclusive label="删除" onTap={() => onDelete?.()} className={css.delete}>
+        <img src={assetUrl("assets/img/del_upload_icon.png")} alt="" className={css.deleteIcon} />
       </TapArea>
     </div>
   );
@@ -117,25 +79,9 @@ export function AddImageTile({ size, onTap }: { size: TileSize; onTap?: () => vo
   return (
     <button
       type="button"
-      className="ow-add-image-tile"
+      className={`ow-add-image-tile ${css.add}`}
       onClick={() => onTap?.()}
-      style={{
-        width: size,
-        height: size,
-        flex: "none",
-        boxSizing: "border-box",
-        border: `1px solid ${colors.textPlaceholder}`,
-        borderRadius: radius,
-        background: "transparent",
-        color: colors.textHint,
-        fontSize: spu(14),
-        fontFamily: "inherit",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: 0,
-        cursor: "pointer",
-      }}
+      style={{ width: size, height: size }}
     >
       添加
     </button>
@@ -157,7 +103,7 @@ export interface ImageUploaderGridProps {
  */
 export function ImageUploaderGrid({ items, tileSize, onAdd, onDelete, onTap }: ImageUploaderGridProps) {
   return (
-    <div className="ow-uploader-grid" style={{ display: "flex", flexWrap: "wrap", gap: wu(10) }}>
+    <div className={`ow-uploader-grid ${css.grid}`}>
       {items.map((item, i) => (
         <UploaderItemView
           // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be picked twice

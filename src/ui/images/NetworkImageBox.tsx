@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from "react";
 import { SpinnerCover } from "@/ui/SpinnerCover";
-import { colors } from "@/ui/scaffold/theme";
 import { isLoadableImageUrl } from "./imageSource";
+import css from "./NetworkImageBox.module.css";
 
 /**
  * A network picture that covers its box, on grey, with a spinner while its bytes arrive. A failed load
@@ -24,18 +24,9 @@ export function NetworkImageBox({
   const state = !loadable ? "failed" : outcome?.url === address ? outcome.state : "loading";
   return (
     <div
-      className="ow-network-image"
+      className={`ow-network-image ${css.box} ${fit === "width" ? css.long : ""}`}
       data-state={state}
-      style={{
-        position: "relative",
-        overflow: "hidden",
-        background: colors.divider,
-        width: "100%",
-        // A long picture gives the box its height once it has loaded; until then the spinner has room.
-        height: fit === "width" ? "auto" : "100%",
-        minHeight: fit === "width" && state !== "loaded" ? 80 : undefined,
-        ...style,
-      }}
+      style={style}
     >
       {loadable ? (
         <img
@@ -44,13 +35,7 @@ export function NetworkImageBox({
           draggable={false}
           onLoad={() => setOutcome({ url: address, state: "loaded" })}
           onError={() => setOutcome({ url: address, state: "failed" })}
-          style={{
-            display: "block",
-            width: "100%",
-            height: fit === "width" ? "auto" : "100%",
-            objectFit: fit === "width" ? undefined : "cover",
-            visibility: state === "loaded" ? "visible" : "hidden",
-          }}
+          className={css.picture}
         />
       ) : null}
       {state === "loading" ? <SpinnerCover /> : null}

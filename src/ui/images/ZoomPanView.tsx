@@ -1,4 +1,5 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from "react";
+import css from "./ZoomPanView.module.css";
 import { clampPan, type Point, pan, pinch, type Size, settle, unzoomed, type ZoomState } from "./zoomPan";
 
 export interface ZoomPanViewProps {
@@ -108,7 +109,7 @@ export function ZoomPanView({ children, maxScale = 4, onZoomChange, style, class
   return (
     <div
       ref={box}
-      className={className}
+      className={`${css.view} ${zoom.scale > 1 ? css.zoomed : ""} ${className ?? ""}`}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
@@ -120,26 +121,12 @@ export function ZoomPanView({ children, maxScale = 4, onZoomChange, style, class
           moved.current = false;
         }
       }}
-      style={{
-        position: "relative",
-        overflow: "hidden",
-        width: "100%",
-        height: "100%",
-        touchAction: zoom.scale > 1 ? "none" : "pan-x pan-y",
-        ...style,
-      }}
+      style={style}
     >
       <div
-        className="ow-zoom-content"
+        className={`ow-zoom-content ${css.content} ${animating ? css.animating : ""}`}
         data-scale={zoom.scale}
-        style={{
-          width: "100%",
-          height: "100%",
-          transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
-          transformOrigin: "50% 50%",
-          transition: animating ? "transform 0.25s ease-out" : "none",
-          willChange: "transform",
-        }}
+        style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
       >
         {children}
       </div>

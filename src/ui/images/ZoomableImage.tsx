@@ -1,27 +1,17 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { assetUrl } from "@/ui/assets";
-import { colors } from "@/ui/scaffold/theme";
 import { type ImageSourceInput, imageSourceOf, isLoadableImageUrl } from "./imageSource";
+import css from "./ZoomableImage.module.css";
 import { ZoomPanView } from "./ZoomPanView";
 
 /** What an image view shows while its picture loads, and after it failed. */
 export function ImagePlaceholder() {
   return (
-    <div
-      className="ow-image-placeholder"
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: colors.placeholder,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div className={`ow-image-placeholder ${css.placeholder}`}>
       <img
         src={assetUrl("assets/img/default_placeholder_orb_icon.png")}
         alt=""
-        style={{ width: "calc(80 * var(--w, 1px))", maxWidth: "60%", maxHeight: "60%", objectFit: "contain" }}
+        className={css.placeholderPicture}
       />
     </div>
   );
@@ -86,22 +76,12 @@ export function ZoomableImage({ source, onZoomChange, style }: ZoomableImageProp
       data-state={state}
       onLoad={() => setOutcome({ url, state: "loaded" })}
       onError={() => setOutcome({ url, state: "failed" })}
-      style={{
-        display: "block",
-        width: "100%",
-        height: "100%",
-        objectFit: "contain",
-        opacity: state === "loaded" ? 1 : 0,
-      }}
+      className={css.picture}
     />
   ) : null;
 
   return (
-    <div
-      className="ow-zoomable-image"
-      data-source={src.kind}
-      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden", ...style }}
-    >
+    <div className={`ow-zoomable-image ${css.view}`} data-source={src.kind} style={style}>
       {state === "loaded" ? null : <ImagePlaceholder />}
       {src.kind === "network" && picture ? (
         <ZoomPanView onZoomChange={onZoomChange}>{picture}</ZoomPanView>

@@ -82,6 +82,23 @@ describe("NetworkImageBox", () => {
     expect(container.firstElementChild).toHaveStyle({ background: "#efefef" });
   });
 
+  it.each([
+    ["cover", "", "100%"],
+    ["width", "80px", "auto"],
+  ] as const)(
+    "fit %s: the picture shows only once loaded; the box is %s high at least until then",
+    (fit, minHeight, height) => {
+      const { container } = render(<NetworkImageBox url="https://cdn.example.com/intro.jpg" fit={fit} />);
+      const box = container.firstElementChild!;
+      const img = container.querySelector("img")!;
+      expect(img).toHaveStyle({ visibility: "hidden", height });
+      expect(box).toHaveStyle({ minHeight, height });
+      fireEvent.load(img);
+      expect(img).toHaveStyle({ visibility: "visible" });
+      expect(getComputedStyle(box).minHeight).toBe("");
+    },
+  );
+
   it("keeps the grey box for no address", () => {
     const { container } = render(<NetworkImageBox />);
     expect(container.querySelector("img")).toBeNull();

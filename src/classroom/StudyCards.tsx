@@ -65,7 +65,7 @@ export function TodayLessonCard(props: TodayLessonCardProps) {
         <img className={css.fill} src={assetUrl("assets/img/study_cell_placeholder.png")} alt="" />
         {cover !== "" ? (
           <div className={css.fill}>
-            <NetworkImageBox url={cover} style={{ background: "transparent" }} />
+            <NetworkImageBox url={cover} className={css.clearGround} />
           </div>
         ) : null}
         {showsCountdown(input, new Date()) ? (

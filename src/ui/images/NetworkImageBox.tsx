@@ -9,10 +9,13 @@ import css from "./NetworkImageBox.module.css";
  */
 export function NetworkImageBox({
   url,
+  className,
   style,
   fit = "cover",
 }: {
   url?: string;
+  /** A screen's own look for the box (its class wins over the box's grey). */
+  className?: string;
   style?: CSSProperties;
   /** "cover" fills the box; "width" spans the box's width at the picture's own aspect ratio (long pictures). */
   fit?: "cover" | "width";
@@ -24,7 +27,7 @@ export function NetworkImageBox({
   const state = !loadable ? "failed" : outcome?.url === address ? outcome.state : "loading";
   return (
     <div
-      className={`ow-network-image ${css.box} ${fit === "width" ? css.long : ""}`}
+      className={`ow-network-image ${css.box} ${fit === "width" ? css.long : ""} ${className ?? ""}`}
       data-state={state}
       style={style}
     >

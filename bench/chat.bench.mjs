@@ -33,7 +33,8 @@ function fillTo({ groupId, count, from }) {
   const teacher = { username: "teacher_wang", nickname: "王老师" };
   const classmate = { username: "classmate_chen", nickname: "陈同学" };
   const phrases = ["今天的词汇打卡别忘了", "这道阅读题的定位词是哪个？", "好的，收到", "晚上八点直播见"];
-  const start = Date.now() - 86_400_000;
+  // Newer than everything in the list, so that the batch's last message is the list's last.
+  const start = Date.now() + 60_000;
   const batch = [];
   for (let i = from; i < from + count; i++) {
     const sender = i % 5 === 0 ? me : i % 3 === 0 ? classmate : teacher;
@@ -58,6 +59,7 @@ function fillTo({ groupId, count, from }) {
         ? [...(list?.querySelectorAll("[data-role]") ?? [])].some((c) => c.textContent?.includes(wanted))
         : true;
       if (shown) done(performance.now() - t0);
+      else if (performance.now() - t0 > 60_000) done(null);
       else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);

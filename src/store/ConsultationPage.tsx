@@ -8,6 +8,7 @@ import {
 } from "@/classroom";
 import { useUserModel, useWatchedUser } from "@/core/UserModelProvider";
 import { assetUrl } from "@/ui/assets";
+import { WindowedList, type WindowedListHandle } from "@/ui/lists/WindowedList";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
@@ -18,6 +19,8 @@ import styles from "./ConsultationPage.module.css";
 import { type ConsultationEntry, ConsultationMessage, ConsultationPageState } from "./consultation";
 
 const BOT_AVATAR = "assets/icon/app_icon.png";
+// A message of one or two rows; the list measures each once it is drawn.
+const ESTIMATED_CELL = 90;
 
 export interface ConsultationOptionsCellProps {
   avatar: string;
@@ -69,7 +72,7 @@ export default function ConsultationPage() {
   const userModel = useUserModel();
   // The own messages' avatar follows the signed-in student.
   const user = useWatchedUser();
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<WindowedListHandle>(null);
   const [text, setText] = useState("");
   const [, repaint] = useState(0);
   const [state] = useState(
@@ -78,10 +81,7 @@ export default function ConsultationPage() {
         ask: askConsultation,
         onChange: (scroll) => {
           repaint((n) => n + 1);
-          if (scroll)
-            setTimeout(() => {
-              if (list.current) list.current.scrollTop = 0;
-            }, 0);
+          if (scroll) setTimeout(() => list.current?.jumpToStart(), 0);
         },
       }),
   );
@@ -115,18 +115,24 @@ export default function ConsultationPage() {
   return (
     <OWScaffold title="咨询报名">
       <div className={styles.page}>
-        <div ref={list} className={styles.list} data-testid="consult-list">
-          {newestFirst.map((message) => (
+        <WindowedList
+          handle={list}
+          reversed
+          items={newestFirst}
+          itemKey={(message, i) => message.seq ?? `at${i}`}
+          estimatedSize={ESTIMATED_CELL}
+          className={styles.list}
+          testId="consult-list"
+          renderItem={(message) => (
             <ConsultationOptionsCell
-              key={message.seq}
               message={message}
               role={message.mine ? OWMessageRole.mine : OWMessageRole.other}
               avatar={message.mine ? ownAvatar : BOT_AVATAR}
               headType={message.mine ? OWMessageHeadType.net : OWMessageHeadType.asset}
               onTap={(entry) => void state.onEntryTap(entry)}
             />
-          ))}
-        </div>
+          )}
+        />
         <div className={styles.inputBar}>
           <TapArea onTap={openGroupChat}>
             <img className={styles.handOff} src={assetUrl("assets/img/zhuanrengong_icon.png")} alt="转人工" />

@@ -140,12 +140,6 @@ describe("orders, coupons and the consultation bot", () => {
     const list = top(journey).getByTestId("consult-list");
     await list.getByText("课程介绍", { exact: true }).waitFor();
     const field = top(journey).getByLabel("输入问题");
-    const QUESTIONS = 30;
-    for (let n = 1; n <= QUESTIONS; n++) {
-      await field.fill(`第${n}问`);
-      await field.press("Enter");
-      await list.getByText(`第${n}问`, { exact: true }).waitFor();
-    }
     /** The drawn cells from the top of the screen down: "me:N" for a question, "bot" for an answer. */
     const drawn = () =>
       list.evaluate((el) => {
@@ -175,17 +169,20 @@ describe("orders, coupons and the consultation bot", () => {
         if (cells[i].who.startsWith("me:")) expect(cells[i + 1].who).toBe("bot");
       return cells;
     };
-    // The newest answer at the bottom, in view; far fewer cells mounted than messages.
-    await expect
-      .poll(async () => {
-        const { bottom, cells } = await drawn();
-        return (
-          cells.at(-1)?.who === "bot" &&
-          (cells.at(-1)?.bottom ?? 0) <= bottom + 1 &&
-          cells.at(-2)?.who === `me:${QUESTIONS}`
-        );
-      })
-      .toBe(true);
+    const QUESTIONS = 30;
+    /** The newest message is the bot's answer to question `n`, at the bottom of the view. */
+    const answered = async (n: number) => {
+      const { bottom, cells } = await drawn();
+      const [question, answer] = cells.slice(-2);
+      return question?.who === `me:${n}` && answer?.who === "bot" && answer.bottom <= bottom + 1;
+    };
+    for (let n = 1; n <= QUESTIONS; n++) {
+      await field.fill(`第${n}问`);
+      await field.press("Enter");
+      // Answers come in the order they arrive: each question waits for the one before to be answered.
+      await expect.poll(() => answered(n)).toBe(true);
+    }
+    // Far fewer cells mounted than messages.
     expect((await drawn()).cells.length).toBeLessThan(2 + 2 * QUESTIONS);
     await inOrder();
 

@@ -23,9 +23,19 @@ function themeStylePlugin(): Plugin {
   };
 }
 
+// The home tab's first content, which a launch loads right after its first frame: its code is compiled
+// while it streams in, like the start-up code.
+const firstContentModules = ["src/store/storeHome.ts", "src/store/StoreHomeContent.tsx"];
+
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [react(), themeStylePlugin(), areaJsonPlugin(), compileHintsPlugin(), precompressPlugin()],
+  plugins: [
+    react(),
+    themeStylePlugin(),
+    areaJsonPlugin(),
+    compileHintsPlugin(firstContentModules),
+    precompressPlugin(),
+  ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   // Pictures stay files: inlined, every one of them would ride in the start-up chunk.
   build: { target: "es2020", chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },

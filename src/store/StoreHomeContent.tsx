@@ -1,5 +1,5 @@
 import { Swiper } from "antd-mobile";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import type { Banner } from "@/net/Banner";
 import { assetUrl } from "@/ui/assets";
@@ -8,11 +8,18 @@ import { NetworkImageBox } from "@/ui/images";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
 import { RefreshList } from "@/ui/refresh";
-import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 import { TapArea } from "@/ui/scaffold/TapArea";
 import { ProductCard, productCardModel } from "./ProductCard";
 import styles from "./StoreHome.module.css";
-import { bannerPage, classIntroArgs, loadStoreHome, productArgs, shownGroups } from "./storeHome";
+import {
+  bannerPage,
+  classIntroArgs,
+  loadStoreHome,
+  productArgs,
+  type StoreHome,
+  shownGroups,
+} from "./storeHome";
 
 function BannerCarousel({ banners, onTap }: { banners: Banner[]; onTap: (b: Banner) => void }) {
   return (
@@ -30,15 +37,36 @@ function BannerCarousel({ banners, onTap }: { banners: Banner[]; onTap: (b: Bann
 }
 
 /**
- * The home tab's content: loaded after the tab's first frame. `reloads` counts the reloads the tab's
- * events asked for (tab change to 0, sign-in); each runs the two requests again.
+ * The home tab's content, drawn once its code has loaded. `firstLoad` is the tab's first load, started
+ * with the tab; `reloads` counts the reloads the tab's events asked for since (tab change to 0,
+ * sign-in): each runs the two requests again.
  */
-export default function StoreHomeContent({ reloads }: { reloads: number }) {
+export default function StoreHomeContent({
+  reloads,
+  firstLoad,
+  onShown,
+}: {
+  reloads: number;
+  firstLoad?: Promise<StoreHome>;
+  /** Told once the content, or its error view, has been drawn. */
+  onShown?: () => void;
+}) {
   const navigator = useNavigator();
   // A new carousel after each load, so that it starts again at the first banner.
   const [carouselKey, setCarouselKey] = useState(0);
-  const home = useScaffoldLoad(loadStoreHome, { onLoaded: () => setCarouselKey((k) => k + 1) });
-  const seen = useRef(reloads);
+  const pending = useRef(firstLoad);
+  const load = useCallback(() => {
+    const first = pending.current;
+    pending.current = undefined;
+    return first ?? loadStoreHome();
+  }, []);
+  const home = useScaffoldLoad(load, { onLoaded: () => setCarouselKey((k) => k + 1) });
+  const settled = home.status.state !== OWScaffoldState.loading;
+  useEffect(() => {
+    if (settled) onShown?.();
+  }, [settled, onShown]);
+  // An event that came after the first load started asks for another.
+  const seen = useRef(firstLoad ? 0 : reloads);
   useEffect(() => {
     if (reloads === seen.current) return;
     seen.current = reloads;

@@ -72,13 +72,6 @@ describe("ListGeometry", () => {
   });
 
   it("agrees with offsets worked out from nothing after any changes (the array changed in place or new)", () => {
-    type Op =
-      | { kind: "append"; count: number }
-      | { kind: "insert"; at: number; count: number }
-      | { kind: "remove"; at: number }
-      | { kind: "replace"; at: number }
-      | { kind: "size"; at: number; size: number }
-      | { kind: "range"; from: number; length: number };
     const op = fc.oneof(
       fc.record({ kind: fc.constant("append" as const), count: fc.integer({ min: 1, max: 30 }) }),
       fc.record({
@@ -104,14 +97,14 @@ describe("ListGeometry", () => {
         const geometry = new ListGeometry<Item>(ESTIMATE);
         const sizes = new Map<Item, number>();
         let list: Item[] = [];
-        let next = 0;
         for (const o of ops) {
           const changed = inPlace ? list : [...list];
           const at = list.length === 0 ? 0 : ("at" in o ? o.at : 0) % list.length;
-          if (o.kind === "append") changed.push(...items(o.count, (next += o.count)));
-          else if (o.kind === "insert") changed.splice(at, 0, ...items(o.count, (next += o.count)));
+          // Every item a new object: the geometry tells items apart by identity.
+          if (o.kind === "append") changed.push(...items(o.count));
+          else if (o.kind === "insert") changed.splice(at, 0, ...items(o.count));
           else if (o.kind === "remove") changed.splice(at, 1);
-          else if (o.kind === "replace" && list.length > 0) changed[at] = { id: (next += 1) };
+          else if (o.kind === "replace" && list.length > 0) changed[at] = { id: -1 };
           list = changed;
           geometry.sync(list);
           if (o.kind === "size" && list.length > 0) {

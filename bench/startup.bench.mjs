@@ -27,6 +27,7 @@ const CONTEXT = {
   locale: "zh-CN",
 };
 const TARGET_ENTRY_KB = 150;
+const TARGET_HOME_CONTENT_MS = 400;
 
 // Ready when the bar is drawn and the first tab's page has content; interactive once the main
 // thread is free again to take the tap (a task queued behind the render runs). The home tab's first
@@ -244,6 +245,7 @@ const summary = (runs, first) => ({
   interactiveMs: median(runs.map((r) => r.interactive)),
   interactiveSpreadMs: quartiles(runs.map((r) => r.interactive)),
   runsMs: runs.map((r) => Math.round(r.interactive)),
+  homeRunsMs: runs.map((r) => (r.homeContent == null ? "–" : Math.round(r.homeContent))),
   homeContentMs: runs.some((r) => r.homeContent != null)
     ? median(runs.map((r) => r.homeContent ?? Number.NaN).filter((x) => !Number.isNaN(x)))
     : null,
@@ -276,7 +278,7 @@ const row = (name, r) =>
     `            runs ${r.runsMs.join(" ")}`,
     r.homeContentMs == null
       ? null
-      : `            home tab's first banner or product group at ${f(r.homeContentMs)} ms`,
+      : `            home tab's first banner or product group at ${f(r.homeContentMs)} ms (target ≤ ${TARGET_HOME_CONTENT_MS})${r.homeContentMs <= TARGET_HOME_CONTENT_MS ? "" : "  ABOVE TARGET"}; runs ${r.homeRunsMs.join(" ")}`,
   ]
     .filter(Boolean)
     .join("\n");

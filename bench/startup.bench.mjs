@@ -142,11 +142,13 @@ async function load(context, url, slowdown) {
     await page.goto(url, { waitUntil: "commit" });
     const t = await page.evaluate(() => window.__startup);
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-    // The bar really takes the tap: a touch on the second item reaches it.
-    await page.locator(".adm-tab-bar-item").nth(1).tap({ timeout: 10_000 });
+    // The home tab's content as the student sees it without touching anything: before the tap below,
+    // which opens the sign-in page and so competes with it.
     const homeContent = await page.evaluate(() =>
       Promise.race([window.__homeContent, new Promise((r) => setTimeout(() => r(null), 3000))]),
     );
+    // The bar really takes the tap: a touch on the second item reaches it.
+    await page.locator(".adm-tab-bar-item").nth(1).tap({ timeout: 10_000 });
     return { ...t, heapBytes: usedSize, homeContent };
   } finally {
     await page.close();

@@ -71,14 +71,17 @@ export function WindowedList<T extends object>({
   const drawn = useRef({ start: 0, end: 0 });
   const anchor = useRef<Anchor | null>(null);
   const observed = useRef(new Map<Element, T>());
+  // A drawn item changed its height since it was measured (a picture came, the text wrapped anew).
+  const resized = useRef(false);
   const [resizes] = useState(() =>
     typeof ResizeObserver === "undefined"
       ? null
       : new ResizeObserver((entries) => {
-          // Only a real change of a drawn item's height draws again.
           for (const e of entries) {
             const item = observed.current.get(e.target);
-            if (item && geometry.sizeOf(item) !== e.target.getBoundingClientRect().height) {
+            const height = e.borderBoxSize?.[0]?.blockSize ?? e.target.getBoundingClientRect().height;
+            if (item && geometry.sizeOf(item) !== height) {
+              resized.current = true;
               redraw();
               return;
             }
@@ -123,39 +126,43 @@ export function WindowedList<T extends object>({
     },
   }));
 
-  // After every draw: measure what was drawn, hold the view in place (or at the end), and draw again
-  // when that changed the sizes or the items the view needs.
+  // After every draw: watch the drawn items; measure them when one is new to the list or has changed
+  // (measuring makes the browser lay the page out at once); hold the view in place, or at the end;
+  // draw again when the view needs other items.
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    let resized = false;
-    const seen = new Set<Element>();
-    const box = el.getBoundingClientRect();
     const { start: first } = drawn.current;
-    let firstShown: Anchor | null = null;
-    let anchorTop: number | null = null;
     // Children: a spacer, the drawn items in order, a spacer.
-    for (let i = 1; i < el.children.length - 1; i++) {
-      const child = el.children[i];
-      const index = first + i - 1;
-      const item = items[index];
-      if (!item) continue;
-      const rect = child.getBoundingClientRect();
-      if (geometry.setSize(index, rect.height)) resized = true;
-      seen.add(child);
-      if (!observed.current.has(child)) resizes?.observe(child);
-      observed.current.set(child, item);
-      // Content coordinates do not move with the scroll; a layout change above moves them.
-      const at = rect.top - box.top + el.scrollTop;
-      if (anchor.current?.item === item) anchorTop = at;
-      if (!firstShown && rect.height > 0 && rect.bottom > box.top) firstShown = { item, at };
-    }
+    const children = Array.from(el.children).slice(1, -1);
+    const seen = new Set<Element>(children);
     for (const child of observed.current.keys()) {
       if (!seen.has(child)) {
         resizes?.unobserve(child);
         observed.current.delete(child);
       }
     }
+    let measure = !resizes || resized.current;
+    children.forEach((child, i) => {
+      const item = items[first + i];
+      if (!observed.current.has(child)) resizes?.observe(child);
+      observed.current.set(child, item);
+      if (geometry.sizeOf(item) === undefined) measure = true;
+    });
+    if (!measure) return;
+    resized.current = false;
+    const box = el.getBoundingClientRect();
+    let firstShown: Anchor | null = null;
+    let anchorTop: number | null = null;
+    children.forEach((child, i) => {
+      const item = items[first + i];
+      const rect = child.getBoundingClientRect();
+      geometry.setSize(first + i, rect.height);
+      // Content coordinates do not move with the scroll; a layout change above moves them.
+      const at = rect.top - box.top + el.scrollTop;
+      if (anchor.current?.item === item) anchorTop = at;
+      if (!firstShown && rect.height > 0 && rect.bottom > box.top) firstShown = { item, at };
+    });
     if (stickToEnd?.()) {
       el.scrollTop = reversed ? -el.scrollHeight : el.scrollHeight;
     } else if (!reversed && anchor.current && anchorTop !== null) {
@@ -165,7 +172,9 @@ export function WindowedList<T extends object>({
     }
     anchor.current = firstShown;
     readView(el);
-    if (resized || windowChanged()) redraw();
+    // The spacers stand for the items not drawn, so new heights of drawn ones change nothing drawn
+    // unless the view now needs other items.
+    if (windowChanged()) redraw();
   });
 
   useLayoutEffect(() => () => resizes?.disconnect(), [resizes]);

@@ -37,9 +37,19 @@ function namedColoursWrittenOut() {
   };
 }
 
+// The home tab's first content, which a launch loads right after its first frame: its code is compiled
+// while it streams in, like the start-up code.
+const firstContentModules = ["src/store/storeHome.ts", "src/store/StoreHomeContent.tsx"];
+
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [react(), themeStylePlugin(), areaJsonPlugin(), compileHintsPlugin(), precompressPlugin()],
+  plugins: [
+    react(),
+    themeStylePlugin(),
+    areaJsonPlugin(),
+    compileHintsPlugin(firstContentModules),
+    precompressPlugin(),
+  ],
   css: process.env.VITEST ? { postcss: { plugins: [namedColoursWrittenOut()] } } : undefined,
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   // Pictures stay files: inlined, every one of them would ride in the start-up chunk.

@@ -27,6 +27,7 @@ const CONTEXT = {
   locale: "zh-CN",
 };
 const TARGET_ENTRY_KB = 150;
+const TARGET_HOME_CONTENT_MS = 400;
 
 // Ready when the bar is drawn and the first tab's page has content; interactive once the main
 // thread is free again to take the tap (a task queued behind the render runs). The home tab's first
@@ -141,11 +142,13 @@ async function load(context, url, slowdown) {
     await page.goto(url, { waitUntil: "commit" });
     const t = await page.evaluate(() => window.__startup);
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-    // The bar really takes the tap: a touch on the second item reaches it.
-    await page.locator(".adm-tab-bar-item").nth(1).tap({ timeout: 10_000 });
+    // The home tab's content as the student sees it without touching anything: before the tap below,
+    // which opens the sign-in page and so competes with it.
     const homeContent = await page.evaluate(() =>
       Promise.race([window.__homeContent, new Promise((r) => setTimeout(() => r(null), 3000))]),
     );
+    // The bar really takes the tap: a touch on the second item reaches it.
+    await page.locator(".adm-tab-bar-item").nth(1).tap({ timeout: 10_000 });
     return { ...t, heapBytes: usedSize, homeContent };
   } finally {
     await page.close();
@@ -244,6 +247,7 @@ const summary = (runs, first) => ({
   interactiveMs: median(runs.map((r) => r.interactive)),
   interactiveSpreadMs: quartiles(runs.map((r) => r.interactive)),
   runsMs: runs.map((r) => Math.round(r.interactive)),
+  homeRunsMs: runs.map((r) => (r.homeContent == null ? "–" : Math.round(r.homeContent))),
   homeContentMs: runs.some((r) => r.homeContent != null)
     ? median(runs.map((r) => r.homeContent ?? Number.NaN).filter((x) => !Number.isNaN(x)))
     : null,
@@ -276,7 +280,7 @@ const row = (name, r) =>
     `            runs ${r.runsMs.join(" ")}`,
     r.homeContentMs == null
       ? null
-      : `            home tab's first banner or product group at ${f(r.homeContentMs)} ms`,
+      : `            home tab's first banner or product group at ${f(r.homeContentMs)} ms (target ≤ ${TARGET_HOME_CONTENT_MS})${r.homeContentMs <= TARGET_HOME_CONTENT_MS ? "" : "  ABOVE TARGET"}; runs ${r.homeRunsMs.join(" ")}`,
   ]
     .filter(Boolean)
     .join("\n");

@@ -5,6 +5,8 @@ import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourne
 type Im = {
   receiveMessage(m?: unknown): boolean;
   failNext(method: string): void;
+  syncOffline(groupId: string, messages: unknown[]): void;
+  currentUser: unknown;
 };
 
 const visible = (j: Journey) => j.page.locator(".ow-route:not([aria-hidden])");
@@ -109,5 +111,139 @@ describe("classroom group chat", () => {
     expect(await field.inputValue()).toBe("这条发不出去");
     expect(await list.getByText("这条发不出去").count()).toBe(0);
     await j.shot("chat-send-failed");
+  });
+
+  describe("with thousands of messages", () => {
+    const COUNT = 3001;
+    // Every 250th message is a picture, so cells of every kind and height meet in the list.
+    const isPicture = (n: number) => n % 250 === 0;
+
+    /** The cells drawn in the list, top to bottom: their number ("第N条", none for a picture) and box. */
+    const drawnCells = (j: Journey) =>
+      j.page.getByTestId("chat-list").evaluate((list) => {
+        const box = list.getBoundingClientRect();
+        return {
+          top: box.top,
+          bottom: box.bottom,
+          cells: [...list.querySelectorAll("[data-role]")].map((cell) => {
+            const r = cell.getBoundingClientRect();
+            const n = /第(\d+)条/.exec(cell.textContent ?? "")?.[1];
+            return { n: n ? Number(n) : null, top: r.top, bottom: r.bottom, text: cell.textContent ?? "" };
+          }),
+        };
+      });
+
+    /** The drawn cells follow each other without gaps in the numbers (pictures aside) or overlaps. */
+    async function expectCellsInOrder(j: Journey) {
+      const { cells } = await drawnCells(j);
+      expect(cells.length).toBeGreaterThan(3);
+      for (let i = 1; i < cells.length; i++) {
+        expect(cells[i].top).toBeGreaterThanOrEqual(cells[i - 1].bottom - 1);
+        const [prev, next] = [cells[i - 1].n, cells[i].n];
+        if (prev !== null && next !== null) {
+          const skipped = Array.from({ length: next - prev - 1 }, (_, k) => prev + k + 1);
+          expect(next).toBeGreaterThan(prev);
+          expect(skipped.every(isPicture)).toBe(true);
+        }
+      }
+    }
+
+    /** The message with this text is drawn inside the list's view, at its end. */
+    async function expectNewestShown(j: Journey, text: string) {
+      const list = j.page.getByTestId("chat-list");
+      await expect
+        .poll(async () => {
+          const { top, bottom, cells } = await drawnCells(j);
+          const last = cells.at(-1);
+          return Boolean(last?.text.includes(text) && last.top >= top - 1 && last.bottom <= bottom + 1);
+        })
+        .toBe(true);
+      await expect
+        .poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight))
+        .toBeLessThanOrEqual(2);
+    }
+
+    it("shows the newest message after each arrival and keeps the cells right while scrolling up and back", async () => {
+      const journey = await openJourney({ signedInAs: "13800138000" });
+      j = journey;
+      const { page } = journey;
+      await openChatFromMine(journey);
+      const list = page.getByTestId("chat-list");
+      await list.getByText("有问题随时在群里问我，明天见！").waitFor();
+      await page.evaluate(
+        ({ count, groupId }) => {
+          const im = (window.__lumora as unknown as { im: Im }).im;
+          const me = im.currentUser;
+          const teacher = { username: "teacher_wang", nickname: "王老师" };
+          const start = Date.now() + 60_000;
+          const lines = ["今天的词汇打卡别忘了。", "这道阅读题的定位词是哪个？", "收到"];
+          const messages = Array.from({ length: count }, (_, i) => {
+            const n = i + 1;
+            const from = n % 4 === 0 ? me : teacher;
+            const base = { createTime: start + n, from, isSend: from === me };
+            return n % 250 === 0
+              ? { ...base, kind: "image", thumbPath: `${location.origin}/sample/im-board-thumb.png` }
+              : { ...base, kind: "text", text: `第${n}条：${lines[n % 3].repeat(1 + (n % 5))}` };
+          });
+          im.syncOffline(groupId, messages);
+        },
+        { count: COUNT, groupId: "grp_cet4_2027a" },
+      );
+      await expectNewestShown(journey, `第${COUNT}条`);
+      // Only the cells near the view are mounted: 3,000 messages, a few hundred elements.
+      expect(await list.locator("*").count()).toBeLessThan(1000);
+      await expectCellsInOrder(journey);
+
+      // Each arrival, and each sent message, brings the list to the newest.
+      for (const text of ["第一条新消息", "第二条新消息", "第三条新消息"]) {
+        await page.evaluate(
+          (t) => (window.__lumora as unknown as { im: Im }).im.receiveMessage({ text: t }),
+          text,
+        );
+        await expectNewestShown(journey, text);
+      }
+      const field = page.getByLabel("输入消息");
+      await field.fill("老师，我看完了");
+      await field.press("Enter");
+      await expectNewestShown(journey, "老师，我看完了");
+
+      // Up a screen at a time: the cell at the top of the view moves down by exactly the step.
+      const step = async (by: number) => {
+        const shown = await drawnCells(journey);
+        const before = shown.cells.find((c) => c.n !== null && c.top >= shown.top);
+        await list.evaluate((el, d) => {
+          el.scrollTop -= d;
+        }, by);
+        await journey.drawn();
+        await journey.drawn();
+        const after = (await drawnCells(journey)).cells.find((c) => c.n === before?.n);
+        expect(Math.abs((after?.top ?? Number.NaN) - (before?.top ?? 0) - by)).toBeLessThan(1.5);
+        await expectCellsInOrder(journey);
+      };
+      for (let i = 0; i < 12; i++) await step(400);
+      // A long way up, into cells never drawn before, then to the very first messages.
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight / 3;
+      });
+      await journey.drawn();
+      await expectCellsInOrder(journey);
+      await list.evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      await list.getByText("同学们早上好！今天的任务：完成 Unit 3 的词汇打卡。").waitFor();
+      await list.getByText(/^第1条：/).waitFor();
+      await expectCellsInOrder(journey);
+      await journey.shot("chat-long-top");
+
+      // Back down to the end: the newest is there, in its place.
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expectNewestShown(journey, "老师，我看完了");
+      await expectCellsInOrder(journey);
+      await im(journey, (sdk) => sdk.receiveMessage({ text: "最后一条" }));
+      await expectNewestShown(journey, "最后一条");
+      await journey.shot("chat-long-end");
+    });
   });
 });

@@ -43,6 +43,21 @@ describe("store home tab", () => {
     await expect.poll(() => j!.topRoute()).toBe(RouteId.productDetail);
   });
 
+  it("a launch loads the home tab once: the banners, then the products, ahead of the pop-up queue's requests", async () => {
+    j = await openJourney();
+    const { page, server } = j;
+    await j.start();
+    await home(page).getByTestId("product-group").first().waitFor();
+    // What the launch's idle work asks for has come too.
+    await expect.poll(() => server.ctx.requests.to("api/v1/init").length).toBe(1);
+    const paths = server.ctx.requests.items.map((r) => r.path).filter((p) => p.startsWith("api/"));
+    expect(paths.filter((p) => p === "api/v1/BannerLists" || p === "api/v1/ProductLists")).toEqual([
+      "api/v1/BannerLists",
+      "api/v1/ProductLists",
+    ]);
+    expect(paths.indexOf("api/v1/init")).toBeGreaterThan(paths.indexOf("api/v1/ProductLists"));
+  });
+
   it("上课说明 plays the class-instructions video above its picture", async () => {
     j = await openJourney();
     const { page } = j;

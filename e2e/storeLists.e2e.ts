@@ -137,4 +137,77 @@ describe("orders, coupons and the consultation bot", () => {
     await expect.poll(() => j!.topRoute()).toBe(RouteId.groupChat);
     await top(j).getByText("专属教室").first().waitFor();
   });
+
+  it("a long consultation keeps its messages in order while scrolling up to the greeting and back", async () => {
+    const journey = await openJourney({ signedInAs: "13800138000" });
+    j = journey;
+    await journey.start();
+    await journey.push(RouteId.consultation);
+    const list = top(journey).getByTestId("consult-list");
+    await list.getByText("课程介绍", { exact: true }).waitFor();
+    const field = top(journey).getByLabel("输入问题");
+    /** The drawn cells from the top of the screen down: "me:N" for a question, "bot" for an answer. */
+    const drawn = () =>
+      list.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const cells = [...el.querySelectorAll("[data-role]")]
+          .map((cell) => ({ cell, r: cell.getBoundingClientRect() }))
+          .sort((a, b) => a.r.top - b.r.top)
+          .map(({ cell, r }) => {
+            const n = /^第(\d+)问$/.exec(cell.textContent ?? "")?.[1];
+            return {
+              who: cell.getAttribute("data-role") === "mine" ? `me:${n}` : "bot",
+              top: r.top,
+              bottom: r.bottom,
+            };
+          });
+        return { top: box.top, bottom: box.bottom, cells };
+      });
+    const inOrder = async () => {
+      const { cells } = await drawn();
+      for (let i = 1; i < cells.length; i++)
+        expect(cells[i].top).toBeGreaterThanOrEqual(cells[i - 1].bottom - 1);
+      const asked = cells.filter((c) => c.who.startsWith("me:")).map((c) => Number(c.who.slice(3)));
+      expect(asked.length).toBeGreaterThan(0);
+      // Each question follows the one before it, each answered right below it.
+      for (let i = 1; i < asked.length; i++) expect(asked[i]).toBe(asked[i - 1] + 1);
+      for (let i = 0; i + 1 < cells.length; i++)
+        if (cells[i].who.startsWith("me:")) expect(cells[i + 1].who).toBe("bot");
+      return cells;
+    };
+    const QUESTIONS = 30;
+    /** The newest message is the bot's answer to question `n`, at the bottom of the view. */
+    const answered = async (n: number) => {
+      const { bottom, cells } = await drawn();
+      const [question, answer] = cells.slice(-2);
+      return question?.who === `me:${n}` && answer?.who === "bot" && answer.bottom <= bottom + 1;
+    };
+    for (let n = 1; n <= QUESTIONS; n++) {
+      await field.fill(`第${n}问`);
+      await field.press("Enter");
+      // Answers come in the order they arrive: each question waits for the one before to be answered.
+      await expect.poll(() => answered(n)).toBe(true);
+    }
+    // Far fewer cells mounted than messages.
+    expect((await drawn()).cells.length).toBeLessThan(2 + 2 * QUESTIONS);
+    await inOrder();
+
+    // Up a little at a time to the greeting, then back to the newest.
+    for (let i = 0; i < 40; i++) {
+      const atTop = await list.evaluate((el) => el.scrollHeight - el.clientHeight + el.scrollTop <= 1);
+      if (atTop) break;
+      await list.evaluate((el) => {
+        el.scrollTop -= 250;
+      });
+      await journey.drawn();
+      await inOrder();
+    }
+    await list.getByText("你好，我是 Lumora 课程顾问小鹿，请问有什么可以帮你？").waitFor();
+    expect((await inOrder()).map((c) => c.who).slice(0, 3)).toEqual(["bot", "bot", "me:1"]);
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await expect.poll(async () => (await drawn()).cells.at(-2)?.who).toBe(`me:${QUESTIONS}`);
+    await inOrder();
+  });
 });

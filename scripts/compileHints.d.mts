@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
 
 export const COMPILE_HINT: string;
-export function startupChunks(bundle: Record<string, unknown>): Set<string>;
-export function compileHintsPlugin(): Plugin;
+export function startupChunks(bundle: Record<string, unknown>, firstContent?: string[]): Set<string>;
+export function compileHintsPlugin(firstContent?: string[]): Plugin;

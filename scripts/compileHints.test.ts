@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { COMPILE_HINT, compileHintsPlugin, startupChunks } from "./compileHints.mjs";
 
-const chunk = (isEntry: boolean, imports: string[], code = "x();") => ({
+const chunk = (isEntry: boolean, imports: string[], code = "x();", facadeModuleId?: string) => ({
   type: "chunk",
   isEntry,
   imports,
   code,
+  facadeModuleId,
 });
 
 function bundle() {
@@ -14,6 +15,8 @@ function bundle() {
     "runtime.js": chunk(false, []),
     "shared.js": chunk(false, ["runtime.js"]),
     "lazy.js": chunk(false, ["shared.js"]),
+    "content.js": chunk(false, ["contentLib.js", "shared.js"], "x();", "/app/src/store/Content.tsx"),
+    "contentLib.js": chunk(false, []),
     "entry.js.map": { type: "asset", source: JSON.stringify({ version: 3, mappings: "AAAA" }) },
     "style.css": { type: "asset", source: "a{}" },
   } as Record<string, { type: string; code?: string; source?: string }>;
@@ -22,6 +25,19 @@ function bundle() {
 describe("compile hints", () => {
   it("marks the entry and what it imports statically, never a lazy chunk", () => {
     expect([...startupChunks(bundle())].sort()).toEqual(["entry.js", "runtime.js", "shared.js"]);
+  });
+
+  it("marks the first content's lazy chunk and what it imports, by its module's path", () => {
+    expect([...startupChunks(bundle(), ["src/store/Content.tsx"])].sort()).toEqual([
+      "content.js",
+      "contentLib.js",
+      "entry.js",
+      "runtime.js",
+      "shared.js",
+    ]);
+    // A path is matched whole, from a folder on.
+    expect(startupChunks(bundle(), ["Content.tsx"]).has("content.js")).toBe(true);
+    expect(startupChunks(bundle(), ["tore/Content.tsx"]).has("content.js")).toBe(false);
   });
 
   it("puts the hint on the first line and moves the source map down by one line", () => {

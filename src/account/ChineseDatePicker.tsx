@@ -6,11 +6,7 @@ import "antd-mobile/es/components/picker/picker.css";
 import "./ChineseDatePicker.css";
 import { type DateWheel, dateOfWheels, dateWheelValues, type WheelValue, wheelValueOf } from "./dateWheels";
 
-/** The earliest and latest days any date picker offers; a screen narrows one side to today. */
-export const dateLimits = {
-  min: new Date(1970, 0, 1),
-  max: new Date(2049, 11, 31),
-};
+export { dateLimits } from "./dateLimits";
 
 const suffix: Record<DateWheel, string> = { year: "年", month: "月", day: "日" };
 const wheels: readonly DateWheel[] = ["year", "month", "day"];

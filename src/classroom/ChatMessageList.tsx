@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from "react";
+import { WindowedList, type WindowedListHandle } from "@/ui/lists/WindowedList";
 import { useNavigator } from "@/ui/navigator";
 import { ChatImageCell, ChatTextCell, OWIMMessageImgCellTap, OWMessageRole } from "./ChatMessageCell";
 import styles from "./ChatViews.module.css";
@@ -15,20 +16,25 @@ export interface ChatMessageListProps {
 
 // Within this many pixels of the end the list counts as "at the end" and follows new content.
 const END_SLACK = 24;
+// A one-line text cell; the list measures each cell once it is drawn.
+const ESTIMATED_CELL = 76;
 
-/** The chat's messages, oldest at the top, kept at the end as messages arrive. */
+const messageKey = (message: ChatMessage) => `${message.id}:${message.createTime}`;
+
+/**
+ * The chat's messages, oldest at the top, kept at the end as messages arrive. Only the cells near the
+ * view are mounted: a class's group can hold thousands of messages.
+ */
 export function ChatMessageList({ messages, version, onMessageChanged }: ChatMessageListProps) {
   const navigator = useNavigator();
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<WindowedListHandle>(null);
   const atEnd = useRef(true);
   const lastTop = useRef(0);
 
   const scrollToEnd = useCallback(() => {
-    const el = list.current;
-    if (el) {
-      el.scrollTop = el.scrollHeight;
-      lastTop.current = el.scrollTop;
-    }
+    list.current?.jumpToEnd();
+    const el = list.current?.element;
+    if (el) lastTop.current = el.scrollTop;
     atEnd.current = true;
   }, []);
 
@@ -41,9 +47,7 @@ export function ChatMessageList({ messages, version, onMessageChanged }: ChatMes
 
   // Only the student leaves the end, by scrolling up: content that grows below (a picture loading
   // between our jump and its scroll event) does not count as leaving it.
-  const onScroll = () => {
-    const el = list.current;
-    if (!el) return;
+  const onScroll = (el: HTMLDivElement) => {
     if (el.scrollTop < lastTop.current - 1) atEnd.current = false;
     else if (el.scrollHeight - el.scrollTop - el.clientHeight <= END_SLACK) atEnd.current = true;
     lastTop.current = el.scrollTop;
@@ -57,32 +61,40 @@ export function ChatMessageList({ messages, version, onMessageChanged }: ChatMes
   const openFullImage = (message: ChatMessage) =>
     void navigator.push(() => <FullImagePage message={message} onChanged={onMessageChanged} />);
 
+  const renderMessage = (message: ChatMessage) => {
+    const role = message.isSend ? OWMessageRole.mine : OWMessageRole.other;
+    const avatar = message.from.avatarThumbPath;
+    const name = message.from.nickname;
+    if (message.kind === "text")
+      return <ChatTextCell avatar={avatar} name={name} role={role} text={message.text} />;
+    if (message.kind === "image")
+      return (
+        <ChatImageCell
+          avatar={avatar}
+          name={name}
+          role={role}
+          thumbPath={message.thumbPath}
+          sendState={message.localEcho}
+          onLoad={onPictureLoaded}
+          onTap={(tap) => {
+            if (tap === OWIMMessageImgCellTap.picPreview) openFullImage(message);
+          }}
+        />
+      );
+    return null;
+  };
+
   return (
-    <div ref={list} className={styles.list} onScroll={onScroll} data-testid="chat-list">
-      {messages.map((message) => {
-        const role = message.isSend ? OWMessageRole.mine : OWMessageRole.other;
-        const avatar = message.from.avatarThumbPath;
-        const name = message.from.nickname;
-        const key = `${message.id}:${message.createTime}`;
-        if (message.kind === "text")
-          return <ChatTextCell key={key} avatar={avatar} name={name} role={role} text={message.text} />;
-        if (message.kind === "image")
-          return (
-            <ChatImageCell
-              key={key}
-              avatar={avatar}
-              name={name}
-              role={role}
-              thumbPath={message.thumbPath}
-              sendState={message.localEcho}
-              onLoad={onPictureLoaded}
-              onTap={(tap) => {
-                if (tap === OWIMMessageImgCellTap.picPreview) openFullImage(message);
-              }}
-            />
-          );
-        return null;
-      })}
-    </div>
+    <WindowedList
+      handle={list}
+      items={messages}
+      itemKey={messageKey}
+      renderItem={renderMessage}
+      estimatedSize={ESTIMATED_CELL}
+      className={styles.list}
+      testId="chat-list"
+      onScroll={onScroll}
+      stickToEnd={() => atEnd.current}
+    />
   );
 }

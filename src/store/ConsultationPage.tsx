@@ -9,6 +9,7 @@ import {
 import { useModel } from "@/core/model";
 import { useUserModel, useWatchedUser } from "@/core/UserModelProvider";
 import { assetUrl } from "@/ui/assets";
+import { WindowedList, type WindowedListHandle } from "@/ui/lists/WindowedList";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
@@ -19,6 +20,8 @@ import styles from "./ConsultationPage.module.css";
 import { type ConsultationEntry, ConsultationMessage, ConsultationPageState } from "./consultation";
 
 const BOT_AVATAR = "assets/icon/app_icon.png";
+// A message of one or two rows; the list measures each once it is drawn.
+const ESTIMATED_CELL = 90;
 
 export interface ConsultationOptionsCellProps {
   avatar: string;
@@ -70,18 +73,14 @@ export default function ConsultationPage() {
   const userModel = useUserModel();
   // The own messages' avatar follows the signed-in student.
   const user = useWatchedUser();
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<WindowedListHandle>(null);
   const [text, setText] = useState("");
   const [model] = useState(() => new ConsultationPageState({ ask: StoreApi.consultation }));
   const state = useModel(model);
 
   useEffect(() => {
     // After each new message, and a zero delay, the list jumps to it.
-    const off = state.subscribe(() =>
-      setTimeout(() => {
-        if (list.current) list.current.scrollTop = 0;
-      }, 0),
-    );
+    const off = state.subscribe(() => setTimeout(() => list.current?.jumpToStart(), 0));
     void state.onCreate();
     return () => {
       off();
@@ -113,18 +112,24 @@ export default function ConsultationPage() {
   return (
     <OWScaffold title="咨询报名">
       <div className={styles.page}>
-        <div ref={list} className={styles.list} data-testid="consult-list">
-          {newestFirst.map((message) => (
+        <WindowedList
+          handle={list}
+          reversed
+          items={newestFirst}
+          itemKey={(message, i) => message.seq ?? `at${i}`}
+          estimatedSize={ESTIMATED_CELL}
+          className={styles.list}
+          testId="consult-list"
+          renderItem={(message) => (
             <ConsultationOptionsCell
-              key={message.seq}
               message={message}
               role={message.mine ? OWMessageRole.mine : OWMessageRole.other}
               avatar={message.mine ? ownAvatar : BOT_AVATAR}
               headType={message.mine ? OWMessageHeadType.net : OWMessageHeadType.asset}
               onTap={(entry) => void state.onEntryTap(entry)}
             />
-          ))}
-        </div>
+          )}
+        />
         <div className={styles.inputBar}>
           <TapArea onTap={openGroupChat}>
             <img className={styles.handOff} src={assetUrl("assets/img/zhuanrengong_icon.png")} alt="转人工" />

@@ -1,5 +1,5 @@
 import { Swiper } from "antd-mobile";
-import { useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import { OWEventType } from "@/core/OWEventBus";
 import type { Banner } from "@/net/Banner";
@@ -9,11 +9,18 @@ import { NetworkImageBox } from "@/ui/images";
 import { useNavigator } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
 import { RefreshList } from "@/ui/refresh";
-import { OWScaffold } from "@/ui/scaffold/OWScaffold";
+import { OWScaffold, OWScaffoldState } from "@/ui/scaffold/OWScaffold";
 import { TapArea } from "@/ui/scaffold/TapArea";
 import { ProductCard, productCardModel } from "./ProductCard";
 import styles from "./StoreHome.module.css";
-import { bannerPage, classIntroArgs, loadStoreHome, productArgs, shownGroups } from "./storeHome";
+import {
+  bannerPage,
+  classIntroArgs,
+  loadStoreHome,
+  productArgs,
+  type StoreHome,
+  shownGroups,
+} from "./storeHome";
 
 function BannerCarousel({ banners, onTap }: { banners: Banner[]; onTap: (b: Banner) => void }) {
   return (
@@ -31,14 +38,31 @@ function BannerCarousel({ banners, onTap }: { banners: Banner[]; onTap: (b: Bann
 }
 
 /**
- * The home tab's content: loaded after the tab's first frame. The tab's events (a change to this tab,
- * a sign-in) run the two requests again.
+ * The home tab's content, drawn once its code has loaded. `firstLoad` is the tab's first load, started
+ * with the tab; the tab's events (a change to this tab, a sign-in) run the two requests again.
  */
-export default function StoreHomeContent() {
+export default function StoreHomeContent({
+  firstLoad,
+  onShown,
+}: {
+  firstLoad?: Promise<StoreHome>;
+  /** Told once the content, or its error view, has been drawn. */
+  onShown?: () => void;
+}) {
   const navigator = useNavigator();
   // A new carousel after each load, so that it starts again at the first banner.
   const [carouselKey, setCarouselKey] = useState(0);
-  const home = useScaffoldLoad(loadStoreHome, { onLoaded: () => setCarouselKey((k) => k + 1) });
+  const pending = useRef(firstLoad);
+  const load = useCallback(() => {
+    const first = pending.current;
+    pending.current = undefined;
+    return first ?? loadStoreHome();
+  }, []);
+  const home = useScaffoldLoad(load, { onLoaded: () => setCarouselKey((k) => k + 1) });
+  const settled = home.status.state !== OWScaffoldState.loading;
+  useEffect(() => {
+    if (settled) onShown?.();
+  }, [settled, onShown]);
   const reload = () => void home.reload({ quiet: true });
   useBus(OWEventType.mainTabChange, (index) => {
     if (index === 0) reload();

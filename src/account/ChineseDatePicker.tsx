@@ -33,8 +33,8 @@ export interface ChineseDateSheetProps {
 export function ChineseDateSheet(props: ChineseDateSheetProps) {
   const { min, max } = props;
   // The wheels' texts are the state itself, handed back unchanged, so a wheel still turning keeps on.
-  const [value, setValue] = useState<WheelValue>(() => wheelValueOf(bounded(props.value, min, max)));
-  const latest = useRef(value);
+  const [initial] = useState<WheelValue>(() => wheelValueOf(bounded(props.value, min, max)));
+  const latest = useRef(initial);
   const columns = useCallback(
     (shown: WheelValue) => {
       const values = dateWheelValues(shown, min, max);
@@ -69,10 +69,11 @@ export function ChineseDateSheet(props: ChineseDateSheetProps) {
         <div className="adm-picker-body">
           <PickerView
             columns={columns as unknown as PickerViewProps["columns"]}
-            value={value as PickerViewProps["value"]}
+            // The wheels keep their own choice: handed back as a value, a report of an earlier choice
+            // that arrives late would turn a wheel back from the one just made.
+            defaultValue={initial as PickerViewProps["defaultValue"]}
             onChange={(v) => {
               latest.current = v as WheelValue;
-              setValue(v as WheelValue);
             }}
           />
         </div>

@@ -27,7 +27,36 @@ describe("pickFromList", () => {
   });
 });
 
+const wheelItem = (column: number, text: string) =>
+  [
+    ...document
+      .querySelectorAll(".adm-picker-view-column")
+      [column]!.querySelectorAll(".adm-picker-view-column-item"),
+  ].find((e) => e.textContent === text)!;
+
 describe("ChineseDateSheet", () => {
+  it("keeps a day chosen while the wheels' report of the month before is still on its way", async () => {
+    const onConfirm = vi.fn();
+    renderPage(() => (
+      <ChineseDateSheet
+        min={new Date(1970, 0, 1)}
+        max={new Date(2026, 11, 31)}
+        value={new Date(2006, 1, 2)}
+        onConfirm={onConfirm}
+        onCancel={() => undefined}
+      />
+    ));
+    await flush();
+    fireEvent.click(wheelItem(1, "3月"));
+    // The wheels report 3月 a moment later; the day is chosen before the page has drawn that report.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fireEvent.click(wheelItem(2, "18日"));
+    await flush();
+    fireEvent.click(screen.getByText("确定"));
+    await vi.waitFor(() => expect(onConfirm).toHaveBeenCalledOnce());
+    expect(onConfirm.mock.calls[0]![0]).toEqual(new Date(2006, 2, 18));
+  });
+
   it("确定 tapped right after a wheel choice confirms that choice", async () => {
     const onConfirm = vi.fn();
     renderPage(() => (

@@ -5,7 +5,7 @@
 // against the local server answering at once. Not a test: it prints figures and never fails on them.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { orderStore } from "../devserver/data/orders.ts";
+import { paidCourseOrder } from "../devserver/data/orders.ts";
 import { RouteId } from "../src/ui/navigator/routes.ts";
 import {
   buildAppOnce,
@@ -207,16 +207,7 @@ const results = [];
 try {
   const { context, user } = await studentContext(browser, server);
   // A paid order for the payment result and the cashier, as checkout would have left them.
-  const orders = orderStore(server.ctx);
-  const order = orders.create({
-    userId: user.id,
-    product: { id: 101, title: "2026年12月四级全程班", class_time: "2026-09-01 至 2026-12-12" },
-    sku: { id: 1011, price: "299.00", original_price: "599.00" },
-    amount: 1,
-    totalAmount: "249.00",
-    deductionAmount: "50.00",
-  });
-  orders.markPaid(order.id);
+  const order = paidCourseOrder(server.ctx, user.id);
   const setup = {
     origin: server.origin,
     groupId: user.groupId ?? "",

@@ -3,7 +3,7 @@ import { createRequire } from "node:module";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { expect } from "vitest";
-import { orderStore } from "../devserver/data/orders";
+import { paidCourseOrder } from "../devserver/data/orders";
 import { type RunningDevServer, startDevServer } from "../devserver/listen";
 import type { NavHook } from "../src/app/devHook";
 import { RouteId } from "../src/ui/navigator/routes";
@@ -277,15 +277,5 @@ export async function expectTopBelongsToScreen(page: Page, options: TopCheckOpti
 /** A paid order of the four-level course for `phone`, as checkout leaves it before opening the payment result. */
 export function paidOrder(j: Journey, phone = "13800138000"): string {
   const user = j.server.ctx.users.findByPhone(phone)!;
-  const orders = orderStore(j.server.ctx);
-  const order = orders.create({
-    userId: user.id,
-    product: { id: 101, title: "四级全程班", class_time: "2027-01-05 至 2027-06-10" },
-    sku: { id: 1011, price: "299.00", original_price: "399.00" },
-    amount: 1,
-    totalAmount: "299.00",
-    deductionAmount: "0.00",
-  });
-  orders.markPaid(order.id);
-  return String(order.id);
+  return String(paidCourseOrder(j.server.ctx, user.id).id);
 }

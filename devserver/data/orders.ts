@@ -119,3 +119,18 @@ export function orderStore(ctx: DevContext): OrderStore {
   }
   return store;
 }
+
+/** A paid order of the four-level course for `userId`, as checkout leaves it before opening the payment result. */
+export function paidCourseOrder(ctx: DevContext, userId: number): DevOrder {
+  const orders = orderStore(ctx);
+  const order = orders.create({
+    userId,
+    product: { id: 101, title: "四级全程班", class_time: "2027-01-05 至 2027-06-10" },
+    sku: { id: 1011, price: "299.00", original_price: "399.00" },
+    amount: 1,
+    totalAmount: "299.00",
+    deductionAmount: "0.00",
+  });
+  orders.markPaid(order.id);
+  return order;
+}

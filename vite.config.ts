@@ -6,7 +6,7 @@ import { defineConfig } from "vitest/config";
 import { areaJsonPlugin } from "./scripts/area-json.mjs";
 import { compileHintsPlugin } from "./scripts/compileHints.mjs";
 import { precompressPlugin } from "./scripts/precompress.mjs";
-import { type ColorName, colors, colorVar, themeStyleRule } from "./src/ui/scaffold/theme";
+import { type ColorName, colors, colorVar, themeStyleRule } from "./src/ui/scaffold/theme.ts";
 
 // Tests and the app both run in the students' time zone so that dates are deterministic.
 process.env.TZ = "Asia/Shanghai";

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { signOutForExpiredSession } from "@/app/sessionExpiry";
 import { AppGlobals } from "@/core/AppGlobals";
 import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
+import PurchaseQuestionnairePage from "@/store/PurchaseQuestionnairePage";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
 import { type DevServerApi, devServerApi } from "@/ui/testing/screenKit";
 import { privacyPolicyUrl, userAgreementUrl } from "@/ui/web/WebPageArgs";
 import ProfileSetupPage from "./ProfileSetupPage";
-import { signOutForExpiredSession } from "@/app/sessionExpiry";
-import PurchaseQuestionnairePage from "@/store/PurchaseQuestionnairePage";
 import { OWEnterType, type SmsLoginArgs } from "./SmsLoginArgs";
 import SmsLoginPage from "./SmsLoginPage";
 

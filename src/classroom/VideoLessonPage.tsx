@@ -9,8 +9,8 @@ import { ClassroomApi } from "./api";
 import type { OWVideoType } from "./lessons";
 import styles from "./VideoLessonPage.module.css";
 import { FullscreenOrientation } from "./video/fullscreenOrientation";
-import type { VideoControlsHandle } from "./video/VideoControls";
 import { decideReport, learningRecordBody, wholeSeconds } from "./video/learningRecord";
+import type { VideoControlsHandle } from "./video/VideoControls";
 import { VideoPlayerView } from "./video/VideoPlayerView";
 
 /** What the video lesson page is opened with. */

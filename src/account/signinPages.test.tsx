@@ -91,7 +91,7 @@ describe("sign-in page", () => {
     expect(nav.routes).toHaveLength(left);
   });
 
-  it("the system back action simply closes it", () => {
+  it("the system back action closes it", () => {
     const { nav } = mount();
     act(() => void nav.push(() => <SmsLoginPage argument={{ enterType: OWEnterType.fromLogout }} />));
     act(() => void nav.maybePop());

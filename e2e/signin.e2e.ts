@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { accessibilityFaults, type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 describe("sign-in journeys", () => {
   let j: Journey;
@@ -175,5 +175,27 @@ describe("sign-in journeys", () => {
     await j.signIn("13800138000", { requestCode: false });
     await page.getByText("登陆成功").waitFor();
     await expect.poll(() => j.routeNames()).toEqual(["home"]);
+  });
+
+  it("back on the sign-in page that an expired session opened over the first profile lands on the main tab page", async () => {
+    const page = j.page;
+    await j.push(RouteId.smsLogin);
+    await j.signIn("13912345678");
+    await page.getByText("选择或上传头像").waitFor();
+    j.server.ctx.scenario.set({ path: "api/v1/profile", code: 401, msg: "登录已失效，请重新登录", times: 1 });
+    await page.getByPlaceholder("请输入昵称").fill("小周");
+    await page.getByRole("button", { name: "保存" }).click();
+    await expect
+      .poll(() => j.routeNames(), { message: "the expiry opens its sign-in page over the first profile" })
+      .toEqual(["home", RouteId.smsLogin, RouteId.profileSetup, RouteId.smsLogin]);
+
+    // The browser's back, as the student gives it.
+    await page.goBack();
+    await expect
+      .poll(() => j.routeNames(), { message: "back leaves for the main tab page" })
+      .toEqual(["home"]);
+    await page.getByText("首页").first().waitFor();
+    await expectTopBelongsToScreen(page);
+    await j.shot("signin-expired-back");
   });
 });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney } from "./harness";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 // A student watches a recorded lesson on the full-screen video page, held sideways.
 
@@ -127,5 +127,112 @@ describe("video lesson page", () => {
       systemBars: "shown",
       keepScreenOn: false,
     });
+  });
+});
+
+describe("video lesson page, interrupted", () => {
+  let j: Journey;
+  beforeEach(async () => {
+    j = await openJourney({
+      signedInAs: "13800138000",
+      platform: "android",
+      viewport: { width: 690, height: 360 },
+    });
+    await j.start();
+  });
+  afterEach(async () => {
+    await j?.close();
+  });
+
+  const video = () => j.page.locator("video.ow-video-element");
+  const screenWish = () => j.page.evaluate(() => ({ ...window.__lumoraScreen }));
+
+  async function playLesson() {
+    const { page, server } = j;
+    await page.evaluate(
+      (origin) =>
+        window.__lumoraNav.pushVideoLesson({
+          classroomId: "1",
+          lessonId: "101",
+          videoUrl: `${origin}/sample/video/lesson-1.webm`,
+          type: "record",
+        } as never),
+      server.origin,
+    );
+    await page.waitForFunction(() => {
+      const v = document.querySelector("video");
+      return v !== null && !v.paused && v.currentTime > 0.5;
+    });
+    expect(await screenWish()).toMatchObject({ orientation: "landscape-primary", systemBars: "hidden" });
+  }
+
+  it("an expired session on the learning record stops the video and opens sign-in on a portrait screen", async () => {
+    const { page, server } = j;
+    await playLesson();
+    server.ctx.scenario.set({ path: "api/v1/AddLearningRecord", code: 401, msg: "登录已失效，请重新登录" });
+    // Straight on to 19.5 s, where the first report goes out.
+    await video().evaluate((v: HTMLVideoElement) => {
+      v.currentTime = 19.5;
+    });
+    await expect.poll(() => j.topRoute(), { message: "the sign-in page opens" }).toBe(RouteId.smsLogin);
+    await expect.poll(() => video().count(), { message: "the video is released" }).toBe(0);
+    expect(await screenWish()).toEqual({
+      orientation: "portrait-primary",
+      systemBars: "shown",
+      keepScreenOn: false,
+    });
+    // The phone turns upright as asked; the whole form is then on the screen.
+    await page.setViewportSize({ width: 360, height: 690 });
+    await j.settled();
+    await expectTopBelongsToScreen(page);
+    await expect
+      .poll(
+        () =>
+          page
+            .getByPlaceholder("输入手机号注册/登录")
+            .evaluate((e) => e.getBoundingClientRect().bottom <= window.innerHeight),
+        { message: "the phone field is on the screen" },
+      )
+      .toBe(true);
+    await j.shot("video-session-expired");
+    expect(server.ctx.requests.to("api/v1/AddLearningRecord")).toHaveLength(1);
+  });
+
+  it("a hidden page pauses the video; back in front, it plays again only on the play control", async () => {
+    const { page } = j;
+    await playLesson();
+    const turn = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
+        Object.defineProperty(document, "visibilityState", {
+          configurable: true,
+          get: () => (h ? "hidden" : "visible"),
+        });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, hidden);
+    // The player listens from its start; telling it again changes nothing.
+    await expect
+      .poll(
+        async () => {
+          await turn(true);
+          return video().evaluate((v: HTMLVideoElement) => v.paused);
+        },
+        { message: "the video pauses when the page is hidden" },
+      )
+      .toBe(true);
+    const stoppedAt = await video().evaluate((v: HTMLVideoElement) => v.currentTime);
+    await turn(false);
+    await page.getByRole("button", { name: "播放" }).waitFor();
+    await j.drawn();
+    expect(await video().evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime])).toEqual([
+      true,
+      stoppedAt,
+    ]);
+    await j.shot("video-paused-in-background");
+    await page.getByRole("button", { name: "播放" }).click();
+    await page.waitForFunction((t) => {
+      const v = document.querySelector("video");
+      return v !== null && !v.paused && v.currentTime > t;
+    }, stoppedAt);
   });
 });

@@ -6,7 +6,7 @@ import { useUserModel } from "@/core/UserModelProvider";
 import { assetUrl } from "@/ui/assets";
 import { unfocus } from "@/ui/focus";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
-import { useNavigator, useRoute } from "@/ui/navigator";
+import { useBackHandler, useNavigator, useRoute } from "@/ui/navigator";
 import type { ScreenProps } from "@/ui/navigator/routes";
 import { RouteId } from "@/ui/navigator/routes";
 import { OWScaffold } from "@/ui/scaffold/OWScaffold";
@@ -71,6 +71,8 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
   useEffect(() => {
     return () => controller.dispose();
   }, [controller]);
+
+  useBackHandler(() => controller.back());
 
   const openWeb = (args: WebPageArgs) => void navigator.pushNamed(RouteId.webContainer, args);
   const toggleAgreement = () => controller.toggleAgreement();

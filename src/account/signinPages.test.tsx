@@ -1,14 +1,17 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { signOutForExpiredSession } from "@/app/sessionExpiry";
+import { AppGlobals } from "@/core/AppGlobals";
 import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
+import PurchaseQuestionnairePage from "@/store/PurchaseQuestionnairePage";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { RouteId } from "@/ui/navigator/routes";
 import { type DevServerApi, devServerApi } from "@/ui/testing/screenKit";
 import { privacyPolicyUrl, userAgreementUrl } from "@/ui/web/WebPageArgs";
 import ProfileSetupPage from "./ProfileSetupPage";
-import { OWEnterType } from "./SmsLoginArgs";
+import { OWEnterType, type SmsLoginArgs } from "./SmsLoginArgs";
 import SmsLoginPage from "./SmsLoginPage";
 
 function mount() {
@@ -16,6 +19,9 @@ function mount() {
   const nav = new Navigator(
     (settings) => {
       opened.push([settings.name, settings.argument]);
+      // The sign-in page that an expired session opens by name is the real one.
+      if (settings.name === RouteId.smsLogin)
+        return { settings, build: () => <SmsLoginPage argument={settings.argument as SmsLoginArgs} /> };
       return { settings, build: () => <div>{settings.name}</div> };
     },
     () => <div>home</div>,
@@ -85,11 +91,49 @@ describe("sign-in page", () => {
     expect(nav.routes).toHaveLength(left);
   });
 
-  it("the system back action simply closes it", () => {
+  it("the system back action closes it", () => {
     const { nav } = mount();
     act(() => void nav.push(() => <SmsLoginPage argument={{ enterType: OWEnterType.fromLogout }} />));
     act(() => void nav.maybePop());
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe("an expired session over a page that holds back", () => {
+  afterEach(() => AppGlobals.resetForTest());
+
+  it.each([
+    ["the first-profile page", () => <ProfileSetupPage />, "选择或上传头像"],
+    ["the purchase questionnaire", () => <PurchaseQuestionnairePage />, "提交资料"],
+  ])("back on the sign-in page it opened leaves no page of %s behind", async (_name, page, shown) => {
+    const { nav } = mount();
+    const model = api.signInClient();
+    act(() => void nav.push(page));
+    await screen.findByText(shown);
+    act(() => signOutForExpiredSession(model, nav));
+    await screen.findByPlaceholderText("输入手机号注册/登录");
+    let outcome: string | undefined;
+    act(() => {
+      outcome = nav.handleBack();
+    });
+    expect(outcome).toBe("refused");
+    // Back to the main tab page, as the close control goes; the signed-out student is on no page
+    // that needs a sign-in, and nothing is left for another back.
+    expect(nav.routes).toHaveLength(1);
+    expect(model.isLoggedIn).toBe(false);
+    act(() => {
+      outcome = nav.handleBack();
+    });
+    expect(outcome).toBe("root");
+  });
+
+  it("back on a sign-in page opened by a tap still closes that page only", () => {
+    const { nav } = mount();
+    act(() => void nav.push(() => <div>store</div>));
+    act(() => void nav.pushNamed(RouteId.smsLogin));
+    act(() => void nav.maybePop());
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText("store")).toBeInTheDocument();
   });
 });
 

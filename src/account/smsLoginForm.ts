@@ -251,6 +251,17 @@ export class SmsLoginController extends ChangeNotifier {
     else this.deps.popSelf();
   }
 
+  /**
+   * The system back action; true when the page took it. After a sign-out by the server the pages
+   * below need a signed-in student (some of them hold back), so back leaves as the close control
+   * does; otherwise the page simply closes.
+   */
+  back(): boolean {
+    if (this.s.enterType !== OWEnterType.fromLogout) return false;
+    this.leave();
+    return true;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.stopCountdown();

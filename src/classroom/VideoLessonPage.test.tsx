@@ -1,10 +1,14 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { signOutForExpiredSession } from "@/app/sessionExpiry";
+import { AppGlobals } from "@/core/AppGlobals";
+import type { UserInfo } from "@/core/UserInfoRecord";
 import { setPlatformForTest } from "@/platform/platform";
 import { screenRecord } from "@/platform/screenRecord";
 import { FakeVideoPlayer } from "@/platform/testing/fakeVideoPlayer";
 import { setVideoPlayerFactoryForTest } from "@/platform/videoPlayer";
-import { renderPage } from "@/ui/testing/screenKit";
+import { RouteId } from "@/ui/navigator/routes";
+import { devServerApi, renderPage } from "@/ui/testing/screenKit";
 import { ClassroomApi } from "./api";
 import { OWVideoType } from "./lessons";
 import { VideoLessonPage } from "./VideoLessonPage";
@@ -32,7 +36,7 @@ afterEach(() => {
   player = undefined;
 });
 
-function open(type = OWVideoType.record) {
+function open(type = OWVideoType.record, user?: UserInfo) {
   return renderPage(
     () => (
       <VideoLessonPage
@@ -42,7 +46,7 @@ function open(type = OWVideoType.record) {
         type={type}
       />
     ),
-    { overHome: true },
+    { overHome: true, user },
   );
 }
 
@@ -115,5 +119,48 @@ describe("VideoLessonPage", () => {
     await at(39_000);
     expect(attempts.mock.calls.map(([b]) => b.length_of_study)).toEqual([19, 39]);
     expect(screen.queryByText("网络未知错误，请检查您的网络状况")).toBeNull();
+  });
+});
+
+describe("VideoLessonPage when the session expires while a lesson plays", () => {
+  afterEach(() => AppGlobals.resetForTest());
+
+  it("stops the video and gives the screen back before the sign-in page opens, and reports no more", async () => {
+    vi.mocked(ClassroomApi.addLearningRecord).mockRestore();
+    const api = await devServerApi();
+    try {
+      const page = open(OWVideoType.record, api.signIn());
+      // The app's rule for an envelope 401, on this page's navigator.
+      AppGlobals.instance.setRootContext({
+        userModel: page.userModel,
+        onSessionExpired: () => signOutForExpiredSession(page.userModel, page.navigator),
+        restartHomeAlerts: () => undefined,
+      });
+      api.server.ctx.scenario.set({ path: "api/v1/AddLearningRecord", code: 401, msg: "登录已失效" });
+      await act(async () => {});
+      expect(screenRecord).toMatchObject({ systemBars: "hidden", keepScreenOn: true });
+
+      // What the screen and the player were when the sign-in page was pushed.
+      let atSignIn: { screen: typeof screenRecord; playerCalls: string[] } | undefined;
+      page.navigator.subscribe(() => {
+        if (!atSignIn && page.navigator.top?.settings?.name === RouteId.smsLogin)
+          atSignIn = { screen: { ...screenRecord }, playerCalls: player!.calls.map((c) => c.method) };
+      });
+      await at(19_000, { playing: true });
+      await api.answered();
+
+      expect(page.pushedNames()).toEqual([undefined, RouteId.smsLogin]);
+      expect(atSignIn).toEqual({
+        screen: { orientation: "portrait-primary", systemBars: "shown", keepScreenOn: false },
+        playerCalls: ["initialize", "play", "dispose"],
+      });
+      // The lesson's position goes on changing under the sign-in page: nothing more is reported.
+      await at(45_000, { playing: true });
+      await at(LENGTH);
+      await api.answered();
+      expect(api.server.ctx.requests.to("api/v1/AddLearningRecord")).toHaveLength(1);
+    } finally {
+      api.close();
+    }
   });
 });

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setAppLifecycleForTest } from "@/platform/appLifecycle";
+import { fakeAppLifecycle } from "@/platform/testing/fakeAppLifecycle";
 import { FakeVideoPlayer } from "@/platform/testing/fakeVideoPlayer";
 import { VideoPlayerView } from "./VideoPlayerView";
 
@@ -30,11 +32,15 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const barsShown = () => screen.queryByRole("button", { name: "返回" }) !== null;
 const tapVideo = () => fireEvent.click(screen.getByTestId("video-tap-layer"));
 
+let app: ReturnType<typeof fakeAppLifecycle>;
 beforeEach(() => {
   vi.useFakeTimers();
+  app = fakeAppLifecycle();
+  setAppLifecycleForTest(app);
 });
 afterEach(() => {
   cleanup();
+  setAppLifecycleForTest(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -207,5 +213,57 @@ describe("playing", () => {
     expect(player()).toBeUndefined();
     expect(screen.getByText("00:00:00/00:00:00")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "播放" }));
+  });
+});
+
+describe("the app in the background", () => {
+  it("pauses the video and shows it paused; back in front it waits for the student's play", async () => {
+    const { player, progress } = setup({ duration: LENGTH });
+    await flush();
+    await act(async () => player().set({ position: 15_000 }));
+    await advance(5000);
+    expect(barsShown()).toBe(false);
+
+    await act(async () => app.background());
+    expect(player().value.playing).toBe(false);
+    // The bars come up with the play control, and stay while the app is away.
+    await advance(60_000);
+    expect(screen.getByRole("button", { name: "播放" })).toBeInTheDocument();
+    await act(async () => app.foreground());
+    expect(player().callsOf("play")).toEqual([[]]);
+    expect(screen.getByRole("button", { name: "播放" })).toBeInTheDocument();
+    // They hide as after any showing; the position is where the video stopped.
+    await advance(5000);
+    expect(barsShown()).toBe(false);
+    expect(progress.at(-1)).toEqual([15_000, LENGTH, false]);
+
+    tapVideo();
+    fireEvent.click(screen.getByRole("button", { name: "播放" }));
+    expect(player().value.playing).toBe(true);
+  });
+
+  it("a video still loading when the app goes away does not start by itself", async () => {
+    const { player } = setup();
+    await flush();
+    await act(async () => app.background());
+    await act(async () => player().finishInit(LENGTH));
+    expect(player().callsOf("play")).toEqual([]);
+    await act(async () => app.foreground());
+    expect(player().callsOf("play")).toEqual([]);
+    expect(screen.getByText("00:00:00/01:02:00")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "播放" }));
+    expect(player().value.playing).toBe(true);
+  });
+
+  it("keeps locked bars hidden, and stops listening once the controls are removed", async () => {
+    const { view } = setup({ duration: LENGTH });
+    await flush();
+    fireEvent.click(screen.getByRole("button", { name: "锁定" }));
+    await act(async () => app.background());
+    expect(barsShown()).toBe(false);
+    expect(screen.getByRole("button", { name: "解锁" })).toBeInTheDocument();
+    expect(app.listenerCount).toBe(1);
+    view.unmount();
+    expect(app.listenerCount).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { ChangeNotifier, useModel } from "@/core/model";
 import { ServerConfig } from "@/net/ServerConfig";
 import type { VideoPlayer } from "@/platform/videoPlayer";
@@ -23,6 +23,13 @@ export interface VideoControlsProps {
   onProgress?: VideoProgressCallback;
   /** Tests: the player to make instead of the platform's. */
   makePlayer?: (url: string) => VideoPlayer;
+  /** Lets the page stop the player at once, before the controls are removed. */
+  handle?: Ref<VideoControlsHandle>;
+}
+
+export interface VideoControlsHandle {
+  /** Releases the player and reports nothing more, as when the controls are removed. */
+  stop(): void;
 }
 
 function serverRoot(): string | undefined {
@@ -63,6 +70,7 @@ export function VideoControls(props: VideoControlsProps) {
     setState(s);
     return () => s.end();
   }, [address]);
+  useImperativeHandle(props.handle, () => ({ stop: () => state?.end() }), [state]);
 
   if (!state) return <div className={styles.page} />;
   const v = state.value;

@@ -1,5 +1,6 @@
+import type { Ref } from "react";
 import type { VideoPlayer } from "@/platform/videoPlayer";
-import { VideoControls } from "./VideoControls";
+import { VideoControls, type VideoControlsHandle } from "./VideoControls";
 import type { VideoProgressCallback } from "./videoControlsState";
 
 export interface VideoPlayerViewProps {
@@ -7,6 +8,7 @@ export interface VideoPlayerViewProps {
   onBack?: () => void;
   onProgress?: VideoProgressCallback;
   makePlayer?: (url: string) => VideoPlayer;
+  handle?: Ref<VideoControlsHandle>;
 }
 
 /** The video lesson page's full-page player: the controls over the video at `address`. */

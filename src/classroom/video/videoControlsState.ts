@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "@/core/model";
+import { appLifecycle } from "@/platform/appLifecycle";
 import { createVideoPlayer, type VideoPlayer, type VideoPlayerValue } from "@/platform/videoPlayer";
 
 // The state of the video controls: the bars' visibility with their five-second hide timer, the
@@ -76,6 +77,9 @@ export class VideoControlsState extends ChangeNotifier {
   visible = true;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private offPlayer: (() => void) | undefined;
+  private offLifecycle: (() => void) | undefined;
+  /** The app is in the background: nothing starts playing until the student taps play. */
+  private inBackground = false;
   private ended = false;
 
   constructor(private readonly options: VideoControlsOptions) {
@@ -95,7 +99,7 @@ export class VideoControlsState extends ChangeNotifier {
         player.initialize().then(
           async () => {
             if (this.ended) return;
-            await player.play();
+            if (!this.inBackground) await player.play();
             this.totalDuration = player.value.duration ?? 0;
             this.repaint();
           },
@@ -106,17 +110,43 @@ export class VideoControlsState extends ChangeNotifier {
         this.refusedAddress = true;
       }
     }
+    this.offLifecycle = appLifecycle().onStateChange((active) =>
+      active ? this.onAppResumed() : this.onAppPaused(),
+    );
     this.restartHideTimer();
   }
 
-  /** The controls are removed: the timer stops and the player is released. */
+  /** The controls are removed (or the page stops them): the timer stops and the player is released. */
   end(): void {
+    if (this.ended) return;
     this.ended = true;
     this.cancelHideTimer();
     this.hideTimer = undefined;
+    this.offLifecycle?.();
+    this.offLifecycle = undefined;
     this.offPlayer?.();
     this.offPlayer = undefined;
     void this.player?.dispose();
+  }
+
+  /**
+   * The app went to the background: the video pauses, so that nobody's unwatched time plays on, and
+   * the bars stay up to show it paused. Play is the student's own tap when they are back.
+   */
+  onAppPaused(): void {
+    this.inBackground = true;
+    void this.player?.pause();
+    if (!this.locked) this.visible = true;
+    this.cancelHideTimer();
+    this.repaint();
+  }
+
+  /** Back in front: still paused; the bars hide again 5 s later as after any showing. */
+  onAppResumed(): void {
+    if (!this.inBackground) return;
+    this.inBackground = false;
+    if (this.visible) this.restartHideTimer();
+    this.repaint();
   }
 
   get value(): VideoPlayerValue | undefined {

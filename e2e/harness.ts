@@ -92,6 +92,8 @@ export interface JourneyOptions {
   signedInAs?: string;
   /** The window's size in CSS pixels; the phone's portrait 360 × 690 by default. */
   viewport?: { width: number; height: number };
+  /** The zone the phone's clock is set to; the students' "Asia/Shanghai" by default. */
+  timezoneId?: string;
 }
 
 /** The 25-key user record the app stores, for a student the dev server knows. */
@@ -120,7 +122,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     hasTouch: true,
     isMobile: true,
     locale: "zh-CN",
-    timezoneId: "Asia/Shanghai",
+    timezoneId: options.timezoneId ?? "Asia/Shanghai",
   });
   const prefs: Record<string, string | boolean | number> = { ...(options.prefs ?? {}) };
   if (options.consented ?? true) prefs["com.kq.cache.firstprotocolalert"] = true;

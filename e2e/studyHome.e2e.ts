@@ -99,6 +99,80 @@ describe("study tab", () => {
     expect(await study(page).getByTestId("classroom-picker").textContent()).toBe("六级冲刺班");
   });
 
+  // A lesson at 13:05 China time, seen at 11:00:30 China time from a phone set to another zone.
+  const lesson = {
+    id: 391,
+    title: "四级听力直播：长对话精讲",
+    class_time: "2027-01-05 13:05:00",
+    learning_state: -1,
+    users: { id: 21, name: "王思远" },
+    liveroom_id: "room_391",
+    study_time: "0",
+  };
+  const chinaTime = (hour: number, minute: number, second = 0) =>
+    Date.UTC(2027, 0, 5, hour - 8, minute, second);
+  // The page hidden while the clock moves on (no timer runs meanwhile), then shown again.
+  const awayUntil = async (page: Page, moment: number) => {
+    const show = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
+        Object.defineProperty(document, "visibilityState", {
+          configurable: true,
+          get: () => (h ? "hidden" : "visible"),
+        });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, hidden);
+    await show(true);
+    await page.clock.setSystemTime(moment);
+    await show(false);
+  };
+
+  it.each(["UTC", "America/Los_Angeles"])(
+    "on a phone set to %s, counts down to the China-time start and counts again on a return",
+    async (zone) => {
+      j = await openJourney({ signedInAs: "13800138000", timezoneId: zone });
+      const { page, server } = j;
+      expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone), "phone zone").toBe(
+        zone,
+      );
+      await page.clock.install({ time: chinaTime(11, 0, 30) });
+      server.ctx.scenario.set({
+        path: "api/v1/UserSpecifiedClass",
+        code: 200,
+        msg: "success",
+        data: {
+          check_record: null,
+          word_training: { current_group: 4, group_count: 12 },
+          live_class_today: lesson,
+          curricula_arr: { next_live: lesson, live_class_record: [] },
+          course_video: [],
+        },
+      });
+      await j.start();
+
+      const tab = study(page);
+      await tab.getByText(lesson.title).first().waitFor();
+      // Two hours and four and a half minutes ahead; the times read as the server wrote them.
+      await expect
+        .poll(() => countdown(page).textContent(), { message: "countdown" })
+        .toBe("距开始还有2小时04分");
+      await tab.getByText("王思远 | 2027-01-05 13:05:00", { exact: true }).waitFor();
+      await tab.getByText("2027年01月05日 13:05", { exact: true }).waitFor();
+      await expectTopBelongsToScreen(page);
+      await j.shot(`study-home-countdown-${zone.replace("/", "-")}`);
+
+      // Back an hour later, before the start: the time left at once, without waiting for a tick.
+      await awayUntil(page, chinaTime(12, 0, 30));
+      await expect
+        .poll(() => countdown(page).textContent(), { message: "countdown on return" })
+        .toBe("距开始还有1小时04分");
+      // Back past the start: the label is gone at once.
+      await awayUntil(page, chinaTime(13, 11));
+      await expect.poll(() => countdown(page).count(), { message: "countdown past the start" }).toBe(0);
+      await tab.getByText(lesson.title).first().waitFor();
+    },
+  );
+
   it("signed out, shows the experience course and asks for sign-in at each gated tap", async () => {
     j = await openJourney();
     const { page } = j;

@@ -2,6 +2,8 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGlobals } from "@/core/AppGlobals";
+import { setAppLifecycleForTest } from "@/platform/appLifecycle";
+import { fakeAppLifecycle } from "@/platform/testing/fakeAppLifecycle";
 import { OWLiveLesson, OWVideoLesson, OWVideoType } from "./lessons";
 import { OWLessonCard } from "./OWLessonCard";
 import { OWStudyTaskTagType, StudyTaskRow, TodayLessonCard } from "./StudyCards";
@@ -24,7 +26,7 @@ describe("TodayLessonCard countdown", () => {
   const start = new Date(2026, 5, 1, 20, 0, 0);
   const label = () => screen.queryByTestId("countdown")?.textContent;
 
-  it("updates each minute and stops at the start, keeping its last text", () => {
+  it("updates each minute and, at the first tick past the start, stops and takes the label away", () => {
     render(<TodayLessonCard kind={OWVideoType.live} locked={false} countsDown start={start} title="听力" />);
     expect(label()).toBe("距开始还有1小时59分");
     act(() => vi.advanceTimersByTime(MINUTE));
@@ -32,10 +34,57 @@ describe("TodayLessonCard countdown", () => {
     act(() => vi.advanceTimersByTime(118 * MINUTE));
     expect(label()).toBe("距开始还有0小时00分");
     expect(vi.getTimerCount()).toBe(1);
-    // The first tick at or after the start stops the timer without repainting.
     act(() => vi.advanceTimersByTime(MINUTE));
     expect(vi.getTimerCount()).toBe(0);
-    expect(label()).toBe("距开始还有0小时00分");
+    expect(label()).toBeUndefined();
+  });
+
+  describe("back in the app", () => {
+    let lifecycle: ReturnType<typeof fakeAppLifecycle>;
+    beforeEach(() => {
+      lifecycle = fakeAppLifecycle();
+      setAppLifecycleForTest(lifecycle);
+    });
+    afterEach(() => {
+      setAppLifecycleForTest(undefined);
+    });
+
+    // A hidden page's timers are held back: the clock moves on while no tick runs.
+    const away = (minutes: number) => {
+      act(() => lifecycle.background());
+      vi.setSystemTime(Date.now() + minutes * MINUTE);
+      act(() => lifecycle.foreground());
+    };
+
+    it.each([
+      ["before the start, reads the time left at once and goes on ticking", 60, "距开始还有0小时04分", 1],
+      ["past the start, takes the label away at once and stops its timer", 70, undefined, 0],
+    ])("%s", (_, minutes, text, timers) => {
+      vi.setSystemTime(new Date(2026, 5, 1, 18, 55, 30));
+      render(<TodayLessonCard kind={OWVideoType.live} locked={false} countsDown start={start} />);
+      expect(label()).toBe("距开始还有1小时04分");
+      away(minutes);
+      expect(label()).toBe(text);
+      expect(vi.getTimerCount()).toBe(timers);
+    });
+
+    it("counts every card of the tab again, and listens no more once the card is gone", () => {
+      const later = new Date(2026, 5, 1, 21, 0, 0);
+      const view = render(
+        <>
+          <TodayLessonCard kind={OWVideoType.live} locked={false} countsDown start={start} />
+          <TodayLessonCard kind={OWVideoType.live} locked={false} countsDown start={later} />
+        </>,
+      );
+      away(30);
+      expect(screen.getAllByTestId("countdown").map((el) => el.textContent)).toEqual([
+        "距开始还有1小时29分",
+        "距开始还有2小时29分",
+      ]);
+      view.unmount();
+      expect(lifecycle.listenerCount).toBe(0);
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   it("reads 正在直播中 for a lesson live now and stops its timer at the first tick after the start", () => {

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useReducer, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
+import { appLifecycle } from "@/platform/appLifecycle";
 import { assetUrl } from "@/ui/assets";
 import { NetworkImageBox } from "@/ui/images/NetworkImageBox";
 import { TapArea } from "@/ui/scaffold/TapArea";
@@ -22,8 +23,8 @@ export interface TodayLessonCardProps {
 }
 
 /**
- * The study tab's large card of a lesson of today. A live card that shows its countdown at creation
- * ticks every minute until the start; the tab gives each card a fresh key on every reload.
+ * The study tab's large card of a lesson of today. A live card that shows its countdown ticks every
+ * minute until the start; the tab gives each card a fresh key on every reload.
  */
 export function TodayLessonCard(props: TodayLessonCardProps) {
   const input: CountdownInput = {
@@ -32,28 +33,37 @@ export function TodayLessonCard(props: TodayLessonCardProps) {
     countsDown: props.countsDown ?? false,
     start: props.start,
   };
-  const created = useRef(input);
-  const [remaining, setRemaining] = useState<number | undefined>(() => {
-    const now = new Date();
-    return showsCountdown(input, now) && input.start ? input.start.getTime() - now.getTime() : undefined;
-  });
+  const latest = useRef(input);
+  latest.current = input;
+  // What the card shows follows the clock at each drawing; the tick only asks for one.
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  // A return to the app counts the card afresh, as a new build would: a hidden page's timers are held
+  // back, so its tick can be far behind the clock.
+  const [returns, setReturns] = useState(0);
+  useEffect(
+    () =>
+      appLifecycle().onStateChange((active) => {
+        if (active) setReturns((n) => n + 1);
+      }),
+    [],
+  );
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each return to the app restarts the count
   useEffect(() => {
-    const first = created.current;
-    if (!showsCountdown(first, new Date())) return;
-    const start = first.start;
+    const counted = latest.current;
+    if (!showsCountdown(counted, new Date())) return;
+    const start = counted.start;
     const timer = setInterval(() => {
-      const now = Date.now();
-      if (start !== undefined && now < start.getTime()) {
-        setRemaining(start.getTime() - now);
-      } else {
-        // Stopped without a repaint: the label keeps its text until the card is built again.
-        clearInterval(timer);
-      }
+      // The tick that finds the start passed draws the card too, so the label goes as at the next build.
+      if (start === undefined || Date.now() >= start.getTime()) clearInterval(timer);
+      repaint();
     }, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [returns]);
 
+  const now = new Date();
+  const shown = showsCountdown(input, now);
+  const remaining = shown && input.start ? input.start.getTime() - now.getTime() : undefined;
   const globals = AppGlobals.instance;
   const live = props.kind === OWVideoType.live;
   const badge = live ? (globals.liveTagName ?? "直播课") : (globals.videoTagName ?? "视频课");
@@ -68,7 +78,7 @@ export function TodayLessonCard(props: TodayLessonCardProps) {
             <NetworkImageBox url={cover} className={css.clearGround} />
           </div>
         ) : null}
-        {showsCountdown(input, new Date()) ? (
+        {shown ? (
           <span className={css.countdown} data-testid="countdown">
             {countdownText(input, remaining)}
           </span>

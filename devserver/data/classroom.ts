@@ -8,6 +8,15 @@ const FORM = "YYYY-MM-DD HH:mm:ss";
 const at = (d: dayjs.Dayjs) => d.format(FORM);
 const stamp = "2026-09-01 09:00:00";
 
+// The store's courses (devserver/data/store.ts) each classroom belongs to: a lesson names its
+// classroom's course, so that a locked one opens a product the store has. Classroom 1 is the
+// experience course, a taste of the four-level course.
+const CET4_COURSE = 101;
+const CET4_WORDS = 102;
+const CET6_COURSE = 201;
+const classroomProducts: Record<number, number> = { 1: CET4_COURSE, 8: CET4_COURSE, 9: CET6_COURSE };
+const productOf = (classroom: number) => classroomProducts[classroom] ?? CET4_COURSE;
+
 const teachers = {
   wang: {
     id: 21,
@@ -59,7 +68,7 @@ function liveLesson(s: LiveSpec, origin: string): Record<string, unknown> {
   return {
     id: s.id,
     title: s.title,
-    product_id: 3,
+    product_id: productOf(s.classroom),
     classroom_id: s.classroom,
     user_id: s.teacher.id,
     type: "1",
@@ -97,7 +106,13 @@ interface VideoSpec {
   permission?: number;
 }
 
-function videoLesson(s: VideoSpec, origin: string, now: dayjs.Dayjs): Record<string, unknown> {
+/** A recorded lesson; `product` is the course that unlocks it. */
+function videoLesson(
+  s: VideoSpec,
+  product: number,
+  origin: string,
+  now: dayjs.Dayjs,
+): Record<string, unknown> {
   return {
     id: s.id,
     title: s.title,
@@ -113,7 +128,7 @@ function videoLesson(s: VideoSpec, origin: string, now: dayjs.Dayjs): Record<str
     learning_state: s.state,
     study_time: String(s.studied ?? 0),
     users: teacherJson(s.teacher, origin),
-    product_id: 3,
+    product_id: product,
     duration: String(s.minutes),
     time: at(now.startOf("day").add(s.unlockDays, "day").hour(9)),
   };
@@ -440,7 +455,7 @@ function liveSpecs(
 /** The returning student's classrooms: the first has a task not done today. */
 export function classroomList(): Record<string, unknown>[] {
   const base = {
-    product_id: 3,
+    product_id: productOf(8),
     p_id: 0,
     number_participants: "128",
     type: 1,
@@ -466,7 +481,7 @@ export function classroomList(): Record<string, unknown>[] {
       id: 9,
       title: "六级冲刺班",
       ...base,
-      product_id: 4,
+      product_id: productOf(9),
       number_class_hours: "24",
       number_completed: "5",
       name_of_next_class: "六级翻译直播：长句拆分",
@@ -513,7 +528,7 @@ export function classroomDetail(classroom: number, origin: string, now = dayjs()
     word_training:
       classroom === 8 ? { current_group: 4, group_count: 30 } : { current_group: 1, group_count: 20 },
     live_class_today: lives.today ? liveLesson(lives.today, origin) : null,
-    next_video_lesson: next ? videoLesson(next, origin, now) : null,
+    next_video_lesson: next ? videoLesson(next, productOf(classroom), origin, now) : null,
     curricula_arr: {
       next_live: lives.today
         ? liveLesson(lives.today, origin)
@@ -522,7 +537,7 @@ export function classroomDetail(classroom: number, origin: string, now = dayjs()
           : null,
       live_class_record: lives.replays.map((s) => liveLesson(s, origin)),
     },
-    course_video: videos.map((v) => videoLesson(v, origin, now)),
+    course_video: videos.map((v) => videoLesson(v, productOf(classroom), origin, now)),
   };
 }
 
@@ -545,7 +560,7 @@ export function videoLessonLists(
   return (recorded[query.classroom] ?? [])
     .filter((v) => query.category === undefined || v.category === query.category)
     .filter((v) => query.sub === undefined || v.sub === query.sub)
-    .map((v) => videoLesson(v, origin, now));
+    .map((v) => videoLesson(v, productOf(query.classroom), origin, now));
 }
 
 /** "api/v1/NewUserExperienceCourse": a free course for a student without a classroom. */
@@ -554,7 +569,7 @@ export function experienceCourse(origin: string, now = dayjs()): Record<string, 
   return {
     id: 1,
     title: "新用户体验课",
-    product_id: 1,
+    product_id: CET4_COURSE,
     number_class_hours: "3",
     number_completed: "0",
     p_id: 0,
@@ -583,6 +598,7 @@ export function experienceCourse(origin: string, now = dayjs()): Record<string, 
           unlockDays: -30,
           video: 0,
         },
+        CET4_COURSE,
         origin,
         now,
       ),
@@ -600,6 +616,8 @@ export function experienceCourse(origin: string, now = dayjs()): Record<string, 
           video: 1,
           permission: 0,
         },
+        // Locked for the new student: its 去解锁 opens the vocabulary course it comes from.
+        CET4_WORDS,
         origin,
         now,
       ),

@@ -1,9 +1,15 @@
 // @vitest-environment node
+import { execFile } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDevServer, type DevServer } from "./app";
+import { classroomDetail, experienceCourse, liveClassLists, videoLessonLists } from "./data/classroom";
+import { serverTime } from "./data/orders";
+import { checkInRecord } from "./data/posters";
 import { sampleProductIds } from "./data/store";
 import { SAMPLE_SMS_CODE } from "./data/users";
 
@@ -171,5 +177,71 @@ describe("sample data references", () => {
       if (!served) broken.push(`${path} of ${where}: ${res.status} ${type}`);
     }
     expect(broken).toEqual([]);
+  });
+});
+
+describe("sample times in any zone", () => {
+  // 18:30 UTC is 02:30 the next day in China: the machine's day and the China day differ.
+  const AT = Date.parse("2027-01-05T18:30:00Z");
+  const here = dirname(fileURLToPath(import.meta.url));
+
+  /** Everything the sample data dates, built at `at`. */
+  const sampleTimes = (at: number) => ({
+    classrooms: [8, 9].map((id) => [
+      classroomDetail(id, "", at),
+      liveClassLists(id, "", at),
+      videoLessonLists({ classroom: id }, "", at),
+    ]),
+    experience: experienceCourse("", at),
+    checkIns: checkInRecord("", "8", new Date(at)).checkin_date,
+    orderTime: serverTime(new Date(at)),
+  });
+
+  /** The same, built by a separate Node process whose zone is `zone`. */
+  async function sampleTimesIn(zone: string): Promise<unknown> {
+    const script = `
+      import { classroomDetail, experienceCourse, liveClassLists, videoLessonLists } from "./data/classroom.ts";
+      import { serverTime } from "./data/orders.ts";
+      import { checkInRecord } from "./data/posters.ts";
+      const at = ${AT};
+      console.log(JSON.stringify({
+        classrooms: [8, 9].map((id) => [
+          classroomDetail(id, "", at),
+          liveClassLists(id, "", at),
+          videoLessonLists({ classroom: id }, "", at),
+        ]),
+        experience: experienceCourse("", at),
+        checkIns: checkInRecord("", "8", new Date(at)).checkin_date,
+        orderTime: serverTime(new Date(at)),
+      }));`;
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      ["--import", "tsx", "--input-type=module", "-e", script],
+      { cwd: here, env: { ...process.env, TZ: zone } },
+    );
+    return JSON.parse(stdout);
+  }
+
+  it("are China days and China wall-clock texts", () => {
+    const detail = classroomDetail(8, "", AT) as {
+      live_class_today: { class_time: string };
+      course_video: { title: string; time: string }[];
+    };
+    // Later today, two hours and five minutes on.
+    expect(detail.live_class_today.class_time).toBe("2027-01-06 04:35:00");
+    // Unlocked yesterday at nine, and in three days at nine.
+    const unlock = (title: string) => detail.course_video.find((v) => v.title === title)?.time;
+    expect(unlock("四级阅读：长篇阅读的定位方法")).toBe("2027-01-05 09:00:00");
+    expect(unlock("四级写作：图表作文的万能框架")).toBe("2027-01-09 09:00:00");
+    // Checked in yesterday evening; an order made now.
+    expect(checkInRecord("", "8", new Date(AT)).checkin_date).toContain("2027-01-05 21:05:33");
+    expect(serverTime(new Date(AT))).toBe("2027-01-06 02:30:00");
+  });
+
+  it("are the same on a machine in UTC and in Los Angeles", async () => {
+    const expected = JSON.parse(JSON.stringify(sampleTimes(AT)));
+    const [utc, losAngeles] = await Promise.all([sampleTimesIn("UTC"), sampleTimesIn("America/Los_Angeles")]);
+    expect(utc).toEqual(expected);
+    expect(losAngeles).toEqual(expected);
   });
 });

@@ -1,8 +1,10 @@
-import dayjs from "dayjs";
+import type dayjs from "dayjs";
+import { chinaClock } from "./chinaTime";
 
 // The classroom's sample data: the returning student's two classrooms with their live and recorded
 // lessons, the recorded-lesson categories and the new student's experience course. Dates are taken
-// relative to the moment of the request, so "today", "later today" and "locked until" stay true.
+// relative to the moment of the request, so "today", "later today" and "locked until" stay true; they
+// are China days and China wall-clock texts, as the server writes them, whatever the machine's zone.
 
 const FORM = "YYYY-MM-DD HH:mm:ss";
 const at = (d: dayjs.Dayjs) => d.format(FORM);
@@ -500,7 +502,8 @@ export function hasClassroom(id: number): boolean {
 }
 
 /** "api/v1/UserSpecifiedClass": today's tasks and lessons of one classroom. */
-export function classroomDetail(classroom: number, origin: string, now = dayjs()): Record<string, unknown> {
+export function classroomDetail(classroom: number, origin: string, at = Date.now()): Record<string, unknown> {
+  const now = chinaClock(at);
   const lives = liveSpecs(classroom, now);
   const videos = recorded[classroom] ?? [];
   const next = videos.find((v) => v.unlockDays <= 0 && v.state === 0);
@@ -542,8 +545,8 @@ export function classroomDetail(classroom: number, origin: string, now = dayjs()
 }
 
 /** "api/v1/LiveClassLists": the upcoming lessons (a list here) and the replays. */
-export function liveClassLists(classroom: number, origin: string, now = dayjs()): Record<string, unknown> {
-  const lives = liveSpecs(classroom, now);
+export function liveClassLists(classroom: number, origin: string, at = Date.now()): Record<string, unknown> {
+  const lives = liveSpecs(classroom, chinaClock(at));
   const upcoming = lives.today ? [lives.today, ...lives.upcoming] : lives.upcoming;
   return {
     next_live: upcoming.map((s) => liveLesson(s, origin)),
@@ -555,8 +558,9 @@ export function liveClassLists(classroom: number, origin: string, now = dayjs())
 export function videoLessonLists(
   query: { classroom: number; category?: number; sub?: number },
   origin: string,
-  now = dayjs(),
+  at = Date.now(),
 ): Record<string, unknown>[] {
+  const now = chinaClock(at);
   return (recorded[query.classroom] ?? [])
     .filter((v) => query.category === undefined || v.category === query.category)
     .filter((v) => query.sub === undefined || v.sub === query.sub)
@@ -564,7 +568,8 @@ export function videoLessonLists(
 }
 
 /** "api/v1/NewUserExperienceCourse": a free course for a student without a classroom. */
-export function experienceCourse(origin: string, now = dayjs()): Record<string, unknown> {
+export function experienceCourse(origin: string, at = Date.now()): Record<string, unknown> {
+  const now = chinaClock(at);
   const minute = now.startOf("minute");
   return {
     id: 1,

@@ -7,7 +7,7 @@ import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDevServer, type DevServer } from "./app";
-import { classroomDetail, experienceCourse, liveClassLists, videoLessonLists } from "./data/classroom";
+import { classroomDetail } from "./data/classroom";
 import { serverTime } from "./data/orders";
 import { checkInRecord } from "./data/posters";
 import { sampleProductIds } from "./data/store";
@@ -185,19 +185,7 @@ describe("sample times in any zone", () => {
   const AT = Date.parse("2027-01-05T18:30:00Z");
   const here = dirname(fileURLToPath(import.meta.url));
 
-  /** Everything the sample data dates, built at `at`. */
-  const sampleTimes = (at: number) => ({
-    classrooms: [8, 9].map((id) => [
-      classroomDetail(id, "", at),
-      liveClassLists(id, "", at),
-      videoLessonLists({ classroom: id }, "", at),
-    ]),
-    experience: experienceCourse("", at),
-    checkIns: checkInRecord("", "8", new Date(at)).checkin_date,
-    orderTime: serverTime(new Date(at)),
-  });
-
-  /** The same, built by a separate Node process whose zone is `zone`. */
+  /** Everything the sample data dates, built at AT by a separate Node process whose zone is `zone`. */
   async function sampleTimesIn(zone: string): Promise<unknown> {
     const script = `
       import { classroomDetail, experienceCourse, liveClassLists, videoLessonLists } from "./data/classroom.ts";
@@ -238,10 +226,11 @@ describe("sample times in any zone", () => {
     expect(serverTime(new Date(AT))).toBe("2027-01-06 02:30:00");
   });
 
-  it("are the same on a machine in UTC and in Los Angeles", async () => {
-    const expected = JSON.parse(JSON.stringify(sampleTimes(AT)));
-    const [utc, losAngeles] = await Promise.all([sampleTimesIn("UTC"), sampleTimesIn("America/Los_Angeles")]);
-    expect(utc).toEqual(expected);
-    expect(losAngeles).toEqual(expected);
+  it("are the same on a machine in UTC and in Los Angeles as in China", async () => {
+    const [china, utc, losAngeles] = await Promise.all(
+      ["Asia/Shanghai", "UTC", "America/Los_Angeles"].map(sampleTimesIn),
+    );
+    expect(utc, "built in UTC").toEqual(china);
+    expect(losAngeles, "built in Los Angeles").toEqual(china);
   });
 });

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync, readdirSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { serveStatic } from "@hono/node-server/serve-static";
@@ -134,6 +134,24 @@ function filesOf(dir: string, only?: string, cache?: CachePolicy): MiddlewareHan
   };
 }
 
+/** The first name of a path ("sample" of "/sample/a.png"). */
+const firstNameOf = (path: string): string | undefined => path.split("/").find((part) => part !== "");
+
+/**
+ * Whether a path lies under one of the server's own folders: the first name of the path is a folder
+ * of `dirs` or one that routes answer under. A file missing there is missing, not a page of the app.
+ */
+function isUnderServedFolder(path: string, dirs: string[], routeFolders: ReadonlySet<string>): boolean {
+  const first = firstNameOf(path);
+  if (!first || first.startsWith(".") || /[\\/]/.test(first)) return false;
+  if (routeFolders.has(first)) return true;
+  // Looked up on every miss: the app may be built after the server started.
+  return dirs.some((dir) => {
+    const folder = join(dir, first);
+    return existsSync(folder) && statSync(folder).isDirectory();
+  });
+}
+
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const distDir = resolve(options.distDir ?? join(here, "..", "dist"));
   const publicDir = resolve(join(here, "public"));
@@ -175,13 +193,24 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const routes: DevRoute[] = app.routes
     .filter((r) => r.method !== "ALL")
     .map((r) => ({ method: r.method, path: r.path }));
+  // "/downloads/:file" answers under "downloads"; "/owbridge.js" is a file of its own.
+  const routeFolders = new Set(
+    routes
+      .map((r) => r.path.split("/").filter((part) => part !== ""))
+      .flatMap((parts) => (parts.length > 1 ? [parts[0]] : [])),
+  );
 
   app.all("/api/*", (c) => c.json({ code: 404, msg: "接口不存在", data: null }, 404));
 
-  // Files: the served pages and samples first, then the built app; any other path gets the app's
-  // page, whose navigator takes it from there. The middleware keeps every file inside its folder.
+  // Files: the served pages and samples first, then the built app. A file missing under their folders
+  // (a picture, a sound, a script) is a 404, so that an image shows its fallback; any other path gets
+  // the app's page, whose navigator takes it from there. The middleware keeps every file inside its
+  // folder.
   app.get("*", filesOf(publicDir));
   app.get("*", filesOf(distDir, undefined, builtFileCache));
+  app.get("*", (c, next) =>
+    isUnderServedFolder(c.req.path, [publicDir, distDir], routeFolders) ? c.notFound() : next(),
+  );
   app.get("*", filesOf(distDir, "index.html", builtFileCache));
   app.get("*", (c) => c.text("The app is not built yet: run `npm run build`.", 503));
 

@@ -124,6 +124,25 @@ describe("dev server files", () => {
   });
 
   it.each([
+    "/sample/avatar-gone.png",
+    "/sample/lessons/cover-gone.png",
+    "/sample",
+    "/protocol/gone.html",
+    "/cashier/gone.js",
+    "/downloads/lumora-0.0.1.apk",
+    "/assets/index-gone.js",
+    "/uploads/avatars/gone.png",
+  ])(
+    "answers %s, a file missing under the server's own folders, with a 404, not the app's page",
+    async (path) => {
+      const res = await get(path);
+      expect(res.status).toBe(404);
+      expect(res.headers.get("content-type") ?? "").not.toMatch(/html/);
+      expect(await res.text()).not.toContain("<title>Lumora</title>");
+    },
+  );
+
+  it.each([
     "/..%2fdist-x/secret.txt",
     "/%2e%2e%2fdist-x%2fsecret.txt",
     "/..%5cdist-x%5csecret.txt",

@@ -59,6 +59,13 @@ describe("mine tab", () => {
     });
     await openMine(j);
     await expect.poll(() => page.getByTestId("mine-name").textContent()).toBe("林晓雨");
+    // The student's own photo, a picture the server has.
+    const avatar = page.getByTestId("mine-header").locator("img");
+    await expect
+      .poll(() => avatar.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : -1)), {
+        message: "the avatar picture loads",
+      })
+      .toBeGreaterThan(0);
 
     // A message for the student's IM account shows on the badge.
     await page.evaluate(() =>

@@ -200,4 +200,33 @@ describe("study tab", () => {
     await expect.poll(() => j!.topRoute()).toBe(RouteId.smsLogin);
     expect(await page.getByText("请登录", { exact: true }).count()).toBe(0);
   });
+
+  it("signed in without a classroom, a locked lesson of the experience course opens the course that unlocks it", async () => {
+    j = await openJourney();
+    const { page, server, context } = j;
+    // A student who has just signed up: no classroom yet.
+    const record = JSON.stringify(server.ctx.users.signIn("13900139000"));
+    await context.addInitScript((value) => {
+      if (sessionStorage.getItem("__lumora_new_student")) return;
+      localStorage.setItem("CapacitorStorage.com.ow.userinfo", value);
+      sessionStorage.setItem("__lumora_new_student", "1");
+    }, JSON.stringify(record));
+    await j.start();
+    await j.push(RouteId.studyHome);
+    await top(page).getByText("去解锁", { exact: true }).waitFor();
+
+    await top(page).getByText("高频词汇速记法", { exact: true }).click();
+    await expect.poll(() => j!.topRoute()).toBe(RouteId.productDetail);
+    const asked = () =>
+      server.ctx.requests.items
+        .map((r) => r.path)
+        .filter((path) => path.startsWith("api/v1/ProductDetails/"));
+    await expect
+      .poll(asked, { message: "the vocabulary course is asked for" })
+      .toEqual(["api/v1/ProductDetails/102"]);
+    await top(page).getByText("四级词汇21天训练营").first().waitFor();
+    expect(await page.getByText("课程不存在或已下架").count()).toBe(0);
+    await expectTopBelongsToScreen(j.page);
+    await j.shot("study-home-unlock-course");
+  });
 });

@@ -1,12 +1,23 @@
-import dayjs from "dayjs";
+import type dayjs from "dayjs";
+import { chinaClock } from "./chinaTime";
 
 // The classroom's sample data: the returning student's two classrooms with their live and recorded
 // lessons, the recorded-lesson categories and the new student's experience course. Dates are taken
-// relative to the moment of the request, so "today", "later today" and "locked until" stay true.
+// relative to the moment of the request, so "today", "later today" and "locked until" stay true; they
+// are China days and China wall-clock texts, as the server writes them, whatever the machine's zone.
 
 const FORM = "YYYY-MM-DD HH:mm:ss";
 const at = (d: dayjs.Dayjs) => d.format(FORM);
 const stamp = "2026-09-01 09:00:00";
+
+// The store's courses (devserver/data/store.ts) each classroom belongs to: a lesson names its
+// classroom's course, so that a locked one opens a product the store has. Classroom 1 is the
+// experience course, a taste of the four-level course.
+const CET4_COURSE = 101;
+const CET4_WORDS = 102;
+const CET6_COURSE = 201;
+const classroomProducts: Record<number, number> = { 1: CET4_COURSE, 8: CET4_COURSE, 9: CET6_COURSE };
+const productOf = (classroom: number) => classroomProducts[classroom] ?? CET4_COURSE;
 
 const teachers = {
   wang: {
@@ -59,7 +70,7 @@ function liveLesson(s: LiveSpec, origin: string): Record<string, unknown> {
   return {
     id: s.id,
     title: s.title,
-    product_id: 3,
+    product_id: productOf(s.classroom),
     classroom_id: s.classroom,
     user_id: s.teacher.id,
     type: "1",
@@ -97,7 +108,13 @@ interface VideoSpec {
   permission?: number;
 }
 
-function videoLesson(s: VideoSpec, origin: string, now: dayjs.Dayjs): Record<string, unknown> {
+/** A recorded lesson; `product` is the course that unlocks it. */
+function videoLesson(
+  s: VideoSpec,
+  product: number,
+  origin: string,
+  now: dayjs.Dayjs,
+): Record<string, unknown> {
   return {
     id: s.id,
     title: s.title,
@@ -113,7 +130,7 @@ function videoLesson(s: VideoSpec, origin: string, now: dayjs.Dayjs): Record<str
     learning_state: s.state,
     study_time: String(s.studied ?? 0),
     users: teacherJson(s.teacher, origin),
-    product_id: 3,
+    product_id: product,
     duration: String(s.minutes),
     time: at(now.startOf("day").add(s.unlockDays, "day").hour(9)),
   };
@@ -440,7 +457,7 @@ function liveSpecs(
 /** The returning student's classrooms: the first has a task not done today. */
 export function classroomList(): Record<string, unknown>[] {
   const base = {
-    product_id: 3,
+    product_id: productOf(8),
     p_id: 0,
     number_participants: "128",
     type: 1,
@@ -466,7 +483,7 @@ export function classroomList(): Record<string, unknown>[] {
       id: 9,
       title: "六级冲刺班",
       ...base,
-      product_id: 4,
+      product_id: productOf(9),
       number_class_hours: "24",
       number_completed: "5",
       name_of_next_class: "六级翻译直播：长句拆分",
@@ -485,7 +502,8 @@ export function hasClassroom(id: number): boolean {
 }
 
 /** "api/v1/UserSpecifiedClass": today's tasks and lessons of one classroom. */
-export function classroomDetail(classroom: number, origin: string, now = dayjs()): Record<string, unknown> {
+export function classroomDetail(classroom: number, origin: string, at = Date.now()): Record<string, unknown> {
+  const now = chinaClock(at);
   const lives = liveSpecs(classroom, now);
   const videos = recorded[classroom] ?? [];
   const next = videos.find((v) => v.unlockDays <= 0 && v.state === 0);
@@ -513,7 +531,7 @@ export function classroomDetail(classroom: number, origin: string, now = dayjs()
     word_training:
       classroom === 8 ? { current_group: 4, group_count: 30 } : { current_group: 1, group_count: 20 },
     live_class_today: lives.today ? liveLesson(lives.today, origin) : null,
-    next_video_lesson: next ? videoLesson(next, origin, now) : null,
+    next_video_lesson: next ? videoLesson(next, productOf(classroom), origin, now) : null,
     curricula_arr: {
       next_live: lives.today
         ? liveLesson(lives.today, origin)
@@ -522,13 +540,13 @@ export function classroomDetail(classroom: number, origin: string, now = dayjs()
           : null,
       live_class_record: lives.replays.map((s) => liveLesson(s, origin)),
     },
-    course_video: videos.map((v) => videoLesson(v, origin, now)),
+    course_video: videos.map((v) => videoLesson(v, productOf(classroom), origin, now)),
   };
 }
 
 /** "api/v1/LiveClassLists": the upcoming lessons (a list here) and the replays. */
-export function liveClassLists(classroom: number, origin: string, now = dayjs()): Record<string, unknown> {
-  const lives = liveSpecs(classroom, now);
+export function liveClassLists(classroom: number, origin: string, at = Date.now()): Record<string, unknown> {
+  const lives = liveSpecs(classroom, chinaClock(at));
   const upcoming = lives.today ? [lives.today, ...lives.upcoming] : lives.upcoming;
   return {
     next_live: upcoming.map((s) => liveLesson(s, origin)),
@@ -540,21 +558,23 @@ export function liveClassLists(classroom: number, origin: string, now = dayjs())
 export function videoLessonLists(
   query: { classroom: number; category?: number; sub?: number },
   origin: string,
-  now = dayjs(),
+  at = Date.now(),
 ): Record<string, unknown>[] {
+  const now = chinaClock(at);
   return (recorded[query.classroom] ?? [])
     .filter((v) => query.category === undefined || v.category === query.category)
     .filter((v) => query.sub === undefined || v.sub === query.sub)
-    .map((v) => videoLesson(v, origin, now));
+    .map((v) => videoLesson(v, productOf(query.classroom), origin, now));
 }
 
 /** "api/v1/NewUserExperienceCourse": a free course for a student without a classroom. */
-export function experienceCourse(origin: string, now = dayjs()): Record<string, unknown> {
+export function experienceCourse(origin: string, at = Date.now()): Record<string, unknown> {
+  const now = chinaClock(at);
   const minute = now.startOf("minute");
   return {
     id: 1,
     title: "新用户体验课",
-    product_id: 1,
+    product_id: CET4_COURSE,
     number_class_hours: "3",
     number_completed: "0",
     p_id: 0,
@@ -583,6 +603,7 @@ export function experienceCourse(origin: string, now = dayjs()): Record<string, 
           unlockDays: -30,
           video: 0,
         },
+        CET4_COURSE,
         origin,
         now,
       ),
@@ -600,6 +621,8 @@ export function experienceCourse(origin: string, now = dayjs()): Record<string, 
           video: 1,
           permission: 0,
         },
+        // Locked for the new student: its 去解锁 opens the vocabulary course it comes from.
+        CET4_WORDS,
         origin,
         now,
       ),

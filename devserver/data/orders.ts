@@ -1,4 +1,5 @@
 import type { DevContext } from "../app";
+import { chinaDate, chinaDateTime } from "./chinaTime";
 
 // The local server's orders: made by "api/v1/Order/BuyNow", paid by checkout, listed by the order
 // list. One store per server instance, reached with `orderStore(ctx)`:
@@ -47,13 +48,9 @@ export interface NewOrder {
   couponId?: number;
 }
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
-/** "yyyy-MM-dd HH:mm:ss" in the server's local time. */
+/** "yyyy-MM-dd HH:mm:ss" as the server writes it: China time. */
 export function serverTime(at = new Date()): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(
-    at.getMinutes(),
-  )}:${pad(at.getSeconds())}`;
+  return chinaDateTime(at);
 }
 
 export class OrderStore {
@@ -65,7 +62,7 @@ export class OrderStore {
     const now = new Date();
     const made: DevOrder = {
       id,
-      no: `LM${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${String(id).padStart(6, "0")}`,
+      no: `LM${chinaDate(now).replaceAll("-", "")}${String(id).padStart(6, "0")}`,
       user_id: order.userId,
       status: 0,
       total_amount: order.totalAmount,

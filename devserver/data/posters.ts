@@ -1,3 +1,5 @@
+import { chinaClock } from "./chinaTime";
+
 // The check-in record of each classroom: the poster's day picture, its line of text, the study
 // times and the days checked in. The pictures are served from /sample/poster/ (drawn by
 // scripts/draw-poster-images.mjs).
@@ -10,12 +12,9 @@ const descriptions = [
   "今天的努力，是考场上从容的底气",
 ];
 
-const pad = (n: number): string => String(n).padStart(2, "0");
-
-/** A local date `daysAgo` days before `now`, as the server writes it, optionally with a time. */
-function localDay(now: Date, daysAgo: number, time?: string): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** The China day `daysAgo` days before `now`, as the server writes it, optionally with a time. */
+function chinaDay(now: Date, daysAgo: number, time?: string): string {
+  const day = chinaClock(now).subtract(daysAgo, "day").format("YYYY-MM-DD");
   return time ? `${day} ${time}` : day;
 }
 
@@ -29,11 +28,11 @@ export function checkInRecord(
   return {
     image: `${origin}/sample/poster/${pictures[n]}`,
     checkin_date: [
-      localDay(now, 1, "21:05:33"),
-      localDay(now, 2),
-      localDay(now, 3, "08:30:00"),
-      localDay(now, 5),
-      localDay(now, 6, "19:42:10"),
+      chinaDay(now, 1, "21:05:33"),
+      chinaDay(now, 2),
+      chinaDay(now, 3, "08:30:00"),
+      chinaDay(now, 5),
+      chinaDay(now, 6, "19:42:10"),
     ],
     live_lesson_learning_time: 2735 + n * 600,
     video_lesson_study_time: 1519 + n * 300,

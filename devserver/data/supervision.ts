@@ -3,6 +3,7 @@
 // the route modules of the word groups, the drill and the check-in see the same student.
 
 import type { DevContext } from "../app";
+import { chinaDate, chinaDateTime } from "./chinaTime";
 import { RETURNING_STUDENT_ID } from "./users";
 
 export interface WordGroupTemplate {
@@ -47,16 +48,6 @@ export interface TrainingResult {
   type: number;
   created_at: string;
   updated_at: string;
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in China time. */
-export function chinaDateTime(at: number = Date.now()): string {
-  return new Date(at + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
-}
-
-/** "yyyy-MM-dd" in China time. */
-export function chinaDate(at: number = Date.now()): string {
-  return chinaDateTime(at).slice(0, 10);
 }
 
 const DAY = 86_400_000;

@@ -87,6 +87,21 @@ async function chooseOne(page: Page, label: string, option: string) {
   await expect.poll(() => field(page, label).inputValue()).toBe(option);
 }
 
+/** A drill of group 505 answered up to its last word; gives that word's 下一词. */
+async function lastWordOfDrill(j: Journey): Promise<Locator> {
+  const list = await pushed(j, RouteId.wordGroupList, { classroomId: "12" }, "开始挑战");
+  await list.getByText("高频核心词 · 健康与运动").click();
+  const drill = j.page.getByTestId("word-drill");
+  await drill.getByText("开始", { exact: true }).click();
+  const questions = drillQuestions(j.server.origin, 505) as unknown as SampleQuestion[];
+  for (const [i, q] of questions.entries()) {
+    await drill.getByText(q.words, { exact: true }).waitFor();
+    await drill.getByText(q.options.find((o) => o.answer)!.part_of_speech, { exact: true }).click();
+    if (i < questions.length - 1) await drill.getByText("下一词").click();
+  }
+  return drill.getByText("下一词");
+}
+
 const videoPage = (j: Journey) => j.page.getByTestId("video-lesson").first().waitFor();
 const liveTips = (j: Journey) => j.page.getByText("直播默认开启摄像头", { exact: false }).waitFor();
 const shareSheet = (j: Journey) => text(j.page, "朋友圈");
@@ -271,22 +286,28 @@ const bursts: Burst[] = [
   },
   {
     name: "the drill's last 下一词",
-    reach: async (j) => {
-      const list = await pushed(j, RouteId.wordGroupList, { classroomId: "12" }, "开始挑战");
-      await list.getByText("高频核心词 · 健康与运动").click();
-      const drill = j.page.getByTestId("word-drill");
-      await drill.getByText("开始", { exact: true }).click();
-      const questions = drillQuestions(j.server.origin, 505) as unknown as SampleQuestion[];
-      for (const [i, q] of questions.entries()) {
-        await drill.getByText(q.words, { exact: true }).waitFor();
-        await drill.getByText(q.options.find((o) => o.answer)!.part_of_speech, { exact: true }).click();
-        if (i < questions.length - 1) await drill.getByText("下一词").click();
-      }
-      return drill.getByText("下一词");
-    },
+    reach: lastWordOfDrill,
     routes: 1,
     request: "api/v1/AddWordTrainingRecords",
     answered: (j) => text(j.page, "分享打卡"),
+  },
+  {
+    name: "重新上传 of a drill whose upload failed",
+    reach: async (j) => {
+      j.server.ctx.scenario.set({
+        path: "api/v1/AddWordTrainingRecords",
+        code: 500,
+        msg: "服务繁忙",
+        times: 1,
+      });
+      await (await lastWordOfDrill(j)).click();
+      await j.page.getByText("再想想", { exact: true }).click();
+      return j.page.getByTestId("word-drill").getByRole("button", { name: "重新上传" });
+    },
+    routes: 0,
+    request: "api/v1/AddWordTrainingRecords",
+    answered: (j) =>
+      expect.poll(() => j.page.getByTestId("word-drill").getByText("督学结果上传失败").count()).toBe(0),
   },
   {
     name: "分享打卡 of the drill's poster",

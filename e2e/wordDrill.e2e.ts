@@ -26,6 +26,26 @@ const audioState = (page: Page) => () =>
     };
   });
 
+const UPLOAD = "api/v1/AddWordTrainingRecords";
+
+/** From the word-group list through every word of group 505, the word at `wrongAt` answered wrong. */
+async function drillGroup505(j: Journey, wrongAt: number): Promise<SampleQuestion[]> {
+  const { page, server } = j;
+  await j.push(RouteId.wordGroupList, { classroomId: "12" });
+  await top(page).getByText("开始挑战").waitFor();
+  await top(page).getByText("高频核心词 · 健康与运动").click();
+  const drill = page.getByTestId("word-drill");
+  await drill.getByText("开始", { exact: true }).click();
+  const questions = drillQuestions(server.origin, 505) as unknown as SampleQuestion[];
+  for (const [i, q] of questions.entries()) {
+    await drill.getByText(q.words, { exact: true }).waitFor();
+    const pick = q.options.find((o) => o.answer === (i !== wrongAt))!;
+    await drill.getByText(pick.part_of_speech, { exact: true }).click();
+    await drill.getByText("下一词").click();
+  }
+  return questions;
+}
+
 describe("word drill", () => {
   let j: Journey | undefined;
   afterEach(async () => {
@@ -119,5 +139,51 @@ describe("word drill", () => {
     await expect
       .poll(() => top(page).getByTestId("word-groups-progress").textContent())
       .toBe("5/12 督学单词总进度");
+  });
+
+  it("tells a failed upload, sends the same result again on 重新上传 and never once more", async () => {
+    j = await openJourney({ signedInAs: "13800138000" });
+    const { page, server } = j;
+    // The first upload is refused; the retry goes through, a little slowly, so a second tap could land.
+    server.ctx.scenario.set({ path: UPLOAD, delayMs: 400, times: 1 });
+    server.ctx.scenario.set({ path: UPLOAD, code: 500, msg: "服务繁忙", times: 1 });
+    await j.start();
+    const wrongAt = 1;
+    const questions = await drillGroup505(j, wrongAt);
+
+    const drill = page.getByTestId("word-drill");
+    await drill.getByText("已完成当前督学任务").waitFor();
+    await page.getByText("分享打卡").waitFor();
+    await page.locator(".adm-toast-main", { hasText: "服务繁忙" }).waitFor();
+    await page.getByText("再想想").click();
+    await expect.poll(() => page.getByText("再想想").count()).toBe(0);
+    const told = drill.getByText("督学结果上传失败");
+    await told.waitFor();
+    // Told without scrolling: the line's last pixel row is drawn on the phone's screen.
+    const whole = await told.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.bottom - 1));
+    });
+    expect(whole, "the failure line is on screen, whole").toBe(true);
+    await expect.poll(() => page.locator(".adm-toast-main").count(), { message: "the toast goes" }).toBe(0);
+    await expectTopBelongsToScreen(page);
+    await j.shot("word-drill-upload-failed");
+    expect(await accessibilityFaults(j)).toEqual([]);
+    expect(server.ctx.requests.to(UPLOAD)).toHaveLength(1);
+
+    await drill.getByRole("button", { name: "重新上传" }).click();
+    await expect.poll(() => drill.getByText("督学结果上传失败").count()).toBe(0);
+    expect(await page.getByText("服务繁忙").count()).toBe(0);
+    await expectTopBelongsToScreen(page);
+    const body = `{"number_errors":[${questions[wrongAt].id}],"classrooms_id":"12","word_group_id":"505","type":"1"}`;
+    expect(server.ctx.requests.to(UPLOAD).map((r) => JSON.stringify(r.body))).toEqual([body, body]);
+
+    // The server took it: the group counts as done, and nothing went out again.
+    await drill.getByText("好的", { exact: true }).click();
+    await expect.poll(() => j!.topRoute()).toBe(RouteId.wordGroupList);
+    await expect
+      .poll(() => top(page).getByTestId("word-groups-progress").textContent())
+      .toBe("5/12 督学单词总进度");
+    expect(server.ctx.requests.to(UPLOAD)).toHaveLength(2);
   });
 });

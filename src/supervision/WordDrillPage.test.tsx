@@ -3,14 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setAudioPlayerFactoryForTest } from "@/platform/audioPlayer";
 import { FakeAudioPlayer } from "@/platform/testing/fakeAudioPlayer";
 import { type DevServerApi, devServerApi, flush, renderPage } from "@/ui/testing/screenKit";
+import { showToast } from "@/ui/toast";
 import { DrillPosterDialog } from "./DrillPosterDialog";
 import WordDrillPage from "./WordDrillPage";
+
+vi.mock("@/ui/toast", () => ({ showToast: vi.fn() }));
+const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 let player: FakeAudioPlayer;
 let api: DevServerApi;
 
 const QUESTIONS = "api/v1/RandomQuestionsForWordGroups";
 const UPLOAD = "api/v1/AddWordTrainingRecords";
+const FAILED = "督学结果上传失败";
 
 const question = (id: number, correct: number, options?: unknown[] | null) => ({
   id,
@@ -62,6 +67,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  vi.mocked(showToast).mockClear();
   setAudioPlayerFactoryForTest(undefined);
   vi.restoreAllMocks();
   api.close();
@@ -104,6 +110,41 @@ describe("WordDrillPage", () => {
     expect(DrillPosterDialog.show).toHaveBeenCalledWith("3", "健康与运动", 2);
     expect(screen.getByText("已完成当前督学任务")).toBeInTheDocument();
     expect(screen.queryByTestId("drill-counter")).toBeNull();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  it("tells a failed upload and sends the same result again on 重新上传, once, until the server takes it", async () => {
+    answer([question(11, 1), question(12, 2)]);
+    // The first upload is refused, the first retry finds no server, the second goes through.
+    api.server.ctx.scenario.set({ path: UPLOAD, status: 503, times: 1 });
+    api.server.ctx.scenario.set({ path: UPLOAD, code: 500, msg: "服务繁忙", times: 1 });
+    await openLoaded();
+    tap("开始");
+    tap("释义11-2");
+    tap("下一词");
+    tap("释义12-2");
+    tap("下一词");
+    await screen.findByText(FAILED);
+    expect(toasts()).toEqual(["服务繁忙"]);
+    expect(screen.getByText("已完成当前督学任务")).toBeInTheDocument();
+    expect(DrillPosterDialog.show).toHaveBeenCalledWith("3", "健康与运动", 2);
+
+    // A double tap sends one retry.
+    const again = screen.getByText("重新上传");
+    fireEvent.click(again);
+    fireEvent.click(again);
+    await waitFor(() => expect(toasts()).toEqual(["服务繁忙", "服务器挂了"]));
+    expect(uploads()).toHaveLength(2);
+    fireEvent.click(await screen.findByText("重新上传"));
+    await waitFor(() => expect(screen.queryByText(FAILED)).toBeNull());
+    const body = { number_errors: [11], classrooms_id: "3", word_group_id: "505", type: "1" };
+    expect(uploads().map((r) => r.body)).toEqual([body, body, body]);
+    expect(uploads().map((r) => JSON.stringify(r.body))).toEqual(Array(3).fill(JSON.stringify(body)));
+    expect(screen.queryByText("重新上传")).toBeNull();
+    expect(toasts()).toHaveLength(2);
+    await flush();
+    expect(uploads()).toHaveLength(3);
   });
 
   it.each([

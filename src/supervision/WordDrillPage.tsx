@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { errorMessage } from "@/net/ApiClient";
 import { type AudioPlayer, createAudioPlayer } from "@/platform/audioPlayer";
-import { useNewest, useScaffoldLoad } from "@/ui/data";
+import { type Submit, useNewest, useScaffoldLoad, useSubmit } from "@/ui/data";
 import { OWAlertDialog, OWAlertType } from "@/ui/dialogs";
 import { type ScreenProps, useBackHandler, useRoute } from "@/ui/navigator";
 import { OWScaffold, OWScaffoldState, type OWScaffoldStatus } from "@/ui/scaffold";
+import { showToast } from "@/ui/toast";
 import { SupervisionApi } from "./api";
 import type { WordDrillArgs } from "./args";
 import { DrillPosterDialog } from "./DrillPosterDialog";
@@ -26,6 +27,7 @@ import {
   drillReducer,
   initialDrillState,
   showsNext,
+  uploadFailed,
 } from "./wordDrill";
 
 function scaffoldStatus(s: DrillState): OWScaffoldStatus {
@@ -38,9 +40,10 @@ interface EffectContext {
   player: AudioPlayer | undefined;
   leave: () => void;
   dispatch: (event: DrillEvent) => void;
+  submit: Submit["run"];
 }
 
-function runEffect(effect: DrillEffect, { player, leave, dispatch }: EffectContext): void {
+function runEffect(effect: DrillEffect, { player, leave, dispatch, submit }: EffectContext): void {
   switch (effect.type) {
     case "play":
       // A sound that cannot play leaves the drill without sound.
@@ -49,10 +52,23 @@ function runEffect(effect: DrillEffect, { player, leave, dispatch }: EffectConte
     case "stopSound":
       player?.stop();
       return;
-    case "upload":
-      // Its answer and its failure are both ignored: the complete view shows all the same.
-      void SupervisionApi.uploadDrillResult(effect.body).catch(() => undefined);
+    case "upload": {
+      const { body } = effect;
+      const send = () => SupervisionApi.uploadDrillResult(body);
+      // The first upload runs under the poster dialog, unawaited; its failure is told wherever the
+      // student is by then. A retry is the student's own submit: the overlay, the failure's toast.
+      const sent = effect.resend
+        ? submit(send).then((r) => r.ok)
+        : send().then(
+            () => true,
+            (e: unknown) => {
+              showToast(errorMessage(e));
+              return false;
+            },
+          );
+      void sent.then((ok) => dispatch({ type: "uploadSettled", body, ok }));
       return;
+    }
     case "poster":
       DrillPosterDialog.show(effect.classroomId, effect.title, effect.wordCount);
       return;
@@ -82,6 +98,7 @@ export default function WordDrillPage({ argument }: ScreenProps<WordDrillArgs>) 
   const current = useRef(state);
   const player = useRef<AudioPlayer>();
   const screen = useNewest();
+  const { run: submit } = useSubmit();
   const leave = useRef(route.pop);
   leave.current = route.pop;
 
@@ -107,10 +124,11 @@ export default function WordDrillPage({ argument }: ScreenProps<WordDrillArgs>) 
           player: player.current,
           leave: () => leave.current(),
           dispatch: dispatchRef.current,
+          submit,
         });
       }
     },
-    [screen],
+    [screen, submit],
   );
   const dispatchRef = useRef(dispatch);
   dispatchRef.current = dispatch;
@@ -156,7 +174,11 @@ export default function WordDrillPage({ argument }: ScreenProps<WordDrillArgs>) 
                 onOption={(o) => o.id !== undefined && dispatch({ type: "option", optionId: o.id })}
               />
             ) : complete ? (
-              <DrillCompleteView onDone={() => dispatch({ type: "done" })} />
+              <DrillCompleteView
+                uploadFailed={uploadFailed(state)}
+                onRetry={() => dispatch({ type: "retryUpload" })}
+                onDone={() => dispatch({ type: "done" })}
+              />
             ) : null}
           </div>
           <DrillBottomBar showNext={showsNext(state)} onNext={() => dispatch({ type: "next" })} />

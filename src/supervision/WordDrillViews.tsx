@@ -149,7 +149,16 @@ export function DrillPauseOverlay({ onItem }: { onItem: (index: number) => void 
   );
 }
 
-export function DrillCompleteView({ onDone }: { onDone: () => void }) {
+export function DrillCompleteView({
+  uploadFailed,
+  onRetry,
+  onDone,
+}: {
+  /** The result has not reached the server: the view says so and offers to send it again. */
+  uploadFailed: boolean;
+  onRetry: () => void;
+  onDone: () => void;
+}) {
   return (
     <NoGlowScrollBehavior>
       <div className={styles.complete}>
@@ -164,6 +173,14 @@ export function DrillCompleteView({ onDone }: { onDone: () => void }) {
         <TapArea className={styles.doneSpace} onTap={onDone}>
           <div className={styles.doneButton}>好的</div>
         </TapArea>
+        {uploadFailed ? (
+          <div className={styles.uploadFailed}>
+            <span>督学结果上传失败</span>
+            <TapArea className={styles.uploadAgain} onTap={onRetry}>
+              重新上传
+            </TapArea>
+          </div>
+        ) : null}
       </div>
     </NoGlowScrollBehavior>
   );

@@ -9,6 +9,7 @@ import {
   optionTileState,
   resultBody,
   showsNext,
+  uploadFailed,
   WordOption,
   WordQuestion,
 } from "./wordDrill";
@@ -290,6 +291,70 @@ describe("the result", () => {
       type: "upload",
       body: { number_errors: [21, 22, 23], classrooms_id: "3", word_group_id: "505", type: "1" },
     });
+  });
+});
+
+describe("the result's upload", () => {
+  const done = () => drillReducer(at(DuxuePageType.choose, 2, [112, 122, 134]), { type: "next" });
+  const finished = done().state;
+  const body = finished.upload!.body;
+  const settled = (ok: boolean) => drillReducer(finished, { type: "uploadSettled", body, ok }).state;
+  const failed = settled(false);
+  const retried = drillReducer(failed, { type: "retryUpload" }).state;
+
+  it("sends a failed result again, the same body, only on the complete view and only once at a time", () => {
+    expect(finished.upload).toEqual({ body, status: "sending" });
+    expect(done().effects[0]).toEqual({ type: "upload", body });
+    expect(uploadFailed(finished)).toBe(false);
+    expect(uploadFailed(failed)).toBe(true);
+    const again = drillReducer(failed, { type: "retryUpload" });
+    expect(again.effects).toEqual([{ type: "upload", body, resend: true }]);
+    // The very result that failed, not a new one built from the answers.
+    expect(again.state.upload?.body).toBe(body);
+    expect(uploadFailed(again.state)).toBe(false);
+    // The retry fails too: it can be sent again.
+    const twice = drillReducer(again.state, { type: "uploadSettled", body, ok: false }).state;
+    expect(types(drillReducer(twice, { type: "retryUpload" }).effects)).toEqual(["upload"]);
+  });
+
+  it.each<[string, DrillState, DrillEvent]>([
+    ["a retry while the first upload is on its way", finished, { type: "retryUpload" }],
+    ["a second tap on 重新上传 while the retry is on its way", retried, { type: "retryUpload" }],
+    ["a retry after the server took the result", settled(true), { type: "retryUpload" }],
+    [
+      "a retry after the server took the retried result",
+      drillReducer(retried, { type: "uploadSettled", body, ok: true }).state,
+      { type: "retryUpload" },
+    ],
+    ["a retry under the pause overlay", { ...failed, paused: true }, { type: "retryUpload" }],
+    ["a retry after 重开", drillReducer(failed, { type: "restartConfirmed" }).state, { type: "retryUpload" }],
+    [
+      "the failure of an earlier result's upload, after the drill was finished again",
+      { ...finished, upload: { body: { ...body }, status: "sending" } },
+      { type: "uploadSettled", body, ok: false },
+    ],
+    ["a late answer for a result already taken", settled(true), { type: "uploadSettled", body, ok: false }],
+  ])("%s sends nothing and changes nothing", (_name, from, event) => {
+    const step = drillReducer(from, event);
+    expect(step.effects).toEqual([]);
+    expect(step.state).toEqual(from);
+  });
+
+  it("a drill finished again after a failed upload sends its own newer result", () => {
+    let s = drillReducer(failed, { type: "togglePause" }).state;
+    s = drillReducer(s, { type: "restartConfirmed" }).state;
+    s = drillReducer(s, { type: "next" }).state;
+    for (const id of [112, 121, 134]) {
+      s = drillReducer(s, { type: "option", optionId: id }).state;
+      if (id !== 134) s = drillReducer(s, { type: "next" }).state;
+    }
+    const end = drillReducer(s, { type: "next" });
+    expect(end.effects[0]).toEqual({
+      type: "upload",
+      body: { number_errors: [], classrooms_id: "3", word_group_id: "505", type: "1" },
+    });
+    expect(end.state.upload).toMatchObject({ status: "sending" });
+    expect(uploadFailed(end.state)).toBe(false);
   });
 });
 

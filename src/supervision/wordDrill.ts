@@ -67,6 +67,8 @@ export interface DrillState {
   chosen: readonly (number | undefined)[];
   /** The current question's position; -1 before the first. */
   index: number;
+  /** The newest finished drill's result and how its upload stands; none before the first finish. */
+  upload: DrillUpload | undefined;
 }
 
 export interface DrillArgsInput {
@@ -92,6 +94,7 @@ export function initialDrillState(args: DrillArgsInput | undefined): DrillState 
     questions: [],
     chosen: [],
     index: -1,
+    upload: undefined,
   };
 }
 
@@ -101,6 +104,16 @@ export interface DrillResultBody {
   classrooms_id: string;
   word_group_id: string;
   type: "1";
+}
+
+/**
+ * A finished drill's result on its way to the server. The body object is the result itself: a retry
+ * sends that same object, and an answer counts only for the result it was sent for.
+ */
+export interface DrillUpload {
+  body: DrillResultBody;
+  /** "sent" once the server has taken it: it is never sent again. */
+  status: "sending" | "failed" | "sent";
 }
 
 export type DrillEvent =
@@ -113,12 +126,15 @@ export type DrillEvent =
   | { type: "pauseItem"; index: number }
   | { type: "restartConfirmed" }
   | { type: "exitConfirmed" }
-  | { type: "done" };
+  | { type: "done" }
+  | { type: "uploadSettled"; body: DrillResultBody; ok: boolean }
+  | { type: "retryUpload" };
 
 export type DrillEffect =
   | { type: "play"; url: string }
   | { type: "stopSound" }
-  | { type: "upload"; body: DrillResultBody }
+  /** `resend`: the student's retry of a failed upload. */
+  | { type: "upload"; body: DrillResultBody; resend?: true }
   | { type: "poster"; classroomId: string; title: string; wordCount: number }
   | { type: "notice"; message: string }
   | { type: "confirmRestart" }
@@ -142,6 +158,11 @@ export function showsNext(s: DrillState): boolean {
   const q = currentQuestion(s);
   if (s.load !== "ready" || s.page !== DuxuePageType.choose || s.paused || !q) return false;
   return s.chosen[s.index] !== undefined || WordQuestion.choosableOptions(q).length === 0;
+}
+
+/** Whether the complete view tells of a failed upload and offers to send it again. */
+export function uploadFailed(s: DrillState): boolean {
+  return s.upload?.status === "failed";
 }
 
 /** The ids of the questions not answered correctly, in question order. */
@@ -199,10 +220,12 @@ export function drillReducer(s: DrillState, e: DrillEvent): DrillStep {
       if (s.page === DuxuePageType.complete) return same(s);
       if (s.page === DuxuePageType.choose && !showsNext(s)) return same(s);
       if (s.index + 1 >= s.questions.length) {
+        // A drill run again after a failed upload: its newer result takes the place of the unsent one.
+        const body = resultBody(s);
         return {
-          state: { ...s, page: DuxuePageType.complete },
+          state: { ...s, page: DuxuePageType.complete, upload: { body, status: "sending" } },
           effects: [
-            { type: "upload", body: resultBody(s) },
+            { type: "upload", body },
             { type: "poster", classroomId: s.classroomId, title: s.title, wordCount: s.questions.length },
           ],
         };
@@ -246,5 +269,16 @@ export function drillReducer(s: DrillState, e: DrillEvent): DrillStep {
     case "exitConfirmed":
     case "done":
       return { state: s, effects: [{ type: "stopSound" }, { type: "leave" }] };
+    case "uploadSettled":
+      if (s.upload?.body !== e.body || s.upload.status !== "sending") return same(s);
+      return same({ ...s, upload: { ...s.upload, status: e.ok ? "sent" : "failed" } });
+    case "retryUpload":
+      // Only a failed result goes again: one in flight or taken by the server never does.
+      if (s.load !== "ready" || s.paused || s.page !== DuxuePageType.complete) return same(s);
+      if (s.upload?.status !== "failed") return same(s);
+      return {
+        state: { ...s, upload: { ...s.upload, status: "sending" } },
+        effects: [{ type: "upload", body: s.upload.body, resend: true }],
+      };
   }
 }

@@ -96,6 +96,18 @@ export interface JourneyOptions {
   timezoneId?: string;
 }
 
+/** The app hidden (another app in front, the screen off) or shown again, as the browser reports it. */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (h ? "hidden" : "visible"),
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
 /** The 25-key user record the app stores, for a student the dev server knows. */
 export function storedUserRecord(server: RunningDevServer, phone: string): string {
   const user = server.ctx.users.findByPhone(phone);

@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
+import {
+  accessibilityFaults,
+  expectTopBelongsToScreen,
+  type Journey,
+  openJourney,
+  RouteId,
+  setPageHidden,
+} from "./harness";
 
 // The study tab "上课": the returning student's classrooms, the picker, the live countdown and the
 // section links; signed out, the experience course with its sign-in gates.
@@ -113,18 +120,9 @@ describe("study tab", () => {
     Date.UTC(2027, 0, 5, hour - 8, minute, second);
   // The page hidden while the clock moves on (no timer runs meanwhile), then shown again.
   const awayUntil = async (page: Page, moment: number) => {
-    const show = (hidden: boolean) =>
-      page.evaluate((h) => {
-        Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
-        Object.defineProperty(document, "visibilityState", {
-          configurable: true,
-          get: () => (h ? "hidden" : "visible"),
-        });
-        document.dispatchEvent(new Event("visibilitychange"));
-      }, hidden);
-    await show(true);
+    await setPageHidden(page, true);
     await page.clock.setSystemTime(moment);
-    await show(false);
+    await setPageHidden(page, false);
   };
 
   it.each(["UTC", "America/Los_Angeles"])(

@@ -1,5 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
+import {
+  accessibilityFaults,
+  expectTopBelongsToScreen,
+  type Journey,
+  openJourney,
+  RouteId,
+  setPageHidden,
+} from "./harness";
 
 // A student watches a recorded lesson on the full-screen video page, held sideways.
 
@@ -201,27 +208,18 @@ describe("video lesson page, interrupted", () => {
   it("a hidden page pauses the video; back in front, it plays again only on the play control", async () => {
     const { page } = j;
     await playLesson();
-    const turn = (hidden: boolean) =>
-      page.evaluate((h) => {
-        Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
-        Object.defineProperty(document, "visibilityState", {
-          configurable: true,
-          get: () => (h ? "hidden" : "visible"),
-        });
-        document.dispatchEvent(new Event("visibilitychange"));
-      }, hidden);
     // The player listens from its start; telling it again changes nothing.
     await expect
       .poll(
         async () => {
-          await turn(true);
+          await setPageHidden(page, true);
           return video().evaluate((v: HTMLVideoElement) => v.paused);
         },
         { message: "the video pauses when the page is hidden" },
       )
       .toBe(true);
     const stoppedAt = await video().evaluate((v: HTMLVideoElement) => v.currentTime);
-    await turn(false);
+    await setPageHidden(page, false);
     await page.getByRole("button", { name: "播放" }).waitFor();
     await j.drawn();
     expect(await video().evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime])).toEqual([

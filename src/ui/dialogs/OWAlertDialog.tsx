@@ -69,6 +69,8 @@ function OWAlertDialogView({
     <Dialog
       visible={shown}
       getContainer={null}
+      // Named by its title, which every one of these dialogs has.
+      aria-label={title}
       title={<span className={styles.title}>{title}</span>}
       content={<div className={styles.message}>{message}</div>}
       actions={[row]}

@@ -30,7 +30,9 @@ describe("OWAlertDialog", () => {
     app();
     act(() => OWAlertDialog.show("请按照顺序学习解锁", undefined, type));
     await screen.findByText("请按照顺序学习解锁");
-    expect(screen.getByRole("dialog", { name: "温馨提示" })).toHaveAccessibleDescription("请按照顺序学习解锁");
+    expect(screen.getByRole("dialog", { name: "温馨提示" })).toHaveAccessibleDescription(
+      "请按照顺序学习解锁",
+    );
     expect(buttonTexts()).toEqual(buttons);
   });
 

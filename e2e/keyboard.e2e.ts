@@ -5,12 +5,16 @@ import { type Journey, openJourney, RouteId } from "./harness";
 // A sheet and a dialog walked with the keyboard alone: the focus goes in when it opens, Tab goes round
 // its own controls, Escape closes it as back does, and the focus comes back to what opened it.
 
-/** The focused element: the name of the dialog it is in, its own text and test id. */
+/** The focused element: the name of the dialog it is in (its label or its title), its own text and test id. */
 const focus = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement;
+    const dialog = el?.closest("[role=dialog]");
+    const titleId = dialog?.getAttribute("aria-labelledby");
     return {
-      dialog: el?.closest("[role=dialog]")?.getAttribute("aria-label") ?? null,
+      dialog:
+        (titleId ? document.getElementById(titleId)?.textContent : dialog?.getAttribute("aria-label")) ??
+        null,
       text: el?.textContent ?? "",
       testId: el?.closest("[data-testid]")?.getAttribute("data-testid") ?? null,
     };

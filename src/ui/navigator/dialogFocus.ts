@@ -44,9 +44,9 @@ export function focusWhenDrawn(layer: HTMLElement, wanted: () => boolean): () =>
   const attempt = (): boolean => {
     if (!wanted() || layer.contains(document.activeElement)) return true;
     const target = openingTarget(layer);
-    if (!target) return false;
-    focusWithoutScroll(target);
-    return true;
+    if (target) focusWithoutScroll(target);
+    // A box not yet shown does not take the focus: try again when it changes.
+    return layer.contains(document.activeElement);
   };
   if (attempt()) return () => undefined;
   const observer = new MutationObserver(() => {

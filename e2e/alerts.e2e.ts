@@ -107,6 +107,13 @@ describe("home alerts", () => {
     expect(await dialog(j).getByRole("button", { name: "以后再说" }).count()).toBe(1);
     await j.shot("alerts-upgrade-optional");
     expect(await accessibilityFaults(j)).toEqual([]);
+    // Back does not close it, so neither does Escape; the focus is in it.
+    await j.page.keyboard.press("Escape");
+    await j.drawn();
+    expect(await dialog(j).getByRole("button", { name: "以后再说" }).isVisible()).toBe(true);
+    expect(await j.page.evaluate(() => document.activeElement?.closest(".ow-upgrade-card") !== null)).toBe(
+      true,
+    );
 
     await dialog(j).getByRole("button", { name: "马上升级" }).click();
     await dialog(j).getByRole("progressbar").waitFor();

@@ -116,6 +116,8 @@ describe("mine tab", () => {
     expect(await cacheRow.textContent()).not.toBe("清除缓存0.00B");
     await cacheRow.click();
     await page.getByText("清空缓存?").waitFor();
+    await j.shot("settings-clear-cache-dialog");
+    expect(await accessibilityFaults(j)).toEqual([]);
     await page.getByText("确定", { exact: true }).click();
     await expect.poll(() => cacheRow.textContent()).toBe("清除缓存0M");
     await j.shot("settings-cleared");

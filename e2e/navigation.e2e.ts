@@ -56,6 +56,7 @@ describe("navigation", () => {
 
     await browserBack();
     await page.evaluate(() => window.__lumoraNav.androidBack());
+    await page.keyboard.press("Escape");
     expect(await routeNames()).toHaveLength(2);
     // A tap on the barrier over the confirm button reaches nothing.
     await page.getByText("退出", { exact: true }).click({ force: true });

@@ -123,6 +123,7 @@ describe("payment result", () => {
     // Back asks; "继续" stays on the page.
     await j.back();
     await page.getByText("您尚未领取大礼包，是否确认退出？").waitFor();
+    expect(await accessibilityFaults(j)).toEqual([]);
     await page.getByRole("button", { name: "继续" }).click();
     await page.getByText("您尚未领取大礼包，是否确认退出？").waitFor({ state: "detached" });
     expect(await j.topRoute()).toBe(RouteId.paymentResult);
@@ -135,6 +136,15 @@ describe("payment result", () => {
       .poll(async () => (await j!.sdkCalls("appLauncher")).map((c) => c.args[0]))
       .toEqual(["weixin://"]);
     expect(await step(page, "添加客服微信").getAttribute("data-done")).toBe("true");
+
+    // The teacher's QR code opens as a dialog of its own; Escape closes it as back does.
+    await page.getByRole("button", { name: "二维码" }).click();
+    await page.getByRole("dialog", { name: "二维码" }).getByText("保存到相册").waitFor();
+    await j.shot("payment-result-qr-code");
+    expect(await accessibilityFaults(j)).toEqual([]);
+    await page.keyboard.press("Escape");
+    await page.getByText("保存到相册").waitFor({ state: "detached" });
+    expect(await j.topRoute()).toBe(RouteId.paymentResult);
 
     // The app bar's back asks too; "狠心拒绝" goes to the first page, nothing sent.
     await page.getByRole("button", { name: "返回" }).first().click();

@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
+import { accessibilityFaults, expectTopBelongsToScreen, type Journey, openJourney, RouteId } from "./harness";
 
 /** The container's frame once it shows a page with this heading. */
 async function webFrame(page: Page, heading: string): Promise<Frame> {
@@ -119,6 +119,7 @@ describe("web container", () => {
     await page.locator(`img[src="${origin}/sample/gallery/1.svg"]`).first().waitFor({ state: "visible" });
     expect(await routeCount()).toBeGreaterThanOrEqual(2);
     await j.shot("web-gallery");
+    expect(await accessibilityFaults(j)).toEqual([]);
   });
 
   it("ignores unknown and malformed calls, and calls from anywhere but its own page", async () => {

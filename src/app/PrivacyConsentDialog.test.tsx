@@ -44,6 +44,11 @@ describe("consent dialog", () => {
     expect(screen.getByText(/我们集成了声网SDK/)).toBeInTheDocument();
   });
 
+  it("takes the focus when it opens", async () => {
+    await open();
+    expect(screen.getByRole("dialog", { name: "欢迎使用Lumora" })).toHaveFocus();
+  });
+
   it.each([
     ["《Lumora用户协议》", "用户协议", () => userAgreementUrl()],
     ["《隐私保护政策》", "隐私保护协议", () => privacyPolicyUrl()],

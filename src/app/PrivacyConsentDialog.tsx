@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { PrefKeys } from "@/core/PrefsStore";
 import { exitApp } from "@/platform/appExit";
 import { useBackHandler, useNavigator } from "@/ui/navigator";
@@ -31,6 +31,9 @@ export function PrivacyConsentDialog({ onAgreed }: PrivacyConsentDialogProps) {
   const navigator = useNavigator();
   // Neither the back key nor the back gesture gets past this page.
   useBackHandler(() => true);
+  // The keyboard and a screen reader start in the dialog, which is the whole first screen.
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => box.current?.focus({ preventScroll: true }), []);
 
   const open = (args: WebPageArgs) => {
     void navigator.pushNamed(RouteId.webContainer, args);
@@ -41,7 +44,14 @@ export function PrivacyConsentDialog({ onAgreed }: PrivacyConsentDialogProps) {
   };
 
   return (
-    <div role="dialog" aria-modal="true" aria-labelledby="privacy-consent-title" className={styles.barrier}>
+    <div
+      ref={box}
+      tabIndex={-1}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="privacy-consent-title"
+      className={styles.barrier}
+    >
       <div className={styles.card}>
         <h2 id="privacy-consent-title" className={styles.title}>
           欢迎使用Lumora

@@ -110,6 +110,7 @@ describe("QrCodeSaveDialog", () => {
     expect(nav.top?.transparent).toBe(true);
     expect(screen.getByText("支付结果")).toBeVisible();
     expect(screen.getByAltText("二维码")).toHaveAttribute("src", QR);
+    expect(screen.getByRole("dialog", { name: "二维码" })).toHaveAttribute("aria-modal", "true");
   });
 
   it("saves once per tap and toasts each outcome", async () => {

@@ -51,7 +51,7 @@ export function QrCodeSaveDialog({ qrCode }: { qrCode: string }) {
   };
 
   return (
-    <div className={`ow-qr-dialog ${styles.barrier}`}>
+    <div className={`ow-qr-dialog ${styles.barrier}`} role="dialog" aria-modal="true" aria-label="二维码">
       <div className={styles.frame}>
         {src ? (
           <img

@@ -1,5 +1,5 @@
 import { Dialog, type DialogProps } from "antd-mobile";
-import type { CSSProperties } from "react";
+import { type CSSProperties, useCallback, useId } from "react";
 import { appNavigator, useBackHandler } from "@/ui/navigator";
 import { colors } from "@/ui/scaffold/theme";
 import styles from "./OWAlertDialog.module.css";
@@ -47,6 +47,18 @@ function OWAlertDialogView({
 }: AlertProps) {
   const shown = useShown();
   useBackHandler(() => holdBack === true);
+  const titleId = useId();
+  const messageId = useId();
+  // The component library gives the dialog role to a box of its own, which takes no name from its
+  // props without passing it to a plain box around it too: the title names it, the message describes it.
+  const nameDialog = useCallback(
+    (title: HTMLElement | null) => {
+      const box = title?.closest('[role="dialog"]');
+      box?.setAttribute("aria-labelledby", titleId);
+      box?.setAttribute("aria-describedby", messageId);
+    },
+    [titleId, messageId],
+  );
   const closeThen = useCloseThen();
   const cancel: Action = {
     key: "cancel",
@@ -69,8 +81,16 @@ function OWAlertDialogView({
     <Dialog
       visible={shown}
       getContainer={null}
-      title={<span className={styles.title}>{title}</span>}
-      content={<div className={styles.message}>{message}</div>}
+      title={
+        <span id={titleId} ref={nameDialog} className={styles.title}>
+          {title}
+        </span>
+      }
+      content={
+        <div id={messageId} className={styles.message}>
+          {message}
+        </div>
+      }
       actions={[row]}
     />
   );

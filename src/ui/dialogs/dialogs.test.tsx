@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { showBottomSheet } from "./BottomSheet";
@@ -29,7 +30,9 @@ describe("OWAlertDialog", () => {
     app();
     act(() => OWAlertDialog.show("请按照顺序学习解锁", undefined, type));
     await screen.findByText("请按照顺序学习解锁");
-    expect(screen.getByText("温馨提示")).toBeInTheDocument();
+    expect(screen.getByRole("dialog", { name: "温馨提示" })).toHaveAccessibleDescription(
+      "请按照顺序学习解锁",
+    );
     expect(buttonTexts()).toEqual(buttons);
   });
 
@@ -152,5 +155,81 @@ describe("ListPicker sheet", () => {
     act(() => void nav.maybePop());
     act(() => void showBottomSheet(() => <ListPicker title={title} items={["支付宝支付"]} />));
     expect((await screen.findByText("请选择支付方式")).style.color).toBe("rgb(255, 0, 0)");
+  });
+});
+
+describe("dialogs and sheets by keyboard", () => {
+  // The page that opens them: the opener, and another control that Tab must not reach meanwhile.
+  function page(open: () => void) {
+    const nav = new Navigator(
+      () => ({ build: () => null }),
+      () => (
+        <div>
+          <button type="button" onClick={open}>
+            打开
+          </button>
+          <button type="button">别处</button>
+        </div>
+      ),
+    );
+    render(<NavigatorView navigator={nav} history={null} />);
+    return nav;
+  }
+  const focused = () => document.activeElement?.textContent ?? "";
+
+  it.each([
+    [
+      "a confirm dialog",
+      () => OWAlertDialog.show("是否确认退出？", "退出"),
+      "温馨提示",
+      ["取消", "退出", "取消"],
+    ],
+    [
+      "a message dialog",
+      () => OWAlertDialog.showMessage("领取成功", "已放入卡包", "知道了"),
+      "领取成功",
+      ["知道了", "知道了"],
+    ],
+    [
+      "a picker sheet",
+      () => void ListPicker.show(gender, undefined, 0, "性别"),
+      "性别",
+      ["取消", "确定", "取消"],
+    ],
+  ])(
+    "%s takes the focus, keeps Tab inside, closes on Escape and gives the focus back",
+    async (_, open, name, tabs) => {
+      const user = userEvent.setup();
+      const nav = page(open);
+      await user.click(screen.getByText("打开"));
+      const dialog = await screen.findByRole("dialog", { name });
+      await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+      const walked: string[] = [];
+      for (const _ of tabs) {
+        await user.tab();
+        walked.push(focused());
+      }
+      expect(walked).toEqual(tabs);
+      await user.tab({ shift: true });
+      expect(focused()).toBe(tabs.at(-2));
+      await user.keyboard("{Escape}");
+      expect(nav.routes).toHaveLength(1);
+      await waitFor(() => expect(focused()).toBe("打开"));
+    },
+  );
+
+  it("leaves a notice that back cannot close open on Escape, and gives the focus back after its button", async () => {
+    const user = userEvent.setup();
+    const nav = page(() => OWAlertDialog.showNotice("课程已下架", "我知道了"));
+    await user.click(screen.getByText("打开"));
+    const dialog = await screen.findByRole("dialog", { name: "温馨提示" });
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+    await user.keyboard("{Escape}");
+    expect(nav.routes).toHaveLength(2);
+    await user.tab();
+    expect(focused()).toBe("我知道了");
+    await user.keyboard("{Enter}");
+    expect(nav.routes).toHaveLength(1);
+    await waitFor(() => expect(focused()).toBe("打开"));
   });
 });

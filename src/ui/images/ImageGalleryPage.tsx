@@ -118,6 +118,9 @@ export function ImageGalleryPage({ index, urls }: ImageGalleryArgs) {
   return (
     <div
       ref={root}
+      role="dialog"
+      aria-modal="true"
+      aria-label="图片"
       className={`ow-image-gallery ${css.gallery} ${settling ? css.settling : ""}`}
       onPointerDownCapture={down}
       onPointerMoveCapture={move}
@@ -143,12 +146,15 @@ export function ImageGalleryPage({ index, urls }: ImageGalleryArgs) {
             key={i}
             className={`ow-gallery-page ${css.page}`}
             aria-hidden={i !== page || undefined}
+            // The pictures beside the shown one take no focus either (React 18 has no prop for it).
+            {...{ inert: i !== page ? "" : undefined }}
           >
             <div
               className={css.slide}
               style={{ transform: slide && i === page ? `translate(${slide.dx}px, ${slide.dy}px)` : "none" }}
             >
-              <TapArea onTap={() => route.pop()} className={css.fill}>
+              {/* The picture itself says nothing; the tap on it closes the gallery. */}
+              <TapArea label="关闭图片" onTap={() => route.pop()} className={css.fill}>
                 <ZoomableImage
                   source={url}
                   onZoomChange={(scale) => {

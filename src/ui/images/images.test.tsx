@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator, NavigatorView } from "@/ui/navigator";
 import { renderPage } from "@/ui/testing/screenKit";
@@ -192,6 +193,19 @@ describe("ImageGalleryPage", () => {
     const current = document.querySelector(".ow-gallery-page:not([aria-hidden]) [role=button]")!;
     fireEvent.click(current);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("is a named dialog whose picture is a named button, the only one Tab reaches", async () => {
+    const user = userEvent.setup();
+    open(1);
+    const gallery = screen.getByRole("dialog", { name: "图片" });
+    const picture = screen.getByRole("button", { name: "关闭图片" });
+    expect(gallery).toContainElement(picture);
+    await waitFor(() => expect(gallery).toContainElement(document.activeElement as HTMLElement));
+    for (let i = 0; i < 3; i++) {
+      await user.tab();
+      expect(document.activeElement).toBe(picture);
+    }
   });
 
   it("keeps its own copy of the list", () => {

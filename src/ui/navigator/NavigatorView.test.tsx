@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { dispatchBackButton } from "@/platform/backButton";
@@ -87,5 +88,99 @@ describe("NavigatorView", () => {
     expect(appNavigator()).toBe(nav);
     view.unmount();
     expect(() => appNavigator()).toThrow();
+  });
+});
+
+// A dialog route of its own making: one button that runs `action`.
+function Dialog({ text, action }: { text: string; action: (nav: Navigator, close: () => void) => void }) {
+  const route = useRoute();
+  return (
+    <div role="dialog" aria-label={text}>
+      <button type="button" onClick={() => action(appNavigator(), () => route.pop())}>
+        {text}
+      </button>
+    </div>
+  );
+}
+
+describe("NavigatorView's dialogs by keyboard", () => {
+  const dialog = (text: string, action: (nav: Navigator, close: () => void) => void) => () => (
+    <Dialog text={text} action={action} />
+  );
+  function home() {
+    let open: () => void = () => undefined;
+    const { nav } = mount(() => (
+      <button type="button" onClick={() => open()}>
+        打开
+      </button>
+    ));
+    return {
+      nav,
+      opens: (build: () => ReturnType<typeof dialog>) =>
+        (open = () => void nav.push(build(), { transparent: true })),
+    };
+  }
+  const focused = () => document.activeElement?.textContent ?? "";
+  const inert = (text: string) => layerOf(screen.getByText(text)).hasAttribute("inert");
+
+  it("puts the routes beneath a dialog out of reach while it is on top, and never those beneath a page", async () => {
+    const user = userEvent.setup();
+    const { nav, opens } = home();
+    opens(() => dialog("完成", (_nav, close) => close()));
+    act(() => void nav.push(() => <Counter label="page" />));
+    expect(inert("page 0")).toBe(false);
+    act(() => nav.pop());
+    await user.click(screen.getByText("打开"));
+    expect(inert("打开")).toBe(true);
+    await user.click(screen.getByText("完成"));
+    expect(inert("打开")).toBe(false);
+  });
+
+  it("answers Escape with the back action over a dialog only", async () => {
+    const user = userEvent.setup();
+    const { nav } = mount();
+    act(() => void nav.push(() => <Counter label="page" />));
+    await user.keyboard("{Escape}");
+    expect(nav.routes).toHaveLength(2);
+    let refuse = true;
+    act(() => void nav.push(() => <Guarded refuse={() => refuse} />, { transparent: true }));
+    await user.keyboard("{Escape}");
+    expect(nav.routes).toHaveLength(3);
+    refuse = false;
+    await user.keyboard("{Escape}");
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      "a dialog that opened the next one as it closed gives it back once that one closes",
+      (nav: Navigator, close: () => void) => {
+        close();
+        void nav.push(
+          dialog("完成", (_n, done) => done()),
+          { transparent: true },
+        );
+      },
+      "打开",
+    ],
+    [
+      "a dialog that opened a page as it closed leaves the covered page's button alone",
+      (nav: Navigator, close: () => void) => {
+        close();
+        void nav.push(() => <button type="button">完成</button>);
+      },
+      "完成",
+    ],
+  ])("%s", async (_, next, after) => {
+    const user = userEvent.setup();
+    const { opens } = home();
+    opens(() => dialog("下一步", next));
+    await user.click(screen.getByText("打开"));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole("dialog")));
+    await user.tab();
+    await user.keyboard("{Enter}");
+    expect(focused()).not.toBe("打开");
+    await user.click(screen.getByText("完成"));
+    await waitFor(() => expect(focused()).toBe(after));
   });
 });

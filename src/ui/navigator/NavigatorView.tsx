@@ -13,6 +13,7 @@ import { useModel } from "@/core/model";
 import { leaveApp, onBackButton } from "@/platform/backButton";
 import { hiddenPartClass } from "@/ui/scaffold/hiddenPart";
 import { colors } from "@/ui/scaffold/theme";
+import { focusWhenDrawn, focusWithoutScroll, moveTabWithin } from "./dialogFocus";
 import { browserHistoryPort, type HistoryPort, syncBackWithHistory } from "./historySync";
 import { animatingIndex, coveringIndex, dropLayer, type Layer, mergeLayers, settleLayer } from "./layers";
 import type { BackHandler, Navigator, RouteEntry } from "./Navigator";
@@ -120,20 +121,44 @@ function RouteLayer({
   index,
   hidden,
   inert,
+  underDialog,
+  elements,
   onDone,
 }: {
   layer: Layer;
   index: number;
   hidden: boolean;
   inert: boolean;
+  /** A dialog or sheet is open above: neither Tab, taps nor assistive technology reach this route. */
+  underDialog: boolean;
+  elements: Map<RouteEntry, HTMLElement>;
   onDone: (layer: Layer) => void;
 }) {
   const { entry, phase } = layer;
+  const nav = useContext(NavigatorContext);
   // Built once per route: the page keeps its state while covered.
   const [page] = useState<ReactNode>(() => entry.build());
   const el = useRef<HTMLDivElement>(null);
   const latest = useRef(layer);
   latest.current = layer;
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (!node) return;
+    elements.set(entry, node);
+    return () => {
+      if (elements.get(entry) === node) elements.delete(entry);
+    };
+  }, [entry, elements]);
+  // React 18 does not know the attribute; it is set before the parent's effects hand the focus back.
+  useLayoutEffect(() => {
+    el.current?.toggleAttribute("inert", underDialog);
+  }, [underDialog]);
+  // A dialog or sheet takes the focus once it is drawn.
+  useEffect(() => {
+    const node = el.current;
+    if (!entry.transparent || !node || !nav) return;
+    return focusWhenDrawn(node, () => nav.top === entry);
+  }, [entry, nav]);
   useLayoutEffect(() => {
     if (phase === "settled" || !el.current) return;
     const animation = runTransition(el.current, latest.current);
@@ -178,6 +203,31 @@ function RouteLayer({
   );
 }
 
+/** Index of the open dialog or sheet on top (its layers beneath are out of reach); -1 when a page is. */
+function dialogIndex(layers: readonly Layer[]): number {
+  for (let i = layers.length - 1; i >= 0; i--) {
+    if (layers[i].phase === "exiting") continue;
+    return layers[i].entry.transparent ? i : -1;
+  }
+  return -1;
+}
+
+/**
+ * The element a new dialog gives the focus back to: what has the focus, or, when that is inside a
+ * dialog closing in the same step (a dialog's button that opens the next one), that dialog's opener.
+ */
+function openerOf(
+  active: Element | null,
+  routes: readonly RouteEntry[],
+  elements: Map<RouteEntry, HTMLElement>,
+  openers: Map<RouteEntry, Element | null>,
+): Element | null {
+  for (const [entry, opener] of openers) {
+    if (!routes.includes(entry) && active && elements.get(entry)?.contains(active)) return opener;
+  }
+  return active;
+}
+
 /**
  * Draws the stack: every route stays mounted; only those a user can see are visible. The first view
  * mounted is the app's root: it registers itself as `appNavigator()` and takes the browser's back and
@@ -205,6 +255,29 @@ export function NavigatorView({
     redraw();
   }, []);
 
+  const root = useRef<HTMLDivElement>(null);
+  const [elements] = useState(() => new Map<RouteEntry, HTMLElement>());
+  // What had the focus when each open dialog or sheet was pushed.
+  const [openers] = useState(() => new Map<RouteEntry, Element | null>());
+  for (const l of layers) {
+    if (l.entry.transparent && l.phase !== "exiting" && !openers.has(l.entry))
+      openers.set(l.entry, openerOf(document.activeElement, routes, elements, openers));
+  }
+  // A closed dialog gives the focus back to its opener, when that is on the page now on top and the
+  // focus went nowhere else meanwhile. Runs after the routes beneath stopped being inert.
+  useLayoutEffect(() => {
+    for (const [entry, opener] of openers) {
+      if (routes.includes(entry)) continue;
+      openers.delete(entry);
+      const top = navigator.top && elements.get(navigator.top);
+      const closed = elements.get(entry);
+      const active = document.activeElement;
+      const lost = !active || active === document.body || !active.isConnected || closed?.contains(active);
+      if (lost && opener instanceof HTMLElement && opener.isConnected && top?.contains(opener))
+        focusWithoutScroll(opener);
+    }
+  });
+
   useEffect(() => {
     if (appNav && appNav !== navigator) return;
     appNav = navigator;
@@ -213,18 +286,38 @@ export function NavigatorView({
     const offButton = onBackButton(() => {
       if (navigator.handleBack() === "root") leaveApp();
     });
+    // Over a dialog or sheet, Escape is the back action and Tab stays among its controls.
+    const onKey = (e: KeyboardEvent) => {
+      const top = navigator.top;
+      if (e.defaultPrevented || e.isComposing || !top?.transparent) return;
+      if (e.key === "Escape") {
+        e.preventDefault();
+        navigator.handleBack();
+        return;
+      }
+      const box = elements.get(top);
+      const active = document.activeElement;
+      // The focus in something of its own outside the stack keeps its own keys.
+      const ours = !active || active === document.body || Boolean(root.current?.contains(active));
+      if (e.key !== "Tab" || !box || !ours) return;
+      e.preventDefault();
+      moveTabWithin(box, e.shiftKey);
+    };
+    document.addEventListener("keydown", onKey);
     return () => {
+      document.removeEventListener("keydown", onKey);
       offHistory?.();
       offButton();
       if (appNav === navigator) appNav = undefined;
     };
-  }, [navigator, history]);
+  }, [navigator, history, elements]);
 
   const covering = coveringIndex(layers);
   const animating = animatingIndex(layers);
+  const dialogAt = dialogIndex(layers);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={`ow-navigator ${styles.navigator}`}>
+      <div ref={root} className={`ow-navigator ${styles.navigator}`}>
         {layers.map((l, i) => (
           <RouteLayer
             key={l.entry.key}
@@ -232,6 +325,8 @@ export function NavigatorView({
             index={i}
             hidden={i < covering}
             inert={i < animating}
+            underDialog={i < dialogAt && l.phase !== "exiting"}
+            elements={elements}
             onDone={onDone}
           />
         ))}

@@ -46,7 +46,12 @@ export async function accessibilityFaults({
   const origin = new URL(page.url()).origin;
   for (const frame of page.frames()) {
     if (frame !== page.mainFrame() && !sameOrigin(frame.url(), origin)) continue;
-    if (!(await frame.evaluate(() => "axe" in window))) await frame.addScriptTag({ content: axeSource });
+    try {
+      if (!(await frame.evaluate(() => "axe" in window))) await frame.addScriptTag({ content: axeSource });
+    } catch (e) {
+      // A frame whose page has just closed is gone, and nothing in it is left to check.
+      if (!frame.isDetached()) throw e;
+    }
   }
   return page.evaluate(async () => {
     const { axe } = window as unknown as { axe: typeof import("axe-core") };

@@ -69,6 +69,8 @@ describe("store home tab", () => {
       .frameLocator(".ow-route:not([aria-hidden]) .ow-web-view iframe")
       .getByRole("heading", { name: "21 天单词打卡" })
       .waitFor();
+    // Its frame is checked with the page around it.
+    expect(await accessibilityFaults(j)).toEqual([]);
   });
 
   it("a launch loads the home tab once: the banners, then the products, ahead of the pop-up queue's requests", async () => {

@@ -20,6 +20,7 @@ describe("sign-in journeys", () => {
     await page.getByPlaceholder("输入手机号注册/登录").waitFor();
     await j.shot("signin-empty");
     expect(await accessibilityFaults(j)).toEqual([]);
+    expect(await page.getByRole("heading", { level: 1 }).allTextContents()).toEqual(["登录"]);
 
     // The field that has the focus is ringed in the theme's green, the other is not.
     const rings = () =>

@@ -97,7 +97,7 @@ export default function StoreHomeContent({
     if (page) void navigator.pushNamed(RouteId.webContainer, page);
   };
   return (
-    <OWScaffold showAppBar={false} status={home.status} onRetry={home.retry}>
+    <OWScaffold showAppBar={false} heading="首页" status={home.status} onRetry={home.retry}>
       <RefreshList
         onRefresh={async () => {
           AppGlobals.instance.rootContext?.restartHomeAlerts();

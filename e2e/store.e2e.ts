@@ -59,6 +59,12 @@ describe("store home tab", () => {
       await expect.poll(() => banner(name).evaluate((b) => b === document.activeElement)).toBe(true);
       await expect.poll(() => shownBanner(page), { message: `${name} is shown once focused` }).toBe(picture);
     }
+    // The focused banner is ringed in the theme's green, over its picture.
+    const ring = await banner("21天单词打卡").evaluate((b) => {
+      const { borderTopStyle, borderTopColor } = getComputedStyle(b, "::after");
+      return `${borderTopStyle} ${borderTopColor}`;
+    });
+    expect(ring).toBe("solid rgb(78, 172, 108)");
     await j.settled();
     await j.shot("store-banner-focused");
     expect(await accessibilityFaults(j)).toEqual([]);

@@ -36,7 +36,9 @@ function scriptInit(j: Journey, changes: Record<string, unknown>) {
 const settled = (j: Journey) =>
   j.page.waitForFunction(() => document.getAnimations().every((a) => a.playState === "finished"));
 
-const popupImage = (j: Journey, title: string) => j.page.getByRole("button", { name: title });
+// The pop-up's picture, not a home banner of the same campaign.
+const popupImage = (j: Journey, title: string) =>
+  j.page.getByRole("button", { name: title }).and(j.page.locator(".ow-activity-image"));
 const dialog = (j: Journey) => j.page.locator(".ow-upgrade-dialog");
 // A page that is sliding out keeps its route mark until it is gone: only the entering one counts.
 const topWebPage = (j: Journey) =>

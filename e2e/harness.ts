@@ -31,8 +31,9 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/
 
 /**
  * What axe-core finds wrong for assistive technology in what the journey's page shows once it is at
- * rest, one line per fault ("rule: element — what is wrong"); empty when nothing is. The palette's own
- * contrast and the page's fixed zoom are the app's look and stay, so those two rules are left out.
+ * rest, frames of our own origin included, one line per fault ("rule: element — what is wrong"); empty
+ * when nothing is. The palette's own contrast and the page's fixed zoom are the app's look and stay, so
+ * those two rules are left out.
  */
 export async function accessibilityFaults({
   page,
@@ -40,7 +41,18 @@ export async function accessibilityFaults({
 }: Pick<Journey, "page" | "settled">): Promise<string[]> {
   // Halfway through a page's slide both pages are on screen, as they should be then.
   await settled();
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
+  // axe looks into a frame only where it runs inside it too; other sites' frames never answer it and
+  // are left out.
+  const origin = new URL(page.url()).origin;
+  for (const frame of page.frames()) {
+    if (frame !== page.mainFrame() && !sameOrigin(frame.url(), origin)) continue;
+    try {
+      if (!(await frame.evaluate(() => "axe" in window))) await frame.addScriptTag({ content: axeSource });
+    } catch (e) {
+      // A frame whose page has just closed is gone, and nothing in it is left to check.
+      if (!frame.isDetached()) throw e;
+    }
+  }
   return page.evaluate(async () => {
     const { axe } = window as unknown as { axe: typeof import("axe-core") };
     const result = await axe.run(document, {
@@ -51,6 +63,14 @@ export async function accessibilityFaults({
       v.nodes.map((n) => `${v.id}: ${n.target.join(" ")} — ${n.failureSummary ?? v.help}`),
     );
   });
+}
+
+function sameOrigin(url: string, origin: string): boolean {
+  try {
+    return new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
 }
 
 export interface Journey {

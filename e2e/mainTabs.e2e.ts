@@ -1,4 +1,4 @@
-import { afterEach, describe, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { expectTopBelongsToScreen, type Journey, openJourney } from "./harness";
 
 // What the student sees on each main tab once the other tabs have been built and hidden again.
@@ -32,6 +32,11 @@ describe("main tabs", () => {
         () => document.querySelectorAll('.ow-network-image[data-state="loading"]').length === 0,
       );
       await expectTopBelongsToScreen(page);
+      // A screen reader finds the tab's own heading, not drawn, and none of the hidden tabs'.
+      expect(
+        await page.getByRole("heading", { level: 1 }).allTextContents(),
+        `the headings on ${label}`,
+      ).toEqual([label]);
     }
     await j.shot("main-tabs-home-after-study");
   });

@@ -39,6 +39,8 @@ describe("paying on the cashier page", () => {
     const cashier = await openCashier(j, "token=t%26k%3D1&type=1&orderId=880001&source=2");
     await j.page.getByText("支付", { exact: true }).waitFor();
     await j.shot("payment-cashier");
+    // The cashier's frame is checked with the page: its landmarks stand apart from the page's own.
+    expect(await accessibilityFaults(j)).toEqual([]);
     await cashier.getByRole("button", { name: "暂不支付，仅打开应用" }).click();
     await j.page.waitForFunction(() =>
       (window.__lumora?.appLauncher?.calls ?? []).some((c) => c.method === "launch"),

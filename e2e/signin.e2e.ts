@@ -20,6 +20,29 @@ describe("sign-in journeys", () => {
     await page.getByPlaceholder("输入手机号注册/登录").waitFor();
     await j.shot("signin-empty");
     expect(await accessibilityFaults(j)).toEqual([]);
+    expect(await page.getByRole("heading", { level: 1 }).allTextContents()).toEqual(["登录"]);
+
+    // The field that has the focus is ringed in the theme's green, the other is not.
+    const rings = () =>
+      Promise.all(
+        ["输入手机号注册/登录", "输入验证码"].map((hint) =>
+          page.getByPlaceholder(hint).evaluate((input) => {
+            const box = input.closest<HTMLElement>('[class*="fieldBox"]');
+            if (!box) return "no rounded box around the field";
+            const { outlineStyle, outlineColor } = getComputedStyle(box);
+            return outlineStyle === "none" ? "none" : `${outlineStyle} ${outlineColor}`;
+          }),
+        ),
+      );
+    const green = "solid rgb(78, 172, 108)";
+    expect(await rings()).toEqual(["none", "none"]);
+    await page.getByPlaceholder("输入手机号注册/登录").focus();
+    await expect.poll(rings).toEqual([green, "none"]);
+    await page.keyboard.press("Tab");
+    await expect.poll(rings).toEqual(["none", green]);
+    await j.shot("signin-code-focused");
+    await page.getByPlaceholder("输入验证码").blur();
+    await expect.poll(rings).toEqual(["none", "none"]);
 
     // Checks come before any request.
     await page.getByRole("button", { name: "登录", exact: true }).click();

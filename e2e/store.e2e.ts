@@ -43,6 +43,42 @@ describe("store home tab", () => {
     await expect.poll(() => j!.topRoute()).toBe(RouteId.productDetail);
   });
 
+  it("the keyboard walks the banners: each one focused is the one shown, and Enter opens its page", async () => {
+    j = await openJourney();
+    const { page } = j;
+    await j.start();
+    const banner = (name: string) => home(page).getByRole("button", { name, exact: true });
+    await banner("四六级冲刺直播营").focus();
+    await expect.poll(() => shownBanner(page)).toBe("banner-sprint.png");
+    for (const [key, name, picture] of [
+      ["Tab", "21天单词打卡", "banner-words.png"],
+      ["Tab", "听力满分计划", "banner-listening.png"],
+      ["Shift+Tab", "21天单词打卡", "banner-words.png"],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(() => banner(name).evaluate((b) => b === document.activeElement)).toBe(true);
+      await expect.poll(() => shownBanner(page), { message: `${name} is shown once focused` }).toBe(picture);
+    }
+    // The focused banner is ringed in the theme's green, over its picture.
+    const ring = await banner("21天单词打卡").evaluate((b) => {
+      const { borderTopStyle, borderTopColor } = getComputedStyle(b, "::after");
+      return `${borderTopStyle} ${borderTopColor}`;
+    });
+    expect(ring).toBe("solid rgb(78, 172, 108)");
+    await j.settled();
+    await j.shot("store-banner-focused");
+    expect(await accessibilityFaults(j)).toEqual([]);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => j!.topRoute()).toBe(RouteId.webContainer);
+    // The page of the banner that was shown.
+    await page
+      .frameLocator(".ow-route:not([aria-hidden]) .ow-web-view iframe")
+      .getByRole("heading", { name: "21 天单词打卡" })
+      .waitFor();
+    // Its frame is checked with the page around it.
+    expect(await accessibilityFaults(j)).toEqual([]);
+  });
+
   it("a launch loads the home tab once: the banners, then the products, ahead of the pop-up queue's requests", async () => {
     j = await openJourney();
     const { page, server } = j;

@@ -111,6 +111,7 @@ export default function MinePage() {
   return (
     <OWScaffold
       showAppBar={false}
+      heading="我的"
       status={{ state: OWScaffoldState.normal, message: "" }}
       backgroundColor={colors.background}
     >

@@ -79,7 +79,13 @@ function SmsLoginPage({ argument }: ScreenProps<SmsLoginArgs>) {
   const agreementTextId = useId();
 
   return (
-    <OWScaffold showAppBar={false} safeArea={false} resizeForKeyboard={false} backgroundColor={colors.white}>
+    <OWScaffold
+      showAppBar={false}
+      heading="登录"
+      safeArea={false}
+      resizeForKeyboard={false}
+      backgroundColor={colors.white}
+    >
       <div className={styles.page}>
         <div className={styles.column}>
           <img src={assetUrl("assets/img/login_bg_1.png")} alt="" className={styles.banner} />

@@ -170,7 +170,7 @@ export default function StudyHomeContent() {
   };
 
   return (
-    <OWScaffold showAppBar={false} status={view.status} backgroundColor="var(--ow-white)">
+    <OWScaffold showAppBar={false} heading="上课" status={view.status} backgroundColor="var(--ow-white)">
       <RefreshList onRefresh={() => model.loadClassrooms()}>
         {view.hasClassroom ? (
           <ClassroomBody view={view} actions={actions} />

@@ -11,7 +11,7 @@ const loading = { state: OWScaffoldState.loading, message: "" };
 /** The study tab "上课": the chosen classroom's tasks and lessons, or the experience course. */
 export default function StudyHomePage() {
   return (
-    <Suspense fallback={<OWScaffold showAppBar={false} status={loading} />}>
+    <Suspense fallback={<OWScaffold showAppBar={false} heading="上课" status={loading} />}>
       <StudyHomeContent />
     </Suspense>
   );

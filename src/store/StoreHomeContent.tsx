@@ -1,5 +1,5 @@
-import { Swiper } from "antd-mobile";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { Swiper, type SwiperRef } from "antd-mobile";
+import { type FocusEvent, useCallback, useEffect, useRef, useState } from "react";
 import { AppGlobals } from "@/core/AppGlobals";
 import { OWEventType } from "@/core/OWEventBus";
 import type { Banner } from "@/net/Banner";
@@ -14,6 +14,7 @@ import { TapArea } from "@/ui/scaffold/TapArea";
 import { ProductCard, productCardModel } from "./ProductCard";
 import styles from "./StoreHome.module.css";
 import {
+  bannerName,
   bannerPage,
   classIntroArgs,
   loadStoreHome,
@@ -23,13 +24,34 @@ import {
 } from "./storeHome";
 
 function BannerCarousel({ banners, onTap }: { banners: Banner[]; onTap: (b: Banner) => void }) {
+  const swiper = useRef<SwiperRef>(null);
+  // While the keyboard is on a banner the carousel shows that one and holds still, so that Enter
+  // opens the banner on screen.
+  const [held, setHeld] = useState(false);
+  const onFocus = (e: FocusEvent<HTMLDivElement>) => {
+    const place = e.target instanceof HTMLElement ? e.target.dataset.banner : undefined;
+    if (place === undefined) return;
+    setHeld(true);
+    swiper.current?.swipeTo(Number(place));
+  };
+  const onBlur = (e: FocusEvent<HTMLDivElement>) => {
+    if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget))) setHeld(false);
+  };
   return (
-    <div className={styles.carousel} data-testid="home-carousel">
-      <Swiper autoplay autoplayInterval={3000} loop indicator={() => null}>
+    <div className={styles.carousel} data-testid="home-carousel" onFocus={onFocus} onBlur={onBlur}>
+      <Swiper ref={swiper} autoplay={!held} autoplayInterval={3000} loop indicator={() => null}>
         {banners.map((b, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the banner's place
-          <Swiper.Item key={i} className={styles.slide} onClick={() => onTap(b)}>
-            <NetworkImageBox url={b.image ?? ""} />
+          <Swiper.Item key={i} className={styles.slide}>
+            <TapArea
+              className={styles.banner}
+              label={bannerName(b, i)}
+              ariaDisabled={bannerPage(b) === undefined}
+              data-banner={i}
+              onTap={() => onTap(b)}
+            >
+              <NetworkImageBox url={b.image ?? ""} />
+            </TapArea>
           </Swiper.Item>
         ))}
       </Swiper>
@@ -75,7 +97,7 @@ export default function StoreHomeContent({
     if (page) void navigator.pushNamed(RouteId.webContainer, page);
   };
   return (
-    <OWScaffold showAppBar={false} status={home.status} onRetry={home.retry}>
+    <OWScaffold showAppBar={false} heading="首页" status={home.status} onRetry={home.retry}>
       <RefreshList
         onRefresh={async () => {
           AppGlobals.instance.rootContext?.restartHomeAlerts();

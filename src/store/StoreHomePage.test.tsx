@@ -1,5 +1,6 @@
 // The home tab against the local server in-process: its real sample data and the client's chain.
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppGlobals } from "@/core/AppGlobals";
 import { OWEventBus, OWEventType } from "@/core/OWEventBus";
@@ -84,9 +85,9 @@ describe("StoreHomePage", () => {
 
   it("a banner with an address opens it; one without does nothing", async () => {
     const { navigator } = await openHome();
-    const slides = screen.getByTestId("home-carousel").querySelectorAll(".adm-swiper-item");
+    const banners = within(screen.getByTestId("home-carousel")).getAllByRole("button");
     const byImage = (name: string) =>
-      [...slides].find((s) => s.querySelector(`img[src$="${name}"]`)) as HTMLElement;
+      banners.find((s) => s.querySelector(`img[src$="${name}"]`)) as HTMLElement;
     fireEvent.click(byImage("banner-listening.png"));
     await flush();
     expect(navigator.routes).toHaveLength(1);
@@ -97,6 +98,56 @@ describe("StoreHomePage", () => {
       url: "http://lumora.test/sample/campaign-sprint.html",
       title: "",
     });
+  });
+
+  it.each([
+    ["the sample banners", undefined, ["四六级冲刺直播营", "21天单词打卡", "听力满分计划"]],
+    [
+      "banners without a title",
+      [
+        { image: "http://lumora.test/a.png", title: "" },
+        { image: "http://lumora.test/b.png" },
+        { title: "寒假集训" },
+      ],
+      ["第1张横幅", "第2张横幅", "寒假集训"],
+    ],
+  ])("%s are buttons named by their titles, else by their places", async (_name, banners, names) => {
+    if (banners)
+      api.server.ctx.scenario.set({
+        path: "api/v1/BannerLists",
+        code: 200,
+        msg: "success",
+        data: { banner_lists: banners, examination_time: "" },
+      });
+    await openHome();
+    const carousel = within(screen.getByTestId("home-carousel"));
+    expect(carousel.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(names);
+  });
+
+  it("the keyboard reaches each banner: Enter or Space opens one with an address, and one without says it is unavailable", async () => {
+    const { navigator } = await openHome();
+    const user = userEvent.setup();
+    const carousel = within(screen.getByTestId("home-carousel"));
+    const words = carousel.getByRole("button", { name: "21天单词打卡" });
+    const listening = carousel.getByRole("button", { name: "听力满分计划" });
+    expect(listening).toHaveAttribute("aria-disabled", "true");
+    expect(words).toHaveAttribute("aria-disabled", "false");
+    listening.focus();
+    await user.keyboard("{Enter}");
+    await flush();
+    expect(navigator.routes).toHaveLength(1);
+    for (const key of ["{Enter}", " "]) {
+      words.focus();
+      expect(words).toHaveFocus();
+      await user.keyboard(key);
+      await flush();
+      expect(navigator.routes.at(-1)?.settings?.argument).toEqual({
+        url: "http://lumora.test/sample/campaign-words.html",
+        title: "",
+      });
+      act(() => navigator.pop());
+      await flush();
+    }
   });
 
   it("a failed banner request shows the error and sends no product request; 刷新一下 loads again", async () => {

@@ -39,7 +39,7 @@ export default function StoreHomePage() {
     return true;
   });
   return (
-    <Suspense fallback={<OWScaffold showAppBar={false} status={loading} />}>
+    <Suspense fallback={<OWScaffold showAppBar={false} heading="首页" status={loading} />}>
       <StoreHomeContent firstLoad={firstLoad} onShown={shown} />
     </Suspense>
   );

@@ -51,3 +51,9 @@ export function bannerPage(banner: Banner): { url: string; title: string } | und
   const url = banner.url ?? "";
   return url === "" ? undefined : { url, title: "" };
 }
+
+/** What a banner is called to assistive technology: its title, else its place in the carousel. */
+export function bannerName(banner: Banner, index: number): string {
+  const title = banner.title?.trim() ?? "";
+  return title === "" ? `第${index + 1}张横幅` : title;
+}

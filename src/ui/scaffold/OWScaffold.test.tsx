@@ -129,6 +129,28 @@ describe("OWScaffold app bar", () => {
     expect(screen.queryByText("操作")).toBeNull();
   });
 
+  it.each([
+    ["normal", { state: OWScaffoldState.normal }],
+    ["loading", { state: OWScaffoldState.loading }],
+    ["empty", { state: OWScaffoldState.empty }],
+    ["error", { state: OWScaffoldState.error, message: "x" }],
+  ] as [string, OWScaffoldStatus][])(
+    "without an app bar names the page by a heading screen readers read and nobody sees (%s)",
+    (_state, status) => {
+      const { container } = scaffold({ showAppBar: false, heading: "首页", status, children: content });
+      const heading = screen.getByRole("heading", { level: 1, name: "首页" });
+      expect(heading).toHaveClass("ow-visually-hidden");
+      // Inside the page's main landmark, as all of its content is.
+      expect(container.querySelector("main")).toContainElement(heading);
+      expect(screen.getAllByRole("heading")).toHaveLength(1);
+    },
+  );
+
+  it("draws the app bar's title as the one heading when the bar is shown", () => {
+    scaffold({ title: "设置", heading: "首页" });
+    expect(screen.getAllByRole("heading").map((h) => h.textContent)).toEqual(["设置"]);
+  });
+
   it("hides the back icon with hideBack and keeps the title", () => {
     scaffold({ hideBack: true, title: "设置" });
     expect(screen.queryByRole("button", { name: "返回" })).toBeNull();

@@ -38,6 +38,8 @@ export interface OWScaffoldProps {
   safeArea?: boolean;
   /** The error state's retry; when it returns a promise, the button can be tapped again once it settles. */
   onRetry?: RetryAction;
+  /** Without an app bar: the page's heading, read by screen readers and not drawn, in every load state. */
+  heading?: string;
   hideBack?: boolean;
   resizeForKeyboard?: boolean;
 }
@@ -137,6 +139,7 @@ export function OWScaffold(props: OWScaffoldProps) {
         />
       ) : null}
       <main className={`ow-scaffold-body ${styles.body}`}>
+        {!showAppBar && props.heading ? <h1 className="ow-visually-hidden">{props.heading}</h1> : null}
         <Body
           props={props}
           pad={{

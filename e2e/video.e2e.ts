@@ -22,15 +22,21 @@ declare global {
   }
 }
 
+/** The returning student on an Android phone held in landscape, as the lesson plays. */
+async function openLandscapeJourney(): Promise<Journey> {
+  const j = await openJourney({
+    signedInAs: "13800138000",
+    platform: "android",
+    viewport: { width: 690, height: 360 },
+  });
+  await j.start();
+  return j;
+}
+
 describe("video lesson page", () => {
   let j: Journey;
   beforeAll(async () => {
-    j = await openJourney({
-      signedInAs: "13800138000",
-      platform: "android",
-      viewport: { width: 690, height: 360 },
-    });
-    await j.start();
+    j = await openLandscapeJourney();
   });
   afterAll(async () => {
     await j?.close();
@@ -140,12 +146,7 @@ describe("video lesson page", () => {
 describe("video lesson page, interrupted", () => {
   let j: Journey;
   beforeEach(async () => {
-    j = await openJourney({
-      signedInAs: "13800138000",
-      platform: "android",
-      viewport: { width: 690, height: 360 },
-    });
-    await j.start();
+    j = await openLandscapeJourney();
   });
   afterEach(async () => {
     await j?.close();

@@ -7,8 +7,8 @@ import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDevServer, type DevServer } from "./app";
+import { chinaDateTime } from "./data/chinaTime";
 import { classroomDetail } from "./data/classroom";
-import { serverTime } from "./data/orders";
 import { checkInRecord } from "./data/posters";
 import { sampleProductIds } from "./data/store";
 import { SAMPLE_SMS_CODE } from "./data/users";
@@ -189,7 +189,7 @@ describe("sample times in any zone", () => {
   async function sampleTimesIn(zone: string): Promise<unknown> {
     const script = `
       import { classroomDetail, experienceCourse, liveClassLists, videoLessonLists } from "./data/classroom.ts";
-      import { serverTime } from "./data/orders.ts";
+      import { chinaDateTime } from "./data/chinaTime.ts";
       import { checkInRecord } from "./data/posters.ts";
       const at = ${AT};
       console.log(JSON.stringify({
@@ -200,7 +200,7 @@ describe("sample times in any zone", () => {
         ]),
         experience: experienceCourse("", at),
         checkIns: checkInRecord("", "8", new Date(at)).checkin_date,
-        orderTime: serverTime(new Date(at)),
+        orderTime: chinaDateTime(new Date(at)),
       }));`;
     const { stdout } = await promisify(execFile)(
       process.execPath,
@@ -223,7 +223,7 @@ describe("sample times in any zone", () => {
     expect(unlock("四级写作：图表作文的万能框架")).toBe("2027-01-09 09:00:00");
     // Checked in yesterday evening; an order made now.
     expect(checkInRecord("", "8", new Date(AT)).checkin_date).toContain("2027-01-05 21:05:33");
-    expect(serverTime(new Date(AT))).toBe("2027-01-06 02:30:00");
+    expect(chinaDateTime(new Date(AT))).toBe("2027-01-06 02:30:00");
   });
 
   it("are the same on a machine in UTC and in Los Angeles as in China", async () => {

@@ -48,11 +48,6 @@ export interface NewOrder {
   couponId?: number;
 }
 
-/** "yyyy-MM-dd HH:mm:ss" as the server writes it: China time. */
-export function serverTime(at = new Date()): string {
-  return chinaDateTime(at);
-}
-
 export class OrderStore {
   private readonly orders = new Map<number, DevOrder>();
   private nextId = 345;
@@ -69,7 +64,7 @@ export class OrderStore {
       deduction_amount: order.deductionAmount,
       coupon_id: order.couponId ?? null,
       refund_status: "pending",
-      created_at: serverTime(now),
+      created_at: chinaDateTime(now),
       paid_at: "",
       items: [
         {
@@ -96,7 +91,7 @@ export class OrderStore {
     const order = this.get(id);
     if (!order) return undefined;
     order.status = 1;
-    order.paid_at = serverTime();
+    order.paid_at = chinaDateTime();
     return order;
   }
 

@@ -1,7 +1,8 @@
 import type { Context, Hono } from "hono";
 import type { DevContext } from "../app";
 import { isPlainObject, readJsonObject } from "../body";
-import { orderStore, serverTime } from "../data/orders";
+import { chinaDateTime } from "../data/chinaTime";
+import { orderStore } from "../data/orders";
 import { type AnswerEntry, academicStaff, questionnaire, questionnaireAnswers } from "../data/questionnaire";
 import { fail, ok, signedOut } from "../envelope";
 
@@ -50,7 +51,7 @@ export function register(app: Hono, ctx: DevContext): void {
       orderId: Number(id),
       questionnaire: entries,
       addressId: address as number | undefined,
-      at: serverTime(),
+      at: chinaDateTime(),
     });
     return c.json(ok(null, "提交成功"));
   });

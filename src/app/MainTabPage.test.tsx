@@ -9,6 +9,7 @@ import { loadUserInfoReader } from "@/core/UserInfo";
 import { type UserInfo, UserInfoCodec } from "@/core/UserInfoRecord";
 import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
+import { tagNamesKnown } from "@/net/tagNames";
 import { memoryKeyValueStore } from "@/platform/preferences";
 import { memorySecureStore } from "@/platform/secureStore";
 import { appNavigator, Navigator, NavigatorView } from "@/ui/navigator";
@@ -80,7 +81,9 @@ beforeEach(() => {
   OWEventBus.instance.on(OWEventType.mainTabChange, (i) => void log.push(`tabChange ${i}`));
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The page's tag-name request settles (and its log line is written) while the console is still quiet.
+  await tagNamesKnown();
   cleanup();
   vi.restoreAllMocks();
 });

@@ -4,10 +4,13 @@ import { setImSdkForTest } from "@/core/ImService";
 import { PrefKey, PrefsStore, resetPrefsStoreForTest } from "@/core/PrefsStore";
 import { UserModel } from "@/core/UserModel";
 import { UserModelProvider } from "@/core/UserModelProvider";
+import { tagNamesKnown } from "@/net/tagNames";
+import { afterFirstPaintIdle } from "@/platform/idle";
 import { imSdk } from "@/platform/im";
 import { SimulatedImSdk } from "@/platform/im.simulated";
 import { memoryKeyValueStore } from "@/platform/preferences";
 import { memorySecureStore } from "@/platform/secureStore";
+import { type DevServerApi, devServerApi } from "@/ui/testing/screenKit";
 import { HomeAlertQueue } from "./HomeAlertQueue";
 import { RootApp } from "./RootApp";
 
@@ -15,6 +18,10 @@ import { RootApp } from "./RootApp";
 vi.mock("@/store/StoreHomePage", () => ({ default: () => <p>home tab content</p> }));
 
 let im: SimulatedImSdk;
+// The start-up's own requests go to the local server in process, and what the launch leaves for an
+// idle page (the alert queue's start, the tag names) has run and been answered before a case ends, so
+// that nothing of it finishes after its file.
+let api: DevServerApi;
 
 async function launch(consented: boolean) {
   const plain = memoryKeyValueStore(consented ? { [PrefKey.firstProtocolAlert]: "true" } : {});
@@ -34,13 +41,18 @@ beforeAll(async () => {
   await import("./PrivacyConsentDialog");
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  api = await devServerApi();
   im = new SimulatedImSdk();
   setImSdkForTest(im);
   vi.spyOn(HomeAlertQueue.instance, "start").mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  await afterFirstPaintIdle();
+  await tagNamesKnown();
+  await api.answered();
   cleanup();
+  api.close();
   setImSdkForTest(imSdk);
   vi.restoreAllMocks();
 });

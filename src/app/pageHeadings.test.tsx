@@ -7,6 +7,7 @@ import SmsLoginPage from "@/account/SmsLoginPage";
 import StudyHomePage from "@/classroom/StudyHomePage";
 import { AppGlobals } from "@/core/AppGlobals";
 import { OWEventBus } from "@/core/OWEventBus";
+import { tagNamesKnown } from "@/net/tagNames";
 import StoreHomePage from "@/store/StoreHomePage";
 import { type DevServerApi, devServerApi, renderPage } from "@/ui/testing/screenKit";
 
@@ -16,7 +17,10 @@ beforeEach(async () => {
   OWEventBus.resetForTest();
   api = await devServerApi();
 });
-afterEach(() => {
+afterEach(async () => {
+  // The tabs ask for the tag names once the page is idle: answered in process before the case ends.
+  await tagNamesKnown();
+  await api.answered();
   cleanup();
   api.close();
   AppGlobals.resetForTest();
